@@ -1,0 +1,37 @@
+import '@fontsource/roboto/300.css';
+import '@fontsource/lato/700.css';
+import { createRoot } from 'react-dom/client';
+import { bannerController } from '../ads/BannerController';
+import { PingService } from '../ads/PingService';
+import { reportUncaughtError } from '../platform/crashReporter/reportError';
+import { service } from '../platform/registry';
+import { navigationHub } from '../shell/navigationHubInstance';
+import { RootApp } from '../shell/RootApp';
+import { AdSdkStarter } from './adSdk';
+import { installGuardedContext } from './guardedContext';
+import { main } from './startup';
+
+main({
+  guard: installGuardedContext,
+  crashReporter: service('crashReporter'),
+  analytics: service('analytics'),
+  preferences: service('preferences'),
+  device: service('device'),
+  hub: navigationHub(),
+  bannerController: bannerController(),
+  adSdk: new AdSdkStarter(() => service('adNetwork')),
+  createPingService: (config, interstitials) =>
+    new PingService(config.pingSettings, interstitials, service('lifecycle')),
+  random: Math.random,
+  adNetworkInitializers: [],
+  attachRoot(config) {
+    const container = document.getElementById('root');
+    if (!container) throw new Error('The page has no #root element');
+    const report = (error: unknown) => void reportUncaughtError(error);
+    createRoot(container, {
+      onUncaughtError: report,
+      onCaughtError: report,
+      onRecoverableError: report,
+    }).render(<RootApp config={config} />);
+  },
+});

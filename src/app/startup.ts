@@ -1,0 +1,75 @@
+import { AnalyticsListener } from '../diagnostics/AnalyticsListener';
+import { releaseText, reportTags } from '../diagnostics/crashReportValues';
+import { AppConfig } from '../generated/AppConfig';
+import type { AnalyticsService } from '../platform/analytics/definitions';
+import type { CrashReporterService } from '../platform/crashReporter/definitions';
+import type { PreferencesService } from '../platform/preferences/definitions';
+import type { NavigationHub } from '../shell/NavigationHub';
+import { setUpServices, type ServiceSetupDeps } from './serviceSetup';
+
+export interface StartupDeps extends ServiceSetupDeps {
+  crashReporter: CrashReporterService;
+  analytics: AnalyticsService;
+  preferences: PreferencesService;
+  hub: NavigationHub;
+  /** Installs the handlers that send every escaping error to `onError`. */
+  guard(onError: (error: unknown) => Promise<void>): void;
+  attachRoot(config: AppConfig): void;
+}
+
+/** Debug prints go nowhere from here on; plain console.log still does. */
+export function silenceDebugLog(): void {
+  console.debug = () => {};
+}
+
+let analyticsListener: AnalyticsListener | undefined;
+
+/** The entry point: configuration, guarded context, crash reporter, services, then the UI. */
+export function main(deps: StartupDeps): AppConfig {
+  silenceDebugLog();
+  const config = new AppConfig();
+  deps.guard(async (error) => {
+    await deps.crashReporter.captureException(
+      error,
+      error instanceof Error ? error.stack : undefined,
+    );
+  });
+  void startupBody(config, deps);
+  return config;
+}
+
+async function startupBody(config: AppConfig, deps: StartupDeps): Promise<void> {
+  await deps.crashReporter.init(
+    (options) => {
+      options.dsn = config.crashReportSettings.dsn;
+      options.release = releaseText(config);
+    },
+    () => runApp(config, deps),
+  );
+  await deps.crashReporter.configureScope(
+    config.crashReportSettings.reportUserId,
+    reportTags(config),
+  );
+}
+
+/** Starts the services and launches the app when they are set up; does not wait. */
+function runApp(config: AppConfig, deps: StartupDeps): void {
+  // A failed set-up still launches the app (without what failed) and rejects unhandled, so the
+  // guard reports the error.
+  void setUpServices(config, deps).then(
+    () => launchApp(config, deps),
+    (error: unknown) => {
+      launchApp(config, deps);
+      throw error;
+    },
+  );
+}
+
+function launchApp(config: AppConfig, deps: StartupDeps): void {
+  analyticsListener ??= new AnalyticsListener(deps.preferences);
+  deps.hub.listeners.push(analyticsListener);
+  deps.attachRoot(config);
+  if (config.analyticsUserId !== undefined) {
+    void deps.analytics.setUserId(config.analyticsUserId).catch(() => {});
+  }
+}

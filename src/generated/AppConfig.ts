@@ -1,0 +1,58 @@
+import { appDrawer, bannerPlacements, interstitialPlacements, routes } from './content';
+import { dashboardRoutePath } from './galleryTable';
+import type { AppDrawer, ActivityRoute, BannerPlacement, InterstitialPlacement } from './records';
+import { appTheme, type AppTheme } from './theme';
+
+export interface PingSettings {
+  readonly baseUrl: string;
+  readonly appKey: string;
+  readonly flag: boolean;
+}
+
+export interface CrashReportSettings {
+  readonly reportUserId: string;
+  readonly dsn: string;
+}
+
+/** An extra ad network to register and start at start-up (none in this app). */
+export interface AdNetworkInitializer {
+  initialize(): Promise<unknown>;
+}
+
+/** The app's whole generated configuration, created once at start-up and never changed. */
+export class AppConfig {
+  readonly appName: string = '"Aurelle Hot Wallpapers"';
+  readonly versionName: string = '1.0.0';
+  readonly buildNumber: number = 1003;
+  readonly appId: string = 'com.riridivoze.dod1264566.dov1482255';
+  readonly builderVersion: string = '2.0.7';
+  readonly routes: readonly ActivityRoute[] = routes();
+  readonly theme: AppTheme = appTheme();
+  readonly drawer: AppDrawer = appDrawer();
+  readonly interstitialPlacements: readonly InterstitialPlacement[] = interstitialPlacements();
+  readonly bannerPlacements: readonly BannerPlacement[] = bannerPlacements();
+  readonly extraAdNetworks: readonly AdNetworkInitializer[] = Object.freeze([]);
+  readonly interstitialDelayMs: number = 60000;
+  readonly isPreview: boolean = false;
+  readonly dashboardRoute: string = dashboardRoutePath;
+  readonly pingSettings: PingSettings = Object.freeze({
+    baseUrl: __DEPLOYMENT__.pingBaseUrl,
+    appKey: __DEPLOYMENT__.pingAppKey,
+    flag: true,
+  });
+  readonly analyticsUserId: string | undefined = '123';
+  readonly crashReportSettings: CrashReportSettings = Object.freeze({
+    reportUserId: '1264566',
+    dsn: __DEPLOYMENT__.sentryDsn,
+  });
+
+  constructor() {
+    Object.freeze(this);
+  }
+}
+
+/** A configuration with some values replaced: for tests and the preview build. */
+export function configWith(overrides: Partial<Record<keyof AppConfig, unknown>>): AppConfig {
+  const base = new AppConfig();
+  return Object.freeze(Object.assign(Object.create(AppConfig.prototype), base, overrides));
+}

@@ -1,0 +1,4 @@
+/** The analytics SDK. */
+export interface AnalyticsService {
+  setUserId(userId: string): Promise<void>;
+}

@@ -1,0 +1,25 @@
+/** The app's bundled files. */
+export interface AssetBundle {
+  /** The whole file's bytes. Fails with `MissingAssetError` or `AssetPlatformError`. */
+  load(assetPath: string): Promise<Uint8Array>;
+}
+
+/** No asset exists under the path. */
+export class MissingAssetError extends Error {
+  constructor(readonly assetPath: string) {
+    super(`Unable to load asset: "${assetPath}".`);
+    this.name = 'MissingAssetError';
+  }
+}
+
+/** The platform failed while reading an asset. */
+export class AssetPlatformError extends Error {
+  constructor(
+    readonly assetPath: string,
+    message: string,
+    options?: { cause?: unknown },
+  ) {
+    super(message, options);
+    this.name = 'AssetPlatformError';
+  }
+}

@@ -1,0 +1,15 @@
+import { Preferences } from '@capacitor/preferences';
+import type { PreferencesService } from './definitions';
+
+/** Backed by the Preferences plugin: localStorage in a browser, shared preferences on Android. */
+export class CapacitorPreferences implements PreferencesService {
+  async getBool(key: string): Promise<boolean | undefined> {
+    const { value } = await Preferences.get({ key });
+    if (value === 'true') return true;
+    if (value === 'false') return false;
+    return undefined;
+  }
+  async setBool(key: string, value: boolean): Promise<void> {
+    await Preferences.set({ key, value: String(value) });
+  }
+}

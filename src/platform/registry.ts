@@ -1,0 +1,83 @@
+import { createAdNetworkService } from './adNetwork';
+import type { AdNetworkService } from './adNetwork/definitions';
+import { createAnalyticsService } from './analytics';
+import type { AnalyticsService } from './analytics/definitions';
+import { createAssetBundle } from './assetBundle';
+import type { AssetBundle } from './assetBundle/definitions';
+import { createConnectivityService } from './connectivity';
+import type { ConnectivityService } from './connectivity/definitions';
+import { createCrashReporterService } from './crashReporter';
+import type { CrashReporterService } from './crashReporter/definitions';
+import { createDeviceInfoService } from './device';
+import type { DeviceInfoService } from './device/definitions';
+import { createHostLookupService } from './hostLookup';
+import type { HostLookupService } from './hostLookup/definitions';
+import { createHttpService } from './http';
+import type { HttpService } from './http/definitions';
+import { createLifecycleService } from './lifecycle';
+import type { LifecycleService } from './lifecycle/definitions';
+import { createPermissionsService } from './permissions';
+import type { PermissionsService } from './permissions/definitions';
+import { createPreferencesService } from './preferences';
+import type { PreferencesService } from './preferences/definitions';
+import { createShareService } from './share';
+import type { ShareService } from './share/definitions';
+import { createTempFilesService } from './tempFiles';
+import type { TempFilesService } from './tempFiles/definitions';
+import { createUrlLauncherService } from './urlLauncher';
+import type { UrlLauncherService } from './urlLauncher/definitions';
+import { createWallpaperService } from './wallpaper';
+import type { WallpaperService } from './wallpaper/definitions';
+
+/** Every device service the app reaches. */
+export interface Platform {
+  adNetwork: AdNetworkService;
+  analytics: AnalyticsService;
+  assets: AssetBundle;
+  connectivity: ConnectivityService;
+  crashReporter: CrashReporterService;
+  device: DeviceInfoService;
+  hostLookup: HostLookupService;
+  http: HttpService;
+  lifecycle: LifecycleService;
+  permissions: PermissionsService;
+  preferences: PreferencesService;
+  share: ShareService;
+  tempFiles: TempFilesService;
+  urlLauncher: UrlLauncherService;
+  wallpaper: WallpaperService;
+}
+
+const factories: { [K in keyof Platform]: () => Platform[K] } = {
+  adNetwork: createAdNetworkService,
+  analytics: createAnalyticsService,
+  assets: createAssetBundle,
+  connectivity: createConnectivityService,
+  crashReporter: createCrashReporterService,
+  device: createDeviceInfoService,
+  hostLookup: createHostLookupService,
+  http: createHttpService,
+  lifecycle: createLifecycleService,
+  permissions: createPermissionsService,
+  preferences: createPreferencesService,
+  share: createShareService,
+  tempFiles: createTempFilesService,
+  urlLauncher: createUrlLauncherService,
+  wallpaper: createWallpaperService,
+};
+
+const instances: Partial<Platform> = {};
+
+/** The service of the running platform, created on first use. */
+export function service<K extends keyof Platform>(key: K): Platform[K] {
+  return (instances[key] ??= factories[key]()) as Platform[K];
+}
+
+/** Replaces services, for tests; `resetPlatform` goes back to the real ones. */
+export function overridePlatform(fakes: Partial<Platform>): void {
+  Object.assign(instances, fakes);
+}
+
+export function resetPlatform(): void {
+  for (const key of Object.keys(instances) as (keyof Platform)[]) delete instances[key];
+}

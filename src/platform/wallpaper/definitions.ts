@@ -1,0 +1,8 @@
+/** The device's wallpaper facility. */
+export interface WallpaperService {
+  /**
+   * Sets the image file at `filePath` as wallpaper at `wallpaperLocation` (1 = home screen,
+   * 2 = lock screen). Answers 1 or more on success.
+   */
+  setWallpaperFromFile(filePath: string, wallpaperLocation: number): Promise<number>;
+}

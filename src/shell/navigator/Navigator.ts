@@ -1,0 +1,27 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+/** A page that is not a named route (the photo viewer). */
+export interface PageSpec {
+  /** Shown to navigation observers; unnamed pages have none. */
+  readonly name?: string;
+  readonly build: () => ReactNode;
+}
+
+/** The app's one navigator: a stack whose bottom is the dashboard. */
+export interface Navigator {
+  /** Pushes a named route of the route table. */
+  pushNamed(route: string): void;
+  /** Pushes an unnamed page. */
+  push(page: PageSpec): void;
+  /** Pops the top page (or the open drawer or dialog, which count as the top route). */
+  pop(): void;
+  canPop(): boolean;
+}
+
+export const NavigatorContext = createContext<Navigator | null>(null);
+
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (navigator === null) throw new Error('useNavigator needs the app root above it');
+  return navigator;
+}

@@ -1,0 +1,34 @@
+import { readDeploymentSettings } from './deploymentSettings';
+
+describe('deployment settings', () => {
+  it('falls back to defaults of the right form', () => {
+    const s = readDeploymentSettings({});
+    expect(s.sentryDsn).toBe('');
+    expect(s.adsTestMode).toBe(true);
+    expect(s.adBannerPlacementId.split('_')[0]).toBe(s.adInterstitialPlacementId.split('_')[0]);
+  });
+
+  it.each([
+    ['VITE_PING_BASE_URL', 'http://ping.example.com'],
+    ['VITE_PING_BASE_URL', 'https://ping.example.com/path'],
+    ['VITE_PING_APP_KEY', 'not-a-uuid'],
+    ['VITE_SENTRY_DSN', 'https://key@host/1'],
+    ['VITE_AD_BANNER_PLACEMENT_ID', '123_456'],
+    ['VITE_AD_INTERSTITIAL_PLACEMENT_ID', '1234567890123456_123456789012345'],
+    ['VITE_DEVELOPER_PAGE_URL', 'javascript:alert(1)//hub/'],
+    ['VITE_CONNECTIVITY_HOST', 'https://example.com'],
+    ['VITE_ADS_TEST_MODE', 'yes'],
+  ])('rejects %s=%s naming the variable', (variable, value) => {
+    expect(() => readDeploymentSettings({ [variable]: value })).toThrow(variable);
+  });
+
+  it('accepts well-formed values', () => {
+    const s = readDeploymentSettings({
+      VITE_SENTRY_DSN: 'https://0123456789abcdef0123456789abcdef@o1.ingest.example/42',
+      VITE_ADS_TEST_MODE: 'false',
+      VITE_PING_BASE_URL: 'https://ping.example.org',
+    });
+    expect(s.adsTestMode).toBe(false);
+    expect(s.pingBaseUrl).toBe('https://ping.example.org');
+  });
+});

@@ -1,0 +1,102 @@
+// Deployment settings: read from the environment at build time, checked for form, baked into the
+// bundle. A value of the wrong form stops the build with a message naming the variable.
+
+export interface DeploymentSettings {
+  pingBaseUrl: string;
+  pingAppKey: string;
+  sentryDsn: string;
+  adBannerPlacementId: string;
+  adInterstitialPlacementId: string;
+  developerPageUrl: string;
+  connectivityHost: string;
+  adsTestMode: boolean;
+}
+
+interface SettingRule {
+  variable: string;
+  defaultValue: string;
+  form: string;
+  valid: (value: string) => boolean;
+}
+
+const placementId = /^\d{15}_\d{15}$/;
+
+const rules = {
+  pingBaseUrl: {
+    variable: 'VITE_PING_BASE_URL',
+    defaultValue: 'https://ping.appbuilder.example',
+    form: 'an https URL of scheme and host only, e.g. https://ping.example.com',
+    valid: (v) => /^https:\/\/[a-z0-9]([a-z0-9.-]*[a-z0-9])?(:\d+)?$/i.test(v),
+  },
+  pingAppKey: {
+    variable: 'VITE_PING_APP_KEY',
+    defaultValue: '3f6c2a9e-8b1d-4e57-9a02-6d4b8c1e7f35',
+    form: 'a lower-case UUID (8-4-4-4-12 hexadecimal digits)',
+    valid: (v) => /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/.test(v),
+  },
+  sentryDsn: {
+    variable: 'VITE_SENTRY_DSN',
+    defaultValue: '',
+    form: 'empty, or https://<32 hex digits>@<host>/<project number>',
+    valid: (v) => v === '' || /^https?:\/\/[0-9a-f]{32}@[a-z0-9.-]+(:\d+)?\/\d+$/i.test(v),
+  },
+  adBannerPlacementId: {
+    variable: 'VITE_AD_BANNER_PLACEMENT_ID',
+    defaultValue: '284716350912847_615039284716503',
+    form: 'two 15-digit numbers joined by "_"',
+    valid: (v) => placementId.test(v),
+  },
+  adInterstitialPlacementId: {
+    variable: 'VITE_AD_INTERSTITIAL_PLACEMENT_ID',
+    defaultValue: '284716350912847_615039284716504',
+    form: 'two 15-digit numbers joined by "_"',
+    valid: (v) => placementId.test(v),
+  },
+  developerPageUrl: {
+    variable: 'VITE_DEVELOPER_PAGE_URL',
+    defaultValue: 'https://hub.appbuilder.example/hub/5d0c8e7a41b94f2c9a63e1d7b0f48a26/',
+    form: 'https://<host>/hub/<32 lower-case hex digits>/',
+    valid: (v) => /^https:\/\/[a-z0-9.-]+(:\d+)?\/hub\/[0-9a-f]{32}\/$/i.test(v),
+  },
+  connectivityHost: {
+    variable: 'VITE_CONNECTIVITY_HOST',
+    defaultValue: 'example.com',
+    form: 'a host name, e.g. example.com',
+    valid: (v) => /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)+$/i.test(v),
+  },
+  adsTestMode: {
+    variable: 'VITE_ADS_TEST_MODE',
+    defaultValue: 'true',
+    form: '"true" or "false"',
+    valid: (v) => v === 'true' || v === 'false',
+  },
+} satisfies Record<keyof DeploymentSettings, SettingRule>;
+
+export const deploymentVariables: readonly string[] = Object.values(rules).map((r) => r.variable);
+
+/** Reads and checks every setting; throws one error naming each variable of the wrong form. */
+export function readDeploymentSettings(
+  env: Record<string, string | undefined>,
+): DeploymentSettings {
+  const problems: string[] = [];
+  const value = (rule: SettingRule): string => {
+    const raw = env[rule.variable];
+    const v = raw === undefined ? rule.defaultValue : raw.trim();
+    if (!rule.valid(v)) problems.push(`${rule.variable} must be ${rule.form}, got "${v}"`);
+    return v;
+  };
+  const settings: DeploymentSettings = {
+    pingBaseUrl: value(rules.pingBaseUrl),
+    pingAppKey: value(rules.pingAppKey),
+    sentryDsn: value(rules.sentryDsn),
+    adBannerPlacementId: value(rules.adBannerPlacementId),
+    adInterstitialPlacementId: value(rules.adInterstitialPlacementId),
+    developerPageUrl: value(rules.developerPageUrl),
+    connectivityHost: value(rules.connectivityHost),
+    adsTestMode: value(rules.adsTestMode) === 'true',
+  };
+  if (problems.length > 0) {
+    throw new Error(`Invalid deployment settings:\n  ${problems.join('\n  ')}`);
+  }
+  return settings;
+}
