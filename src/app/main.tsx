@@ -7,6 +7,10 @@ import { reportUncaughtError } from '../platform/crashReporter/reportError';
 import { service } from '../platform/registry';
 import { navigationHub } from '../shell/navigationHubInstance';
 import { RootApp } from '../shell/RootApp';
+import { GalleryScreenContext } from '../shell/galleryScreen';
+import { PhotoGalleryScreen } from '../gallery/PhotoGalleryScreen';
+import { ViewerPageContext } from '../gallery/viewerPage';
+import { PhotoViewerScreen } from '../viewer/PhotoViewerScreen';
 import { AdSdkStarter } from './adSdk';
 import { installGuardedContext } from './guardedContext';
 import { main } from './startup';
@@ -32,6 +36,14 @@ main({
       onUncaughtError: report,
       onCaughtError: report,
       onRecoverableError: report,
-    }).render(<RootApp config={config} />);
+    }).render(
+      <GalleryScreenContext.Provider
+        value={(activity) => <PhotoGalleryScreen activity={activity} />}
+      >
+        <ViewerPageContext.Provider value={(request) => <PhotoViewerScreen {...request} />}>
+          <RootApp config={config} />
+        </ViewerPageContext.Provider>
+      </GalleryScreenContext.Provider>,
+    );
   },
 });

@@ -1,0 +1,7 @@
+import { createContext, type ReactNode } from 'react';
+import type { PhotoGalleryActivity } from '../generated/records';
+
+/** Builds a gallery's screen for the route table; start-up provides it. */
+export const GalleryScreenContext = createContext<
+  ((activity: PhotoGalleryActivity) => ReactNode) | null
+>(null);
