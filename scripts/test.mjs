@@ -1,0 +1,15 @@
+// `npm test`: installs what is missing, then type check, lint, unit and component tests, and the
+// browser tests against a production build.
+import { ensureInstalled, run } from './ensureInstalled.mjs';
+import { findChromium } from './findChromium.mjs';
+
+ensureInstalled();
+const chrome = findChromium({ install: true });
+
+run('Type check', 'tsc', ['-p', '.']);
+run('Lint', 'eslint', ['.', '--max-warnings=0']);
+run('Format check', 'prettier', ['--check', '.']);
+run('Unit and component tests', 'vitest', ['run']);
+run('Production build', 'vite', ['build']);
+run('Browser tests', 'playwright', ['test'], { CHROME_PATH: chrome, E2E_SKIP_BUILD: '1' });
+console.log('\nAll checks passed.');
