@@ -15,6 +15,8 @@ export interface StartupDeps extends ServiceSetupDeps {
   /** Installs the handlers that send every escaping error to `onError`. */
   guard(onError: (error: unknown) => Promise<void>): void;
   attachRoot(config: AppConfig): void;
+  /** Builds the configuration; tests hand in variants. */
+  createConfig?: () => AppConfig;
 }
 
 /** Debug prints go nowhere from here on; plain console.log still does. */
@@ -27,7 +29,7 @@ let analyticsListener: AnalyticsListener | undefined;
 /** The entry point: configuration, guarded context, crash reporter, services, then the UI. */
 export function main(deps: StartupDeps): AppConfig {
   silenceDebugLog();
-  const config = new AppConfig();
+  const config = deps.createConfig?.() ?? new AppConfig();
   deps.guard(async (error) => {
     await deps.crashReporter.captureException(
       error,

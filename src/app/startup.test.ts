@@ -1,0 +1,192 @@
+import { BannerController } from '../ads/BannerController';
+import type { InterstitialController } from '../ads/InterstitialController';
+import type { PingService } from '../ads/PingService';
+import { configWith, type AppConfig } from '../generated/AppConfig';
+import type { DevicePlatform } from '../platform/device/definitions';
+import { NavigationHub } from '../shell/NavigationHub';
+import { AdSdkStarter } from './adSdk';
+import { main, type StartupDeps } from './startup';
+
+interface Harness {
+  deps: StartupDeps;
+  attached: AppConfig[];
+  adInits: number;
+  sdkLevelReads: number;
+  pings: number;
+  userIds: string[];
+  captured: { error: unknown; stack?: string }[];
+  guardHandler?: (e: unknown) => Promise<void>;
+  scope?: { userId: string; tags: ReadonlyArray<readonly [string, string]> };
+  options: { dsn?: string; release?: string };
+}
+
+function harness(platform: DevicePlatform, sdkLevel: number | undefined, random = 0.5): Harness {
+  const h: Harness = {
+    attached: [],
+    adInits: 0,
+    sdkLevelReads: 0,
+    pings: 0,
+    userIds: [],
+    captured: [],
+    options: {},
+  } as unknown as Harness;
+  h.deps = {
+    guard: (onError) => {
+      h.guardHandler = onError;
+    },
+    crashReporter: {
+      async init(configure, appRunner) {
+        configure(h.options);
+        appRunner();
+      },
+      async configureScope(userId, tags) {
+        h.scope = { userId, tags };
+      },
+      async captureException(error, stack) {
+        h.captured.push({ error, stack });
+      },
+      recordNavigation() {},
+    },
+    analytics: {
+      setUserId: async (id) => {
+        h.userIds.push(id);
+      },
+    },
+    preferences: { getBool: async () => undefined, setBool: async () => {} },
+    device: {
+      platform: async () => platform,
+      androidSdkLevel: async () => {
+        h.sdkLevelReads++;
+        return sdkLevel;
+      },
+    },
+    hub: new NavigationHub(() => ({ status: async () => 'granted', request: async () => {} })),
+    bannerController: new BannerController(),
+    adSdk: new AdSdkStarter(() => ({
+      initialize: async () => {
+        h.adInits++;
+        return true;
+      },
+      loadInterstitial: async () => true,
+      showInterstitial: async () => true,
+    })),
+    createPingService: (_config: AppConfig, interstitials: InterstitialController) => {
+      h.pings++;
+      return { interstitials } as unknown as PingService;
+    },
+    random: () => random,
+    adNetworkInitializers: [],
+    attachRoot: (config) => {
+      h.attached.push(config);
+    },
+  };
+  return h;
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+const listenerNames = (h: Harness) => h.deps.hub.listeners.map((l) => l.constructor.name);
+
+describe('start-up', () => {
+  const debug = console.debug;
+  afterEach(() => {
+    console.debug = debug;
+  });
+
+  it('silences the debug log but not the console log', async () => {
+    const h = harness('web', undefined);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    main(h.deps);
+    expect(console.debug).not.toBe(debug);
+    console.log('kept');
+    expect(log).toHaveBeenCalledWith('kept');
+    log.mockRestore();
+  });
+
+  it('on Android below level 20 pings and launches without any ad set-up', async () => {
+    const h = harness('android', 19);
+    main(h.deps);
+    await settle();
+    expect(h.pings).toBe(1);
+    expect(h.adInits).toBe(0);
+    expect(listenerNames(h)).toEqual(['AnalyticsListener']);
+    expect(h.attached).toHaveLength(1);
+  });
+
+  it('counts an Android device without an SDK level as too old for ads', async () => {
+    const h = harness('android', undefined);
+    main(h.deps);
+    await settle();
+    expect(listenerNames(h)).toEqual(['AnalyticsListener']);
+  });
+
+  it('off Android skips the level check and registers the listeners in order', async () => {
+    const h = harness('web', undefined);
+    const config = main(h.deps);
+    await settle();
+    expect(h.sdkLevelReads).toBe(0);
+    expect(listenerNames(h)).toEqual([
+      'InterstitialController',
+      'BannerController',
+      'AnalyticsListener',
+    ]);
+    // One interstitial and one banner placement start the ad SDK once.
+    expect(h.adInits).toBe(1);
+    const interstitials = h.deps.hub.listeners[0] as InterstitialController;
+    expect(interstitials.placements).toEqual(config.interstitialPlacements);
+    expect(interstitials.minIntervalMs).toBe(60000);
+    expect(interstitials.countThresholdMode).toBe(false);
+    expect(config.interstitialPlacements[0].controller).toBe(interstitials);
+    expect(h.deps.bannerController.placements).toEqual(config.bannerPlacements);
+    expect(h.attached).toEqual([config]);
+    expect(h.userIds).toEqual(['123']);
+  });
+
+  it.each([
+    [0, 2],
+    [0.2499, 2],
+    [0.25, 3],
+    [0.5, 4],
+    [0.9999, 5],
+  ])('draws the navigation-count threshold from 2 to 5 (random %d -> %d)', async (r, expected) => {
+    const h = harness('android', 21, r);
+    main(h.deps);
+    await settle();
+    expect((h.deps.hub.listeners[0] as InterstitialController).countThreshold).toBe(expected);
+  });
+
+  it('with no placements and no analytics id registers no ad controllers and makes no calls', async () => {
+    const h = harness('web', undefined);
+    const config = configWith({
+      interstitialPlacements: [],
+      bannerPlacements: [],
+      analyticsUserId: undefined,
+    });
+    h.deps.createConfig = () => config;
+    main(h.deps);
+    await settle();
+    expect(h.adInits).toBe(0);
+    expect(listenerNames(h)).toEqual(['AnalyticsListener']);
+    expect(h.userIds).toEqual([]);
+    expect(h.attached).toEqual([config]);
+  });
+
+  it('configures crash reports and sends escaping errors to them with the stack', async () => {
+    const h = harness('web', undefined);
+    main(h.deps);
+    await settle();
+    expect(h.options.dsn).toBe('');
+    expect(h.options.release).toBe('com.riridivoze.dod1264566.dov1482255+1.0.0+1003@2.0.7');
+    expect(h.scope).toEqual({
+      userId: '1264566',
+      tags: [
+        ['builderVersion', '2.0.7'],
+        ['appId', 'com.riridivoze.dod1264566.dov1482255'],
+        ['appVersion', '1.0.0'],
+        ['versionCode', '1003'],
+      ],
+    });
+    const error = new Error('boom');
+    await h.guardHandler?.(error);
+    expect(h.captured).toEqual([{ error, stack: error.stack }]);
+  });
+});
