@@ -1,6 +1,5 @@
-import { AssetPlatformError, type AssetBundle } from './definitions';
+import type { AssetBundle } from './definitions';
+import { WebAssetBundle } from './web';
 
-// Filled in by the gallery feature.
-export const createAssetBundle = (): AssetBundle => ({
-  load: (path) => Promise.reject(new AssetPlatformError(path, 'Asset bundle not available')),
-});
+// The Android app runs the same web build, so its assets come from the same server paths.
+export const createAssetBundle = (): AssetBundle => new WebAssetBundle();

@@ -1,6 +1,5 @@
+import { CapacitorConnectivity } from './capacitor';
 import type { ConnectivityService } from './definitions';
 
-// Filled in by the gallery feature.
-export const createConnectivityService = (): ConnectivityService => ({
-  onChange: () => ({ cancel: () => {} }),
-});
+// One plugin serves both platforms.
+export const createConnectivityService = (): ConnectivityService => new CapacitorConnectivity();

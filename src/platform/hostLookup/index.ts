@@ -1,6 +1,5 @@
-import { SocketError, type HostLookupService } from './definitions';
+import type { HostLookupService } from './definitions';
+import { WebHostLookup } from './web';
 
-// Filled in by the gallery feature.
-export const createHostLookupService = (): HostLookupService => ({
-  lookup: () => Promise.reject(new SocketError('Host lookup is not available')),
-});
+// Inside the Android app the page's fetch reaches the network the same way.
+export const createHostLookupService = (): HostLookupService => new WebHostLookup();

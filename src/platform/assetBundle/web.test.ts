@@ -1,0 +1,40 @@
+import { AssetPlatformError, MissingAssetError } from './definitions';
+import { WebAssetBundle } from './web';
+
+const path = 'downloaded_assets/g/file_1.jpg';
+
+const answer =
+  (status: number, type: string, body: BodyInit = 'x') =>
+  () =>
+    Promise.resolve(new Response(body, { status, headers: { 'content-type': type } }));
+
+describe('WebAssetBundle', () => {
+  it('reads the whole file from the asset URL', async () => {
+    const urls: string[] = [];
+    const bundle = new WebAssetBundle((url) => {
+      urls.push(url);
+      return answer(200, 'image/jpeg', new Uint8Array([1, 2, 3]))();
+    });
+    expect(await bundle.load(path)).toEqual(new Uint8Array([1, 2, 3]));
+    expect(urls).toEqual([`/${path}`]);
+  });
+
+  it.each([
+    ['a 404', answer(404, 'text/plain'), MissingAssetError],
+    [
+      'the server’s index.html fallback',
+      answer(200, 'text/html; charset=utf-8'),
+      MissingAssetError,
+    ],
+    ['a server error', answer(500, 'text/plain'), AssetPlatformError],
+    [
+      'a failed request',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      AssetPlatformError,
+    ],
+  ])('tells %s apart', async (_, fetchUrl, errorClass) => {
+    const error = await new WebAssetBundle(fetchUrl).load(path).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(errorClass);
+    expect(error).toMatchObject({ assetPath: path });
+  });
+});
