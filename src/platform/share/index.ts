@@ -1,7 +1,7 @@
 import type { ShareService } from './definitions';
-import { UnavailableError } from '../unavailable';
+import { isNativePlatform } from '../isNative';
+import { CapacitorShare } from './native';
+import { WebShare } from './web';
 
-// Filled in by the share feature.
-export const createShareService = (): ShareService => ({
-  shareFile: () => Promise.reject(new UnavailableError('Sharing')),
-});
+export const createShareService = (): ShareService =>
+  isNativePlatform() ? new CapacitorShare() : new WebShare();

@@ -1,9 +1,7 @@
 import type { TempFilesService } from './definitions';
-import { UnavailableError } from '../unavailable';
+import { isNativePlatform } from '../isNative';
+import { CapacitorTempFiles } from './native';
+import { PrivateFileSystemTempFiles } from './web';
 
-// Filled in by the wallpaper feature.
-export const createTempFilesService = (): TempFilesService => ({
-  directoryPath: () => Promise.reject(new UnavailableError('The temporary directory')),
-  writeFile: () => Promise.reject(new UnavailableError('The temporary directory')),
-  readFile: () => Promise.reject(new UnavailableError('The temporary directory')),
-});
+export const createTempFilesService = (): TempFilesService =>
+  isNativePlatform() ? new CapacitorTempFiles() : new PrivateFileSystemTempFiles();

@@ -6,3 +6,11 @@ export interface WallpaperService {
    */
   setWallpaperFromFile(filePath: string, wallpaperLocation: number): Promise<number>;
 }
+
+/** Our Android plugin "Wallpaper" (WallpaperManager with the flags above). */
+export interface WallpaperPlugin {
+  setWallpaperFromFile(options: {
+    filePath: string;
+    wallpaperLocation: number;
+  }): Promise<{ result: number }>;
+}

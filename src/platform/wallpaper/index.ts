@@ -1,7 +1,12 @@
+import { Capacitor } from '@capacitor/core';
 import type { WallpaperService } from './definitions';
-import { UnavailableError } from '../unavailable';
+import { isNativePlatform } from '../isNative';
+import { readPrivateFile } from '../tempFiles/web';
+import { NativeWallpaper } from './native';
+import { WebWallpaper } from './web';
 
-// Filled in by the wallpaper feature.
-export const createWallpaperService = (): WallpaperService => ({
-  setWallpaperFromFile: () => Promise.reject(new UnavailableError('Setting the wallpaper')),
-});
+export const createWallpaperService = (): WallpaperService =>
+  isNativePlatform() ? new NativeWallpaper() : new WebWallpaper(readPrivateFile);
+
+/** iOS offers apps no way to set the wallpaper, so the action is not shown there. */
+export const isWallpaperActionOffered = (): boolean => Capacitor.getPlatform() !== 'ios';

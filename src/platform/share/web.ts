@@ -1,0 +1,34 @@
+import type { ShareService } from './definitions';
+import { downloadFile } from './download';
+import { concreteTypeOf } from './imageType';
+
+/**
+ * The Web Share sheet where the browser can share files; elsewhere (most desktop browsers) the
+ * file is saved as a download under its name, which is the nearest thing a page can do.
+ */
+export class WebShare implements ShareService {
+  async shareFile(args: {
+    mimeType: string;
+    fileName: string;
+    bytes: Uint8Array;
+    chooserTitle: string;
+  }): Promise<void> {
+    const { fileName, bytes } = args;
+    // Browsers reject wildcard types such as "image/*", so the file carries the sniffed one.
+    const type = concreteTypeOf(args.mimeType, bytes);
+    const file = new File([bytes as Uint8Array<ArrayBuffer>], fileName, { type });
+    // The chooser's title cannot be set on the web; `title` would become the shared subject.
+    if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
+      try {
+        await navigator.share({ files: [file] });
+        return;
+      } catch (error) {
+        // The user closed the sheet: that is a normal end.
+        if (error instanceof DOMException && error.name === 'AbortError') return;
+        // No user activation left (or sharing blocked by policy): fall back to the download.
+        if (!(error instanceof DOMException && error.name === 'NotAllowedError')) throw error;
+      }
+    }
+    downloadFile(bytes, fileName, type);
+  }
+}

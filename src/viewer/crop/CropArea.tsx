@@ -1,0 +1,179 @@
+import 'react-image-crop/dist/ReactCrop.css';
+import './cropArea.css';
+import { Box } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ReactCrop, type PercentCrop } from 'react-image-crop';
+import { AppIcon } from '../../generated/AppIcon';
+import { argbToCss } from '../../generated/colors';
+import { fontAwesomeSolid } from '../../generated/icons';
+import { cropInWorker } from './cropInWorker';
+import { largestCentredRect, naturalCropRect } from './cropGeometry';
+import type { CropController } from './CropController';
+import { useScreenAspect } from './useScreenAspect';
+
+export interface CropAreaProps {
+  controller: CropController;
+  /** The encoded picture. */
+  bytes: Uint8Array;
+  alt: string;
+  /** Receives the cropped region as PNG. */
+  onCropped: (png: Uint8Array) => Promise<void>;
+}
+
+const band = 'rgba(0, 0, 0, 0.7843)'; // black at alpha 200 of 255
+const handleRadius = 13;
+
+/** The crop view between its two dark bands: a frame in the screen's proportions. */
+export function CropArea({ controller, bytes, alt, onCropped }: CropAreaProps) {
+  const aspect = useScreenAspect();
+  const url = useObjectUrl(bytes);
+  const areaRef = useRef<HTMLDivElement>(null);
+  const area = useElementSize(areaRef);
+  const [natural, setNatural] = useState<{ width: number; height: number }>();
+  const [crop, setCrop] = useState<PercentCrop>();
+
+  // A new picture or a turned screen starts from the largest frame, centred.
+  useEffect(() => {
+    if (!natural) return;
+    setCrop({ unit: '%', ...largestCentredRect(natural.width, natural.height, aspect) });
+  }, [natural, aspect]);
+
+  const latest = useRef({ crop, natural, aspect, bytes, onCropped });
+  useEffect(() => {
+    latest.current = { crop, natural, aspect, bytes, onCropped };
+  });
+  useEffect(() => {
+    let attached = true;
+    const detach = controller.attach(async () => {
+      const { crop, natural, aspect, bytes, onCropped } = latest.current;
+      if (!crop || !natural) return; // the picture is not shown yet
+      const rect = naturalCropRect(crop, natural.width, natural.height, aspect);
+      const png = await cropInWorker(bytes, rect);
+      // Closed meanwhile: the crop is no longer wanted.
+      if (attached) await onCropped(png);
+    });
+    return () => {
+      attached = false;
+      detach();
+    };
+  }, [controller]);
+
+  const shown = natural && area ? containedSize(natural, area) : undefined;
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#000' }}>
+      <Box sx={{ height: 16, flexShrink: 0, bgcolor: band }} />
+      <Box
+        ref={areaRef}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflow: 'hidden',
+        }}
+      >
+        {url && (
+          <ReactCrop
+            crop={crop}
+            aspect={aspect}
+            keepSelection
+            minWidth={48}
+            onChange={(_, percent) => setCrop(percent)}
+            className="wallpaper-crop"
+            ariaLabels={cropLabels}
+            renderSelectionAddon={() => <CornerHandle />}
+            style={{ visibility: shown ? 'visible' : 'hidden' }}
+          >
+            <img
+              src={url}
+              alt={alt}
+              draggable={false}
+              onLoad={(e) =>
+                setNatural({
+                  width: e.currentTarget.naturalWidth,
+                  height: e.currentTarget.naturalHeight,
+                })
+              }
+              style={shown && { width: shown.width, height: shown.height }}
+            />
+          </ReactCrop>
+        )}
+      </Box>
+      <Box sx={{ height: 80, flexShrink: 0, bgcolor: band }} />
+    </Box>
+  );
+}
+
+const cropLabels = {
+  ...ReactCrop.defaultProps.ariaLabels,
+  cropArea: 'Wallpaper frame',
+  seDragHandle: 'Resize the wallpaper frame',
+};
+
+/** The one visible handle: a white circle holding a slanted arrow. Drags go to the real handle. */
+function CornerHandle() {
+  const theme = useTheme();
+  return (
+    <Box
+      aria-hidden
+      sx={{
+        position: 'absolute',
+        right: 0,
+        bottom: 0,
+        width: handleRadius * 2,
+        height: handleRadius * 2,
+        transform: 'translate(50%, 50%) rotate(-30deg)',
+        borderRadius: '50%',
+        bgcolor: '#fff',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <AppIcon
+        icon={fontAwesomeSolid(0xf338)}
+        size={20}
+        color={argbToCss(theme.app.palette.onSecondary)}
+      />
+    </Box>
+  );
+}
+
+function containedSize(
+  natural: { width: number; height: number },
+  area: { width: number; height: number },
+) {
+  const scale = Math.min(area.width / natural.width, area.height / natural.height);
+  return { width: natural.width * scale, height: natural.height * scale };
+}
+
+function useObjectUrl(bytes: Uint8Array): string | undefined {
+  const [url, setUrl] = useState<string>();
+  useEffect(() => {
+    const created = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+    setUrl(created);
+    return () => URL.revokeObjectURL(created);
+  }, [bytes]);
+  return url;
+}
+
+function useElementSize(ref: React.RefObject<HTMLElement | null>) {
+  const [size, setSize] = useState<{ width: number; height: number }>();
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const measure = () => {
+      const { width, height } = el.getBoundingClientRect();
+      setSize((s) => (s && s.width === width && s.height === height ? s : { width, height }));
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [ref]);
+  return size;
+}

@@ -1,0 +1,29 @@
+import { CircularProgress, Fab } from '@mui/material';
+import { useState } from 'react';
+import { AppIcon } from '../../generated/AppIcon';
+import { materialIcon } from '../../generated/icons';
+import { reportUncaughtError } from '../../platform/crashReporter/reportError';
+import type { CropController } from './CropController';
+
+/** Asks the crop view for the crop; busy until the cropped image has been handed on. */
+export function CropButton({ controller }: { controller: CropController }) {
+  const [busy, setBusy] = useState(false);
+  const crop = () => {
+    setBusy(true);
+    controller
+      .crop()
+      // A failed crop or write leaves the screen up for another try; the failure is reported.
+      .catch((error: unknown) => reportUncaughtError(error))
+      .finally(() => setBusy(false));
+  };
+  return (
+    <Fab variant="extended" color="secondary" onClick={crop} disabled={busy} aria-busy={busy}>
+      {busy ? (
+        <CircularProgress size={20} color="inherit" sx={{ mr: 1 }} />
+      ) : (
+        <AppIcon icon={materialIcon(0xe1a3)} size={24} style={{ marginRight: 8 }} />
+      )}
+      Crop and set as wallpaper
+    </Fab>
+  );
+}

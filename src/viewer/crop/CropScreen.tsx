@@ -1,0 +1,54 @@
+import { Box } from '@mui/material';
+import type { PhotoGalleryActivity } from '../../generated/records';
+import { BannerSlot } from '../../shell/bannerSlot';
+import { ViewerAppBar } from '../ViewerAppBar';
+import { CropArea } from './CropArea';
+import { CropButton } from './CropButton';
+import { CropCloseButton } from './CropCloseButton';
+import type { CropController } from './CropController';
+
+export interface CropScreenProps {
+  title: string;
+  bytes: Uint8Array;
+  controller: CropController;
+  activity: PhotoGalleryActivity;
+  onClose: () => void;
+  onCropped: (png: Uint8Array) => Promise<void>;
+}
+
+/** Frames the wallpaper: the picture under a crop rectangle, and the button that crops. */
+export function CropScreen(props: CropScreenProps) {
+  const { title, bytes, controller, activity, onClose, onCropped } = props;
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+        zIndex: 2,
+      }}
+    >
+      <ViewerAppBar leading={<CropCloseButton onClose={onClose} />} title={title} />
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <CropArea controller={controller} bytes={bytes} alt={title} onCropped={onCropped} />
+        <Box
+          sx={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 16,
+            display: 'flex',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+            '& > *': { pointerEvents: 'auto' },
+          }}
+        >
+          <CropButton controller={controller} />
+        </Box>
+      </Box>
+      <BannerSlot activity={activity} />
+    </Box>
+  );
+}

@@ -1,0 +1,283 @@
+import 'photoswipe/style.css';
+import './zoomablePager.css';
+import PhotoSwipe, { type Bounds, type SlideData } from 'photoswipe';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import type { GalleryPhoto } from '../../generated/assets';
+import { findHeroRect, heroBounds } from './heroBounds';
+import { knownPictureSize, measurePicture, rememberPictureSize } from './pictureSizes';
+import { doubleTapTarget, scaleStateOf, type PageScales, type ScaleState } from './scaleState';
+import { containScale, coverScale } from './zoomScales';
+
+export interface ZoomablePagerHandle {
+  /** Zooms the page on screen until the picture fills the screen. */
+  zoomToCover(): void;
+  /** The page on screen; between two pages while a swipe is under way. */
+  position(): number;
+}
+
+export interface ZoomablePagerProps {
+  pictures: readonly GalleryPhoto[];
+  initialIndex: number;
+  /** The page's background colour. */
+  background: string;
+  /** False while something covers the pager: it then leaves the keyboard alone. */
+  active: boolean;
+  onPageSettled: (index: number) => void;
+  onTap: () => void;
+  onScaleStateChange: (state: ScaleState) => void;
+  ref?: Ref<ZoomablePagerHandle>;
+}
+
+/** How long opening waits for the first picture's size before it fades in without it. */
+const sizeWaitMs = 1500;
+
+type Slide = NonNullable<PhotoSwipe['currSlide']>;
+
+const scalesOf = (slide: Slide): PageScales => ({
+  initial: slide.zoomLevels.initial,
+  cover: slide.zoomLevels.secondary,
+});
+
+/**
+ * One zoomable page per picture, swiped horizontally with a gap of a tenth of the width: it opens
+ * at the contain scale, zooms between contain and twice the cover scale, double-taps between
+ * initial and covering, and flies in from the grid tile tagged with the page's index.
+ */
+export function ZoomablePager(props: ZoomablePagerProps) {
+  const { pictures, initialIndex, ref } = props;
+  const containerRef = useRef<HTMLDivElement>(null);
+  const pswpRef = useRef<PhotoSwipe | undefined>(undefined);
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+  // The tile must be measured before this page covers the grid, that is during the first render.
+  const [hero] = useState(() => findHeroRect(String(initialIndex)));
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      zoomToCover() {
+        const pswp = pswpRef.current;
+        const slide = pswp?.currSlide;
+        if (!pswp || !slide?.isZoomable()) return;
+        slide.zoomTo(slide.zoomLevels.secondary, undefined, pswp.options.zoomAnimationDuration);
+      },
+      position() {
+        const pswp = pswpRef.current;
+        if (!pswp) return initialIndex;
+        const scroll = pswp.mainScroll;
+        if (!scroll.slideWidth) return pswp.currIndex;
+        return pswp.potentialIndex + (scroll.getCurrSlideX() - scroll.x) / scroll.slideWidth;
+      },
+    }),
+    [initialIndex],
+  );
+
+  useEffect(() => {
+    const container = containerRef.current;
+    if (!container) return;
+    const urls = pictures.map((p) => p.image.url);
+    let cancelled = false;
+    let pswp: PhotoSwipe | undefined;
+    let lastSize = { x: container.clientWidth, y: container.clientHeight };
+    const observer = new ResizeObserver(() => pswp?.updateSize());
+
+    const open = async () => {
+      await Promise.race([
+        measurePicture(urls[initialIndex]).catch(() => undefined),
+        new Promise((resolve) => setTimeout(resolve, sizeWaitMs)),
+      ]);
+      if (cancelled) return;
+      pswp = createPager(container, urls);
+      pswpRef.current = pswp;
+      pswp.init();
+      observer.observe(container);
+    };
+
+    const failed = new Set<number>();
+    const sizePending = (index: number) => !knownPictureSize(urls[index]) && !failed.has(index);
+
+    // Pages whose picture size is known are laid out properly; others wait for it.
+    const fetchSize = (index: number) => {
+      measurePicture(urls[index]).then(
+        () => sizeArrived(index),
+        () => {
+          failed.add(index);
+          sizeArrived(index);
+        },
+      );
+    };
+    const sizeArrived = (index: number) => {
+      if (cancelled || !pswp) return;
+      if (pswp.mainScroll.itemHolders.some((h) => h.slide?.index === index)) {
+        pswp.refreshSlideContent(index);
+      } else if (Math.abs(index - pswp.currIndex) <= 2) {
+        pswp.contentLoader.loadSlideByIndex(index);
+      }
+    };
+
+    function createPager(root: HTMLDivElement, sources: string[]): PhotoSwipe {
+      const toggleControls = () => latest.current.onTap();
+      const instance = new PhotoSwipe({
+        dataSource: pictures.map((p, i): SlideData => ({
+          src: sources[i],
+          msrc: sources[i],
+          alt: p.title,
+        })),
+        index: initialIndex,
+        appendToEl: root,
+        mainClass: 'viewer-pager',
+        getViewportSizeFn: () => {
+          // A hidden pager keeps its last size rather than collapse its pages.
+          const size = { x: root.clientWidth, y: root.clientHeight };
+          if (size.x > 0 && size.y > 0) lastSize = size;
+          return lastSize;
+        },
+        loop: false,
+        spacing: 0.1,
+        bgOpacity: 1,
+        initialZoomLevel: containScale,
+        secondaryZoomLevel: coverScale,
+        maxZoomLevel: (z) => 2 * coverScale(z),
+        tapAction: toggleControls,
+        imageClickAction: toggleControls,
+        bgClickAction: toggleControls,
+        doubleTapAction: (point) => {
+          const slide = instance.currSlide;
+          if (!slide?.isZoomable()) return;
+          const target = doubleTapTarget(slide.currZoomLevel, scalesOf(slide));
+          slide.zoomTo(target, point, instance.options.zoomAnimationDuration);
+        },
+        // The viewer draws its own controls, and the navigator owns going back.
+        arrowPrev: false,
+        arrowNext: false,
+        zoom: false,
+        close: false,
+        counter: false,
+        pinchToClose: false,
+        closeOnVerticalDrag: false,
+        clickToCloseNonZoomable: false,
+        escKey: false,
+        trapFocus: false,
+        returnFocus: false,
+        preloaderDelay: 250,
+        errorMsg: 'The picture cannot be loaded',
+        showHideAnimationType: 'zoom',
+      });
+
+      instance.addFilter('itemData', (data, index) => {
+        const size = knownPictureSize(sources[index]);
+        return size ? { ...data, width: size.width, height: size.height } : data;
+      });
+      instance.on('lazyLoadSlide', (e) => {
+        if (sizePending(e.index)) {
+          e.preventDefault();
+          fetchSize(e.index);
+        }
+      });
+      instance.on('contentLoad', (e) => {
+        if (sizePending(e.content.index)) {
+          e.preventDefault();
+          fetchSize(e.content.index);
+        }
+      });
+      instance.addFilter(
+        'isContentLoading',
+        (loading, content) => loading || sizePending(content.index),
+      );
+      // A picture that could not be measured but loaded after all: lay it out now.
+      instance.on('loadComplete', ({ content, isError }) => {
+        const image = content.element;
+        if (isError || content.width || !(image instanceof HTMLImageElement)) return;
+        if (!image.naturalWidth) return;
+        rememberPictureSize(sources[content.index], {
+          width: image.naturalWidth,
+          height: image.naturalHeight,
+        });
+        queueMicrotask(() => sizeArrived(content.index));
+      });
+
+      // Never below the contain scale (PhotoSwipe's own minimum stops at the pixel size).
+      instance.on('zoomLevelsUpdate', ({ zoomLevels }) => {
+        zoomLevels.min = zoomLevels.initial;
+      });
+
+      // Fly in from the grid tile, as it was when the tile was tapped.
+      instance.addFilter('thumbBounds', (bounds, _data, index) => {
+        const size = knownPictureSize(sources[index]);
+        if (instance.opener.isOpen || index !== initialIndex || !hero || !size) {
+          // Undefined is what PhotoSwipe itself passes for "no thumbnail": it then fades.
+          return bounds as Bounds;
+        }
+        return heroBounds(hero, size, root.getBoundingClientRect());
+      });
+
+      // Pointer positions are taken relative to the pager's box, wherever the page puts it.
+      const syncOffset = () => {
+        const box = root.getBoundingClientRect();
+        instance.offset.x = box.left + window.scrollX;
+        instance.offset.y = box.top + window.scrollY;
+      };
+      instance.on('updateScrollOffset', syncOffset);
+      instance.on('pointerDown', syncOffset);
+
+      instance.on('keydown', (e) => {
+        const focused = document.activeElement;
+        const ours = !focused || focused === document.body || root.contains(focused);
+        if (!latest.current.active || !ours) e.preventDefault();
+      });
+
+      instance.on('change', () => latest.current.onPageSettled(instance.currIndex));
+
+      let lastState: ScaleState | undefined;
+      const reportScale = () => {
+        const slide = instance.currSlide;
+        if (!slide || !instance.opener.isOpen) return;
+        const state = scaleStateOf(slide.currZoomLevel, scalesOf(slide));
+        root.dataset.scaleState = state;
+        if (state !== lastState) {
+          lastState = state;
+          latest.current.onScaleStateChange(state);
+        }
+      };
+      instance.on('zoomPanUpdate', reportScale);
+      instance.on('openingAnimationEnd', reportScale);
+
+      instance.on('afterInit', () => paint(instance, latest.current.background));
+      return instance;
+    }
+
+    void open();
+    return () => {
+      cancelled = true;
+      observer.disconnect();
+      pswpRef.current = undefined;
+      if (pswp) {
+        // Destroy at once, even in the middle of the opening animation.
+        pswp.animations.stopAll();
+        pswp.isDestroying = true;
+        pswp.destroy();
+      }
+    };
+    // The pager is built once per viewer page: its pictures and first page are fixed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const { background } = props;
+  useEffect(() => {
+    if (pswpRef.current) paint(pswpRef.current, background);
+  }, [background]);
+
+  return (
+    <div
+      ref={containerRef}
+      data-testid="photo-pager"
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden', background }}
+    />
+  );
+}
+
+function paint(pswp: PhotoSwipe, background: string): void {
+  pswp.element?.style.setProperty('--pswp-bg', background);
+}

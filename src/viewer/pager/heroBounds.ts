@@ -1,0 +1,41 @@
+import type { Bounds } from 'photoswipe';
+import type { PictureSize } from './pictureSizes';
+
+/** Where the grid tile of a picture was on the page, in viewport pixels. */
+export interface HeroRect {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * The rectangle of the element tagged `tag` (the grid tile of the same index), if it is laid
+ * out. Read before the viewer's page covers the grid.
+ */
+export function findHeroRect(tag: string): HeroRect | undefined {
+  const element = document.querySelector(`[data-hero-tag="${CSS.escape(tag)}"]`);
+  if (!element) return undefined;
+  const { left, top, width, height } = element.getBoundingClientRect();
+  return width > 0 && height > 0 ? { left, top, width, height } : undefined;
+}
+
+/**
+ * PhotoSwipe's opening bounds for a picture shown cropped to cover `tile`: the whole picture's
+ * position plus the visible part, relative to the pager's own box at `origin`.
+ */
+export function heroBounds(
+  tile: HeroRect,
+  picture: PictureSize,
+  origin: { left: number; top: number },
+): Bounds {
+  const scale = Math.max(tile.width / picture.width, tile.height / picture.height);
+  const offsetX = (tile.width - picture.width * scale) / 2;
+  const offsetY = (tile.height - picture.height * scale) / 2;
+  return {
+    x: tile.left - origin.left + offsetX,
+    y: tile.top - origin.top + offsetY,
+    w: picture.width * scale,
+    innerRect: { w: tile.width, h: tile.height, x: offsetX, y: offsetY },
+  };
+}

@@ -1,0 +1,27 @@
+/** Where a page's zoom stands. */
+export type ScaleState = 'initial' | 'covering' | 'zoomedIn' | 'zoomedOut' | 'oneToOne';
+
+export interface PageScales {
+  /** The scale the page opens at (contain). */
+  readonly initial: number;
+  /** The scale at which the picture fills the screen. */
+  readonly cover: number;
+}
+
+// Scales reached by animation land a hair off their target.
+const tolerance = 1e-3;
+const near = (a: number, b: number) => Math.abs(a - b) <= tolerance * Math.max(a, b);
+
+/** The scale state of a page shown at `scale` (1 = the picture's own pixel size). */
+export function scaleStateOf(scale: number, scales: PageScales): ScaleState {
+  if (near(scale, scales.initial)) return 'initial';
+  if (near(scale, scales.cover)) return 'covering';
+  if (scale < scales.initial) return 'zoomedOut';
+  if (near(scale, 1)) return 'oneToOne';
+  return 'zoomedIn';
+}
+
+/** Where a double tap takes a page: from its initial scale to covering, else back. */
+export function doubleTapTarget(scale: number, scales: PageScales): number {
+  return scaleStateOf(scale, scales) === 'initial' ? scales.cover : scales.initial;
+}

@@ -1,0 +1,47 @@
+import { Fab } from '@mui/material';
+import { useRef, useState } from 'react';
+import { AppIcon } from '../../generated/AppIcon';
+import type { GalleryPhoto } from '../../generated/assets';
+import { materialIcon } from '../../generated/icons';
+import { service } from '../../platform/registry';
+import { sharePhoto } from './sharePhoto';
+import { SharingDialog } from './SharingDialog';
+
+export interface ShareButtonProps {
+  pictures: readonly GalleryPhoto[];
+  /** The pager's position: the page on screen, fractional during a swipe. */
+  position: () => number;
+}
+
+/** Shares the picture on screen, behind a modal "Sharing" dialog while it is prepared. */
+export function ShareButton({ pictures, position }: ShareButtonProps) {
+  const [sharing, setSharing] = useState(false);
+  const shown = useRef<(() => void) | undefined>(undefined);
+
+  const share = async () => {
+    if (sharing) return;
+    await new Promise<void>((resolve) => {
+      shown.current = resolve;
+      setSharing(true);
+    });
+    const index = Math.min(Math.max(Math.round(position()), 0), pictures.length - 1);
+    const photo = pictures[index];
+    if (photo) await sharePhoto(photo, service('assets'), service('share'));
+    setSharing(false);
+  };
+
+  return (
+    <>
+      <Fab color="secondary" aria-label="Share" onClick={() => void share()}>
+        <AppIcon icon={materialIcon(0xe593)} size={24} />
+      </Fab>
+      <SharingDialog
+        open={sharing}
+        onShown={() => {
+          shown.current?.();
+          shown.current = undefined;
+        }}
+      />
+    </>
+  );
+}

@@ -1,0 +1,155 @@
+import { AssetImage } from '../../generated/assets';
+import {
+  AssetPlatformError,
+  MissingAssetError,
+  type AssetBundle,
+} from '../../platform/assetBundle/definitions';
+import type { TempFilesService } from '../../platform/tempFiles/definitions';
+import { WallpaperCropCubit } from './WallpaperCropCubit';
+import { wallpaperCropErrorMessage, type WallpaperCropState } from './wallpaperCropStates';
+
+const image = new AssetImage('downloaded_assets/photogallery_1/file_1.jpg');
+const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
+
+function bundle(load: AssetBundle['load']): AssetBundle {
+  return { load };
+}
+
+/** A temporary directory kept in memory, recording every write. */
+function memoryTempFiles() {
+  const files = new Map<string, Uint8Array>();
+  const writes: string[] = [];
+  const service: TempFilesService = {
+    directoryPath: async () => '/cache',
+    writeFile: async (path, bytes) => {
+      writes.push(path);
+      files.set(path, bytes);
+      return { path };
+    },
+    readFile: async (path) => files.get(path) ?? Promise.reject(new Error('no file')),
+  };
+  return { service, files, writes };
+}
+
+function setUp(tempFiles: TempFilesService = memoryTempFiles().service) {
+  const reported: unknown[] = [];
+  const cubit = new WallpaperCropCubit({ tempFiles, reportError: (e) => reported.push(e) });
+  const seen: WallpaperCropState[] = [];
+  cubit.subscribe((s) => seen.push(s));
+  return { cubit, seen, reported };
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('WallpaperCropCubit.loadPicture', () => {
+  it('reads the picture by its asset path and offers its bytes for cropping', async () => {
+    const { cubit, seen } = setUp();
+    const paths: string[] = [];
+    await cubit.loadPicture(
+      image,
+      bundle(async (path) => {
+        paths.push(path);
+        return jpeg;
+      }),
+    );
+    expect(paths).toEqual([image.assetPath]);
+    expect(seen.map((s) => s.kind)).toEqual(['loading', 'ready']);
+    expect(cubit.state).toMatchObject({ kind: 'ready', bytes: jpeg });
+  });
+
+  it.each([
+    ['a platform error', false, new AssetPlatformError(image.assetPath, 'disk on fire')],
+    ['a missing asset', true, new MissingAssetError(image.assetPath)],
+    ['an unexpected error', true, new TypeError('oops')],
+  ])('tells the user about %s (crash report: %s)', async (_, reportedToCrashes, error) => {
+    const { cubit, seen, reported } = setUp();
+    await cubit.loadPicture(
+      image,
+      bundle(() => Promise.reject(error)),
+    );
+    expect(seen.map((s) => s.kind)).toEqual(['loading', 'error']);
+    expect(cubit.state).toMatchObject({ message: wallpaperCropErrorMessage });
+    expect(reported).toEqual(reportedToCrashes ? [error] : []);
+  });
+
+  it('starts a new pass from a previous error or crop', async () => {
+    const { cubit, seen } = setUp();
+    await cubit.loadPicture(
+      image,
+      bundle(() => Promise.reject(new MissingAssetError('x'))),
+    );
+    await cubit.loadPicture(
+      image,
+      bundle(async () => jpeg),
+    );
+    await cubit.saveCroppedImage(new Uint8Array([1]));
+    await cubit.loadPicture(
+      image,
+      bundle(async () => jpeg),
+    );
+    expect(seen.map((s) => s.kind)).toEqual([
+      'loading',
+      'error',
+      'loading',
+      'ready',
+      'done',
+      'loading',
+      'ready',
+    ]);
+  });
+
+  it('drops an outcome that arrives after the viewer closed', async () => {
+    const { cubit, seen } = setUp();
+    let finish!: (bytes: Uint8Array) => void;
+    const pending = cubit.loadPicture(
+      image,
+      bundle(() => new Promise((resolve) => (finish = resolve))),
+    );
+    void cubit.close();
+    finish(jpeg);
+    await pending;
+    expect(seen.map((s) => s.kind)).toEqual(['loading']);
+  });
+});
+
+describe('WallpaperCropCubit.saveCroppedImage', () => {
+  it('writes every crop to the same file in the temporary directory, each one news', async () => {
+    const temp = memoryTempFiles();
+    const { cubit, seen } = setUp(temp.service);
+    await cubit.saveCroppedImage(new Uint8Array([1, 1]));
+    await cubit.saveCroppedImage(new Uint8Array([2]));
+    expect(temp.writes).toEqual(['/cache/cropped_image.jpg', '/cache/cropped_image.jpg']);
+    expect(temp.files.get('/cache/cropped_image.jpg')).toEqual(new Uint8Array([2]));
+    expect(seen.map((s) => s.kind)).toEqual(['done', 'done']);
+    expect(cubit.state).toMatchObject({ file: { path: '/cache/cropped_image.jpg' } });
+  });
+
+  it('lets a failed write escape and keeps the crop screen', async () => {
+    const temp = memoryTempFiles();
+    temp.service.writeFile = () => Promise.reject(new Error('disk full'));
+    const { cubit } = setUp(temp.service);
+    await cubit.loadPicture(
+      image,
+      bundle(async () => jpeg),
+    );
+    await expect(cubit.saveCroppedImage(new Uint8Array([1]))).rejects.toThrow('disk full');
+    expect(cubit.state.kind).toBe('ready');
+  });
+
+  it('goes back to the pager on reset without writing', async () => {
+    const temp = memoryTempFiles();
+    const { cubit } = setUp(temp.service);
+    await cubit.loadPicture(
+      image,
+      bundle(async () => jpeg),
+    );
+    cubit.reset();
+    expect(cubit.state.kind).toBe('initial');
+    expect(temp.writes).toEqual([]);
+  });
+});

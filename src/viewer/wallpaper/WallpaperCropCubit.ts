@@ -1,0 +1,64 @@
+import type { AssetImage } from '../../generated/assets';
+import { AssetPlatformError, type AssetBundle } from '../../platform/assetBundle/definitions';
+import type { TempFilesService } from '../../platform/tempFiles/definitions';
+import { Cubit } from '../../state/Cubit';
+import {
+  WallpaperCropDone,
+  WallpaperCropError,
+  WallpaperCropInitial,
+  WallpaperCropLoading,
+  WallpaperCropReady,
+  wallpaperCropErrorMessage,
+  type WallpaperCropState,
+} from './wallpaperCropStates';
+
+/** The fixed name of the cropped image; each crop replaces the last one. */
+export const croppedImageFileName = 'cropped_image.jpg';
+
+export interface WallpaperCropPorts {
+  readonly tempFiles: TempFilesService;
+  /** Hands an unexpected error to the crash reporter. */
+  readonly reportError: (error: unknown) => void;
+}
+
+/** Fetches the picture to crop and writes the cropped image to the temporary directory. */
+export class WallpaperCropCubit extends Cubit<WallpaperCropState> {
+  constructor(private readonly ports: WallpaperCropPorts) {
+    super(new WallpaperCropInitial());
+  }
+
+  /** Reads the picture's bytes; the crop screen shows while the state is ready. */
+  async loadPicture(image: AssetImage, assets: AssetBundle): Promise<void> {
+    this.emit(new WallpaperCropLoading());
+    let bytes: Uint8Array;
+    try {
+      bytes = await assets.load(image.assetPath);
+    } catch (error) {
+      console.debug(String(error));
+      // A platform hiccup is expected now and then; anything else (a missing asset, a bug) is
+      // worth a crash report. Either way the user is told, instead of a tap that does nothing.
+      if (!(error instanceof AssetPlatformError)) this.ports.reportError(error);
+      this.emit(new WallpaperCropError(wallpaperCropErrorMessage));
+      return;
+    }
+    this.emit(new WallpaperCropReady(bytes));
+  }
+
+  /**
+   * Writes the cropped image (replacing the previous one) and moves on to the location question.
+   * Failures are not caught: the crop screen stays up for another try.
+   */
+  async saveCroppedImage(bytes: Uint8Array): Promise<void> {
+    const directory = await this.ports.tempFiles.directoryPath();
+    const file = await this.ports.tempFiles.writeFile(
+      `${directory}/${croppedImageFileName}`,
+      bytes,
+    );
+    this.emit(new WallpaperCropDone(file));
+  }
+
+  /** Back to the pager (the crop screen's close button). */
+  reset(): void {
+    this.emit(new WallpaperCropInitial());
+  }
+}

@@ -1,0 +1,44 @@
+import {
+  Dialog,
+  DialogTitle,
+  List,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+} from '@mui/material';
+import { AppIcon } from '../../generated/AppIcon';
+import { materialIcon } from '../../generated/icons';
+import { wallpaperLocations, type WallpaperLocation } from './WallpaperLocation';
+
+const rows: Record<WallpaperLocation, { label: string; icon: number }> = {
+  homeScreen: { label: 'Home screen', icon: 0xe318 },
+  lockScreen: { label: 'Lock screen', icon: 0xe3ae },
+  both: { label: 'Both', icon: 0xe5c6 },
+};
+
+export interface WallpaperLocationDialogProps {
+  open: boolean;
+  /** The chosen location, or undefined when dismissed (tap outside, Escape, Back). */
+  onClose: (location: WallpaperLocation | undefined) => void;
+}
+
+/** Asks where the wallpaper goes. */
+export function WallpaperLocationDialog({ open, onClose }: WallpaperLocationDialogProps) {
+  return (
+    <Dialog open={open} onClose={() => onClose(undefined)} aria-labelledby="wallpaper-location">
+      <DialogTitle id="wallpaper-location" variant="h6">
+        Set wallpaper
+      </DialogTitle>
+      <List sx={{ pt: 0, pb: 2 }}>
+        {wallpaperLocations.map((location) => (
+          <ListItemButton key={location} onClick={() => onClose(location)} sx={{ px: 3 }}>
+            <ListItemIcon>
+              <AppIcon icon={materialIcon(rows[location].icon)} size={24} />
+            </ListItemIcon>
+            <ListItemText primary={rows[location].label} />
+          </ListItemButton>
+        ))}
+      </List>
+    </Dialog>
+  );
+}
