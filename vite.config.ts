@@ -2,6 +2,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { readDeploymentSettings } from './tools/deploymentSettings.ts';
+import { thumbnails } from './tools/thumbnails.ts';
 
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) };
@@ -9,7 +10,7 @@ export default defineConfig(({ mode }) => {
   const port = Number(process.env.PORT) || 5173;
   return {
     publicDir: 'assets',
-    plugins: [react()],
+    plugins: [react(), thumbnails()],
     define: {
       __DEPLOYMENT__: JSON.stringify(deployment),
     },

@@ -1,0 +1,159 @@
+import { CircularProgress } from '@mui/material';
+import { useCallback, useContext, useEffect, useRef } from 'react';
+import type { GalleryPhoto } from '../generated/assets';
+import type { PhotoGalleryActivity } from '../generated/records';
+import { navigationHub } from '../shell/navigationHubInstance';
+import { useNavigator } from '../shell/navigator/Navigator';
+import { useSnackbar } from '../shell/snackbar/SnackbarHost';
+import { useCubitListener, useCubitState } from '../state/useCubit';
+import type { ContentSource } from './ContentSource';
+import { GalleryCubit } from './GalleryCubit';
+import { GalleryGrid } from './GalleryGrid';
+import { GalleryMessageView } from './GalleryMessageView';
+import { picturesOf, type GalleryState } from './galleryStates';
+import { StaticContentSource } from './StaticContentSource';
+import { ViewerPageContext } from './viewerPage';
+
+function Spinner() {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flex: 1 }}>
+      <CircularProgress aria-label="Loading pictures" />
+    </div>
+  );
+}
+
+/** The screen's own cubit over the activity's content: made once, closed when it goes away. */
+function useGalleryCubit(
+  activity: PhotoGalleryActivity,
+  source?: () => ContentSource<GalleryPhoto>,
+): GalleryCubit {
+  const ref = useRef<GalleryCubit | null>(null);
+  // A closed one (a development double mount) is replaced.
+  if (ref.current === null || ref.current.isClosed) {
+    ref.current = new GalleryCubit(source?.() ?? new StaticContentSource(activity.content));
+  }
+  const cubit = ref.current;
+  useEffect(() => () => cubit.close(), [cubit]);
+  return cubit;
+}
+
+/** The gallery screen's content: its cubit's states as a grid, a spinner or a message. */
+export function PhotoGalleryBody({
+  activity,
+  source,
+}: {
+  activity: PhotoGalleryActivity;
+  /** Where the pictures come from; the activity's bundled content unless given. */
+  source?: () => ContentSource<GalleryPhoto>;
+}) {
+  const cubit = useGalleryCubit(activity, source);
+  const state = useCubitState(cubit);
+  const snackbar = useSnackbar();
+  const navigator = useNavigator();
+  const buildViewer = useContext(ViewerPageContext);
+  const scrollRef = useRef<HTMLDivElement>(null);
+
+  // Once per cubit, when the screen is first shown; later loads come from "Try again".
+  useEffect(() => {
+    void cubit.load();
+  }, [cubit]);
+
+  useCubitListener(cubit, (next: GalleryState) => {
+    switch (next.kind) {
+      case 'GalleryRefreshing':
+        if (scrollRef.current) scrollRef.current.scrollTop = 0;
+        break;
+      case 'GalleryPageFailed':
+        snackbar.show({ message: next.message, tone: 'error', durationMs: 4000 });
+        break;
+      case 'GalleryConnectionRestored':
+        snackbar.show({
+          message: 'Network connection restored',
+          tone: 'plain',
+          durationMs: 20_000,
+          action: { label: 'REFRESH', onClick: () => void cubit.refresh() },
+        });
+        break;
+    }
+  });
+
+  const pictures = picturesOf(state);
+  const onTap = useCallback(
+    (index: number) => {
+      if (!buildViewer) throw new Error('No viewer page: start-up provides ViewerPageContext');
+      navigationHub().navigate(activity, () =>
+        navigator.push({
+          build: () => buildViewer({ initialIndex: index, pictures, activity }),
+        }),
+      );
+    },
+    [activity, buildViewer, navigator, pictures],
+  );
+  const onRefresh = useCallback(() => cubit.refresh(), [cubit]);
+  const onEndReached = useCallback(() => {
+    console.debug('onPaginationTriggered');
+    void cubit.loadMore();
+  }, [cubit]);
+
+  const column = (pageLoading: boolean) => (
+    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <GalleryGrid
+        pictures={pictures}
+        columns={activity.columns}
+        scrollRef={scrollRef}
+        onRefresh={onRefresh}
+        onEndReached={onEndReached}
+        onTap={onTap}
+      />
+      {pageLoading && (
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <CircularProgress aria-label="Loading more pictures" />
+        </div>
+      )}
+    </div>
+  );
+
+  let body;
+  switch (state.kind) {
+    case 'GalleryInitial':
+    case 'GalleryLoading':
+      body = <Spinner />;
+      break;
+    case 'GalleryFailure':
+      body = (
+        <GalleryMessageView
+          title={state.title}
+          message={state.message}
+          onRetry={() => void cubit.load()}
+        />
+      );
+      break;
+    case 'GalleryLoaded':
+    case 'GalleryRefreshing':
+    case 'GalleryRefreshFailed':
+    case 'GalleryPageLoaded':
+    case 'GalleryPageFailed':
+    case 'GalleryConnectionRestored':
+      body = column(false);
+      break;
+    case 'GalleryPageLoading':
+      body = column(true);
+      break;
+    default:
+      body = <CriticalError />;
+  }
+  return (
+    <div
+      style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' }}
+    >
+      {body}
+    </div>
+  );
+}
+
+function CriticalError() {
+  useEffect(() => {
+    console.debug('Error, unknown GalleryCubit state.');
+  }, []);
+  return <GalleryMessageView title="Critical error" />;
+}

@@ -1,0 +1,157 @@
+// Build step: small WebP versions of the bundled pictures for the gallery grid, so a phone does
+// not download and decode full-size wallpapers to draw small squares. The originals stay for the
+// viewer, the wallpaper and sharing. Thumbnails are cached by the source's content, so a
+// rebuild only encodes what changed; the dev server makes them on request from the same cache.
+import { createHash } from 'node:crypto';
+import { mkdir, readdir, readFile, rename, writeFile } from 'node:fs/promises';
+import { availableParallelism } from 'node:os';
+import { join, relative, resolve, sep } from 'node:path';
+import sharp from 'sharp';
+import type { Plugin, ResolvedConfig } from 'vite';
+import {
+  parseThumbnailPath,
+  thumbnailPath,
+  thumbnailSizes,
+  thumbnailSourceFolder,
+} from '../src/gallery/thumbnailNames.ts';
+
+const quality = 75;
+// Bump when the encoding changes, so cached files are made anew.
+const encodingVersion = 1;
+const sourceExtensions = ['.jpg', '.jpeg', '.png', '.webp'];
+
+export interface ThumbnailOptions {
+  /** Where cached thumbnails are kept; default node_modules/.cache/thumbnails under the root. */
+  cacheDir?: string;
+}
+
+/** The thumbnail of one source at one size: from the cache, or encoded and cached. */
+export async function makeThumbnail(
+  source: Buffer,
+  size: number,
+  cacheDir: string,
+): Promise<{ data: Buffer; fresh: boolean }> {
+  const key = createHash('sha256')
+    .update(source)
+    .update(`:${size}:${quality}:${encodingVersion}`)
+    .digest('hex');
+  const cached = join(cacheDir, `${key.slice(0, 40)}.webp`);
+  try {
+    return { data: await readFile(cached), fresh: false };
+  } catch {
+    // not cached yet
+  }
+  const data = await sharp(source)
+    .rotate() // honour EXIF orientation
+    // The short side becomes `size`; never enlarged.
+    .resize({ width: size, height: size, fit: 'outside', withoutEnlargement: true })
+    .webp({ quality, effort: 4 })
+    .toBuffer();
+  await mkdir(cacheDir, { recursive: true });
+  const partial = `${cached}.${process.pid}.tmp`;
+  await writeFile(partial, data);
+  await rename(partial, cached);
+  return { data, fresh: true };
+}
+
+async function listSources(dir: string): Promise<string[]> {
+  let entries;
+  try {
+    entries = await readdir(dir, { withFileTypes: true, recursive: true });
+  } catch {
+    return [];
+  }
+  return entries
+    .filter((e) => e.isFile() && sourceExtensions.some((x) => e.name.toLowerCase().endsWith(x)))
+    .map((e) => join(e.parentPath, e.name))
+    .sort();
+}
+
+async function inPool<T>(items: readonly T[], limit: number, work: (item: T) => Promise<void>) {
+  let next = 0;
+  const worker = async () => {
+    while (next < items.length) await work(items[next++]);
+  };
+  await Promise.all(Array.from({ length: Math.min(limit, items.length) }, worker));
+}
+
+const toUrlPath = (path: string) => path.split(sep).join('/');
+
+export function thumbnails(options: ThumbnailOptions = {}): Plugin {
+  let config: ResolvedConfig;
+  let cacheDir: string;
+  const publicDir = () => config.publicDir;
+
+  return {
+    name: 'app-thumbnails',
+
+    configResolved(resolved) {
+      config = resolved;
+      cacheDir = options.cacheDir ?? resolve(config.root, 'node_modules/.cache/thumbnails');
+    },
+
+    // Dev: made on first request, served from the cache afterwards.
+    configureServer(server) {
+      server.middlewares.use(async (req, res, next) => {
+        const base = config.base.endsWith('/') ? config.base : `${config.base}/`;
+        const url = decodeURIComponent((req.url ?? '').split('?')[0]);
+        if (!url.startsWith(`${base}thumbnails/`)) return next();
+        const parsed = parseThumbnailPath(url.slice(base.length));
+        const root = resolve(publicDir(), thumbnailSourceFolder);
+        const stem = parsed && resolve(publicDir(), parsed.stem);
+        // Only pictures inside the source folder: no path leaves it.
+        if (!parsed || !stem || !stem.startsWith(`${root}${sep}`)) {
+          res.statusCode = 404;
+          return res.end();
+        }
+        for (const extension of sourceExtensions) {
+          let source: Buffer;
+          try {
+            source = await readFile(`${stem}${extension}`);
+          } catch {
+            continue;
+          }
+          try {
+            const { data } = await makeThumbnail(source, parsed.size, cacheDir);
+            res.setHeader('Content-Type', 'image/webp');
+            res.setHeader('Cache-Control', 'no-cache');
+            return res.end(data);
+          } catch (error) {
+            return next(error);
+          }
+        }
+        res.statusCode = 404;
+        res.end();
+      });
+    },
+
+    // Build: every picture's thumbnails go into the output beside the app's other assets.
+    async generateBundle() {
+      const started = Date.now();
+      const sourceRoot = join(publicDir(), thumbnailSourceFolder);
+      const sources = await listSources(sourceRoot);
+      if (sources.length === 0) {
+        this.warn(`no pictures under ${relative(config.root, sourceRoot)}: no thumbnails made`);
+        return;
+      }
+      let fresh = 0;
+      const emitted: { fileName: string; source: Buffer }[] = [];
+      await inPool(sources, Math.max(2, availableParallelism()), async (file) => {
+        const source = await readFile(file);
+        const assetPath = toUrlPath(relative(publicDir(), file));
+        for (const size of thumbnailSizes) {
+          const made = await makeThumbnail(source, size, cacheDir);
+          if (made.fresh) fresh++;
+          emitted.push({ fileName: thumbnailPath(assetPath, size), source: made.data });
+        }
+      });
+      emitted.sort((a, b) => a.fileName.localeCompare(b.fileName));
+      for (const file of emitted) this.emitFile({ type: 'asset', ...file });
+      const bytes = emitted.reduce((n, f) => n + f.source.length, 0);
+      config.logger.info(
+        `thumbnails: ${emitted.length} files, ${(bytes / 1024).toFixed(0)} KiB ` +
+          `(${fresh} encoded, ${emitted.length - fresh} cached) in ${Date.now() - started} ms`,
+      );
+    },
+  };
+}
