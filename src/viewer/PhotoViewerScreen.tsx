@@ -1,5 +1,42 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { Box, IconButton } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { useRef, useState } from 'react';
+import { AppConfig } from '../generated/AppConfig';
 import type { GalleryPhoto } from '../generated/assets';
+import { argbToCss } from '../generated/colors';
 import type { PhotoGalleryActivity } from '../generated/records';
+import { reportUncaughtError } from '../platform/crashReporter/reportError';
+import { service } from '../platform/registry';
+import type { StoredFile } from '../platform/tempFiles/definitions';
+import { isWallpaperActionOffered } from '../platform/wallpaper';
+import { BannerSlot } from '../shell/bannerSlot';
+import { useNavigator } from '../shell/navigator/Navigator';
+import { SnackbarHost, useSnackbar } from '../shell/snackbar/SnackbarHost';
+import { useCubitListener, useCubitState } from '../state/useCubit';
+import { useOwned } from './useOwned';
+import { CropController } from './crop/CropController';
+import { CropScreen } from './crop/CropScreen';
+import type { ScaleState } from './pager/scaleState';
+import { ZoomablePager, type ZoomablePagerHandle } from './pager/ZoomablePager';
+import { PreviewUnavailableDialog } from './preview/PreviewUnavailableDialog';
+import { ShareButton } from './share/ShareButton';
+import { SetWallpaperButton } from './wallpaper/SetWallpaperButton';
+import { WallpaperCropCubit } from './wallpaper/WallpaperCropCubit';
+import {
+  WallpaperCropDone,
+  WallpaperCropError,
+  WallpaperCropReady,
+} from './wallpaper/wallpaperCropStates';
+import { WallpaperCubit } from './wallpaper/WallpaperCubit';
+import { WallpaperLocationDialog } from './wallpaper/WallpaperLocationDialog';
+import {
+  WallpaperPreviewUnavailable,
+  WallpaperSetFailure,
+  WallpaperSetSuccess,
+} from './wallpaper/wallpaperStates';
+import { ViewerAppBar } from './ViewerAppBar';
+import { ZoomButton } from './ZoomButton';
 
 export interface PhotoViewerScreenProps {
   initialIndex: number;
@@ -7,11 +44,159 @@ export interface PhotoViewerScreenProps {
   activity: PhotoGalleryActivity;
 }
 
-/** Full-screen pictures of one gallery. */
-export function PhotoViewerScreen({ initialIndex, pictures }: PhotoViewerScreenProps) {
+const snackbarMs = 4000;
+
+/** Full-screen pictures of one gallery, with zoom, share and set-as-wallpaper. */
+export function PhotoViewerScreen(props: PhotoViewerScreenProps) {
   return (
-    <div>
-      {initialIndex}: {pictures[initialIndex]?.title}
-    </div>
+    <SnackbarHost>
+      <PhotoViewer {...props} />
+    </SnackbarHost>
+  );
+}
+
+function PhotoViewer({ initialIndex, pictures, activity }: PhotoViewerScreenProps) {
+  const theme = useTheme();
+  const navigator = useNavigator();
+  const snackbar = useSnackbar();
+  const [isPreview] = useState(() => new AppConfig().isPreview);
+
+  const cropCubit = useOwned(
+    () =>
+      new WallpaperCropCubit({
+        tempFiles: service('tempFiles'),
+        reportError: (error) => void reportUncaughtError(error),
+      }),
+  );
+  const wallpaperCubit = useOwned(
+    () => new WallpaperCubit({ wallpaper: service('wallpaper'), isPreview }),
+  );
+  const cropState = useCubitState(cropCubit);
+
+  const [currentIndex, setCurrentIndex] = useState(initialIndex);
+  const [controlsVisible, setControlsVisible] = useState(true);
+  const [cropController] = useState(() => new CropController());
+  const pager = useRef<ZoomablePagerHandle>(null);
+  const [locationFor, setLocationFor] = useState<StoredFile>();
+  const [previewNotice, setPreviewNotice] = useState(false);
+
+  useCubitListener(cropCubit, (state) => {
+    if (state instanceof WallpaperCropDone) setLocationFor(state.file);
+    else if (state instanceof WallpaperCropError) {
+      snackbar.show({ message: state.message, tone: 'error', durationMs: snackbarMs });
+    }
+  });
+  useCubitListener(wallpaperCubit, (state) => {
+    if (state instanceof WallpaperPreviewUnavailable) setPreviewNotice(true);
+    else if (state instanceof WallpaperSetSuccess) {
+      snackbar.show({ message: state.message, tone: 'success', durationMs: snackbarMs });
+    } else if (state instanceof WallpaperSetFailure) {
+      snackbar.show({ message: state.message, tone: 'error', durationMs: snackbarMs });
+    }
+  });
+
+  const cropping = cropState instanceof WallpaperCropReady;
+  const current = pictures[currentIndex];
+  const background = controlsVisible ? argbToCss(theme.app.palette.background) : '#000';
+
+  const onScaleState = (state: ScaleState) => {
+    if (state === 'zoomedOut') setControlsVisible(true);
+  };
+
+  return (
+    <Box sx={{ position: 'relative', width: '100%', height: '100dvh', overflow: 'hidden' }}>
+      <Box
+        inert={cropping}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          visibility: cropping ? 'hidden' : 'visible',
+        }}
+      >
+        <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          <ZoomablePager
+            ref={pager}
+            pictures={pictures}
+            initialIndex={initialIndex}
+            background={background}
+            active={!cropping && !locationFor && !previewNotice}
+            onPageSettled={setCurrentIndex}
+            onTap={() => setControlsVisible((v) => !v)}
+            onScaleStateChange={onScaleState}
+          />
+          {controlsVisible && (
+            <>
+              <ViewerAppBarWithBack title={current?.title ?? ''} onBack={() => navigator.pop()} />
+              <Box
+                sx={{
+                  position: 'absolute',
+                  right: 16,
+                  bottom: 16,
+                  zIndex: 1,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'flex-end',
+                  gap: 1,
+                }}
+              >
+                <ZoomButton
+                  onZoom={() => {
+                    pager.current?.zoomToCover();
+                    setControlsVisible(false);
+                  }}
+                />
+                <ShareButton
+                  pictures={pictures}
+                  position={() => pager.current?.position() ?? currentIndex}
+                />
+                {isWallpaperActionOffered() && current && (
+                  <SetWallpaperButton
+                    onPress={() => void cropCubit.loadPicture(current.image, service('assets'))}
+                  />
+                )}
+              </Box>
+            </>
+          )}
+        </Box>
+        <BannerSlot activity={activity} />
+      </Box>
+
+      {cropState instanceof WallpaperCropReady && (
+        <CropScreen
+          title={current?.title ?? ''}
+          bytes={cropState.bytes}
+          controller={cropController}
+          activity={activity}
+          onClose={() => cropCubit.reset()}
+          onCropped={(png) => cropCubit.saveCroppedImage(png)}
+        />
+      )}
+
+      <WallpaperLocationDialog
+        open={locationFor !== undefined}
+        onClose={(location) => {
+          const file = locationFor;
+          setLocationFor(undefined);
+          if (file) void wallpaperCubit.setWallpaper(file, location);
+        }}
+      />
+      <PreviewUnavailableDialog open={previewNotice} onClose={() => setPreviewNotice(false)} />
+    </Box>
+  );
+}
+
+function ViewerAppBarWithBack({ title, onBack }: { title: string; onBack: () => void }) {
+  return (
+    <ViewerAppBar
+      overlay
+      title={title}
+      leading={
+        <IconButton color="inherit" aria-label="Back" onClick={onBack} sx={{ p: 1.5 }}>
+          <ArrowBack />
+        </IconButton>
+      }
+    />
   );
 }

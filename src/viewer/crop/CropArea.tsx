@@ -23,6 +23,8 @@ export interface CropAreaProps {
 
 const band = 'rgba(0, 0, 0, 0.7843)'; // black at alpha 200 of 255
 const handleRadius = 13;
+/** Room around the picture so the handle, centred on the frame's corner, stays reachable. */
+const handleReach = 24;
 
 /** The crop view between its two dark bands: a frame in the screen's proportions. */
 export function CropArea({ controller, bytes, alt, onCropped }: CropAreaProps) {
@@ -59,10 +61,16 @@ export function CropArea({ controller, bytes, alt, onCropped }: CropAreaProps) {
     };
   }, [controller]);
 
-  const shown = natural && area ? containedSize(natural, area) : undefined;
+  const shown =
+    natural && area
+      ? containedSize(natural, {
+          width: area.width - 2 * handleReach,
+          height: area.height - 2 * handleReach,
+        })
+      : undefined;
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#000' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <Box sx={{ height: 16, flexShrink: 0, bgcolor: band }} />
       <Box
         ref={areaRef}
@@ -73,6 +81,8 @@ export function CropArea({ controller, bytes, alt, onCropped }: CropAreaProps) {
           alignItems: 'center',
           justifyContent: 'center',
           overflow: 'hidden',
+          p: `${handleReach}px`,
+          bgcolor: '#000',
         }}
       >
         {url && (
@@ -147,7 +157,7 @@ function containedSize(
   natural: { width: number; height: number },
   area: { width: number; height: number },
 ) {
-  const scale = Math.min(area.width / natural.width, area.height / natural.height);
+  const scale = Math.max(0, Math.min(area.width / natural.width, area.height / natural.height));
   return { width: natural.width * scale, height: natural.height * scale };
 }
 
