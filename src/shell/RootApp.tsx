@@ -1,20 +1,61 @@
-import { CssBaseline, ThemeProvider, Typography } from '@mui/material';
-import { useEffect } from 'react';
+import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import type { AppConfig } from '../generated/AppConfig';
+import { service } from '../platform/registry';
+import { AppConfigContext } from './appConfig';
+import { connectBrowserHistory } from './navigator/browserHistory';
+import { crashReportObserver } from './navigator/crashReportObserver';
+import { connectNativeBackButton } from './navigator/nativeBackButton';
+import { NavigatorContext } from './navigator/Navigator';
+import { NavigatorStack, type RouteResolver } from './navigator/NavigatorStack';
+import { NavigatorView } from './navigator/NavigatorView';
+import { PopupRoutesContext } from './navigator/popupRoutes';
+import { buildScreen } from './routing/buildScreen';
+import { routeTable } from './routing/routeTable';
+
+const pageStyles = {
+  'html, body, #root': { height: '100%' },
+  // Pages scroll inside themselves; the document itself never scrolls or over-scrolls.
+  body: { overflow: 'hidden', overscrollBehavior: 'none' },
+};
 
 /** The top of the view tree: owns the configuration for the life of the process. */
 export function RootApp({ config }: { config: AppConfig }) {
+  const table = useMemo(() => routeTable(config.routes), [config.routes]);
+  const resolve = useMemo<RouteResolver>(
+    () => (name) => {
+      const entry = table.get(name);
+      return entry && (() => buildScreen(entry));
+    },
+    [table],
+  );
+  // The app's only navigator, created with the root and never replaced.
+  const [navigator] = useState(
+    () =>
+      new NavigatorStack({
+        resolve,
+        initialRoute: config.dashboardRoute,
+        observers: [crashReportObserver((r) => service('crashReporter').recordNavigation(r))],
+      }),
+  );
+  useLayoutEffect(() => navigator.setResolver(resolve), [navigator, resolve]);
+  useEffect(() => connectBrowserHistory(navigator), [navigator]);
+  useEffect(() => connectNativeBackButton(navigator), [navigator]);
   useEffect(() => {
     document.title = config.appName;
-  }, [config]);
+  }, [config.appName]);
+
   return (
-    <ThemeProvider theme={config.theme}>
-      <CssBaseline />
-      <main>
-        <Typography variant="h6" component="h1">
-          Dashboard
-        </Typography>
-      </main>
-    </ThemeProvider>
+    <AppConfigContext.Provider value={config}>
+      <ThemeProvider theme={config.theme}>
+        <CssBaseline />
+        <GlobalStyles styles={pageStyles} />
+        <NavigatorContext.Provider value={navigator}>
+          <PopupRoutesContext.Provider value={navigator}>
+            <NavigatorView stack={navigator} />
+          </PopupRoutesContext.Provider>
+        </NavigatorContext.Provider>
+      </ThemeProvider>
+    </AppConfigContext.Provider>
   );
 }

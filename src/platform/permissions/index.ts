@@ -1,7 +1,6 @@
 import type { PermissionsService } from './definitions';
+import { WebPermissions } from './web';
 
-// No screen of this app needs a runtime permission; the web grants what it is asked.
-export const createPermissionsService = (): PermissionsService => ({
-  status: async () => 'granted',
-  request: async () => {},
-});
+// In the Android app the web view turns camera, microphone and location requests into system
+// prompts.
+export const createPermissionsService = (): PermissionsService => new WebPermissions();

@@ -1,7 +1,7 @@
+import { isNativePlatform } from '../isNative';
 import type { UrlLauncherService } from './definitions';
+import { NativeUrlLauncher } from './native';
+import { WebUrlLauncher } from './web';
 
-// Filled in by the About screen's feature.
-export const createUrlLauncherService = (): UrlLauncherService => ({
-  canLaunch: async () => false,
-  launch: async () => false,
-});
+export const createUrlLauncherService = (): UrlLauncherService =>
+  isNativePlatform() ? new NativeUrlLauncher() : new WebUrlLauncher();

@@ -25,3 +25,17 @@ export function useNavigator(): Navigator {
   if (navigator === null) throw new Error('useNavigator needs the app root above it');
   return navigator;
 }
+
+/** Where a page stands in the stack. */
+export interface PageInfo {
+  /** The bottom page: nothing to go back to. */
+  readonly isFirst: boolean;
+  /** The page on top, the one the user sees. */
+  readonly isCurrent: boolean;
+}
+
+export const PageContext = createContext<PageInfo>({ isFirst: true, isCurrent: true });
+
+export function usePageInfo(): PageInfo {
+  return useContext(PageContext);
+}

@@ -1,0 +1,187 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { configWith, type AppConfig } from '../generated/AppConfig';
+import { dashboardActivity, dashboardRoutePath, galleryActivity } from '../generated/content';
+import type { Activity, PhotoGalleryActivity } from '../generated/records';
+import type { NavigationRecord } from '../platform/crashReporter/definitions';
+import { overridePlatform, resetPlatform } from '../platform/registry';
+import { ActivityFrame } from './ActivityFrame';
+import { GalleryScreenContext } from './galleryScreen';
+import { NavigationHub } from './NavigationHub';
+import { NavigationHubContext } from './navigationHubContext';
+import { RootApp } from './RootApp';
+
+const galleryScreen = (activity: PhotoGalleryActivity) => (
+  <ActivityFrame activity={activity}>
+    <p>pictures of {activity.route}</p>
+  </ActivityFrame>
+);
+
+interface Harness {
+  hubTargets: Activity[];
+  breadcrumbs: NavigationRecord[];
+}
+
+function renderApp(config: AppConfig = configWith({})): Harness {
+  const h: Harness = { hubTargets: [], breadcrumbs: [] };
+  overridePlatform({
+    crashReporter: {
+      init: async () => {},
+      configureScope: async () => {},
+      captureException: async () => {},
+      recordNavigation: (r) => void h.breadcrumbs.push(r),
+    },
+  });
+  const hub = new NavigationHub(() => ({ status: async () => 'granted', request: async () => {} }));
+  hub.listeners.push({
+    interceptNavigation: (target) => {
+      h.hubTargets.push(target);
+      return false;
+    },
+    willNavigate: () => {},
+  });
+  render(
+    <NavigationHubContext.Provider value={hub}>
+      <GalleryScreenContext.Provider value={galleryScreen}>
+        <RootApp config={config} />
+      </GalleryScreenContext.Provider>
+    </NavigationHubContext.Provider>,
+  );
+  return h;
+}
+
+/** The page the user sees: the one that is not inert. */
+function currentPage(): HTMLElement {
+  const pages = [...document.querySelectorAll<HTMLElement>('[data-page]')].filter(
+    (p) => !p.hasAttribute('inert'),
+  );
+  expect(pages).toHaveLength(1);
+  return pages[0];
+}
+
+const pageNames = () =>
+  [...document.querySelectorAll<HTMLElement>('[data-page]')].map((p) => p.dataset.page);
+
+afterEach(() => {
+  resetPlatform();
+  window.history.replaceState(null, '');
+});
+
+describe('RootApp', () => {
+  it('sets the title as stored and opens on the dashboard, whatever the order of the routes', () => {
+    const base = configWith({});
+    renderApp(configWith({ routes: [...base.routes].reverse() }));
+    expect(document.title).toBe('"Aurelle Hot Wallpapers"');
+    expect(pageNames()).toEqual([dashboardRoutePath]);
+    expect(within(currentPage()).getByRole('heading', { name: 'Dashboard' })).toBeInTheDocument();
+  });
+
+  it('shows the eleven tiles in order with their counts, resolved once per process', () => {
+    renderApp();
+    const tiles = within(currentPage()).getAllByRole('button', {
+      name: /^Photo gallery, \d+ photos$/,
+    });
+    expect(tiles.map((t) => t.getAttribute('aria-label')?.match(/\d+/)?.[0])).toEqual([
+      '12',
+      '11',
+      '10',
+      '10',
+      '12',
+      '10',
+      '10',
+      '10',
+      '12',
+      '10',
+      '14',
+    ]);
+    const first = dashboardActivity().resolvedTiles;
+    expect(first).toHaveLength(11);
+    expect(first?.[10].card.activity).toBe(galleryActivity(10));
+  });
+
+  it('opens a gallery through the hub and keeps the dashboard mounted and inert below it', async () => {
+    const h = renderApp();
+    const dashboard = currentPage();
+    fireEvent.click(within(dashboard).getAllByRole('button', { name: /^Photo gallery/ })[1]);
+    // The hub runs after the tap handler returns.
+    expect(pageNames()).toHaveLength(1);
+    await waitFor(() => expect(pageNames()).toHaveLength(2));
+    expect(h.hubTargets).toEqual([galleryActivity(1)]);
+    expect(dashboard).toHaveAttribute('inert');
+    expect(dashboard.isConnected).toBe(true);
+    const gallery = currentPage();
+    expect(gallery.dataset.page).toBe(galleryActivity(1).route);
+    expect(within(gallery).getByRole('heading', { name: 'Photo gallery' })).toBeInTheDocument();
+    expect(h.breadcrumbs).toEqual([
+      { state: 'didPush', from: undefined, to: dashboardRoutePath },
+      { state: 'didPush', from: dashboardRoutePath, to: galleryActivity(1).route },
+    ]);
+
+    fireEvent.click(within(gallery).getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(pageNames()).toHaveLength(1));
+    expect(currentPage()).toBe(dashboard);
+    expect(h.breadcrumbs.at(-1)).toEqual({
+      state: 'didPop',
+      from: galleryActivity(1).route,
+      to: dashboardRoutePath,
+    });
+  });
+
+  it('opens About from the app-bar action and from the drawer, never through the hub', async () => {
+    const h = renderApp();
+    fireEvent.click(within(currentPage()).getByRole('button', { name: 'About' }));
+    expect(currentPage().dataset.page).toBe('/about');
+    fireEvent.click(within(currentPage()).getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(pageNames()).toHaveLength(1));
+
+    fireEvent.click(within(currentPage()).getByRole('button', { name: 'Open navigation menu' }));
+    const drawer = await screen.findByRole('navigation', { name: 'Navigation menu' });
+    fireEvent.click(within(drawer).getByRole('button', { name: 'About' }));
+    expect(currentPage().dataset.page).toBe('/about');
+    expect(h.hubTargets).toEqual([]);
+  });
+
+  it('replaces the open drawer by the page a row opens, through the hub', async () => {
+    const h = renderApp();
+    fireEvent.click(within(currentPage()).getByRole('button', { name: 'Open navigation menu' }));
+    const drawer = await screen.findByRole('navigation', { name: 'Navigation menu' });
+    expect(within(drawer).getByRole('heading', { name: 'Header Title' })).toBeInTheDocument();
+    const rows = within(drawer).getAllByRole('button');
+    expect(rows.map((r) => r.textContent)).toEqual([
+      'Dashboard',
+      ...Array<string>(11).fill('Photo gallery'),
+      'About',
+    ]);
+    expect(within(drawer).getAllByRole('separator')).toHaveLength(1);
+
+    fireEvent.click(rows[0]);
+    await waitFor(() => expect(pageNames()).toEqual([dashboardRoutePath, dashboardRoutePath]));
+    expect(h.hubTargets).toEqual([dashboardActivity()]);
+    // The second dashboard shows the same tile objects.
+    expect(dashboardActivity().resolvedTiles).toHaveLength(11);
+    await waitFor(() => expect(screen.queryByRole('navigation')).not.toBeInTheDocument());
+  });
+
+  it('closes the drawer on back', async () => {
+    renderApp();
+    fireEvent.click(within(currentPage()).getByRole('button', { name: 'Open navigation menu' }));
+    await screen.findByRole('navigation', { name: 'Navigation menu' });
+    await waitFor(() => expect(window.history.state).toEqual({ navigatorDepth: 1 }));
+    act(() => window.history.back());
+    await waitFor(() => expect(screen.queryByRole('navigation')).not.toBeInTheDocument());
+    expect(pageNames()).toHaveLength(1);
+  });
+});
+
+describe('ActivityFrame', () => {
+  it('frames a gallery with a back arrow, its title, the About icon and a banner area', () => {
+    renderApp();
+    fireEvent.click(within(currentPage()).getAllByRole('button', { name: /^Photo gallery/ })[0]);
+    return waitFor(() => {
+      const page = currentPage();
+      expect(within(page).getByRole('button', { name: 'Back' })).toBeInTheDocument();
+      expect(within(page).getByRole('button', { name: 'About' })).toBeInTheDocument();
+      expect(within(page).queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
+      expect(within(page).getByTestId('banner-slot')).toBeInTheDocument();
+    });
+  });
+});

@@ -1,0 +1,96 @@
+import { Box, ButtonBase } from '@mui/material';
+import { argbToCss } from '../../generated/colors';
+import type { DashboardTile } from '../../generated/records';
+import { roleLetterSpacing, textCss } from '../textStyle';
+
+export interface DashboardTileCardProps {
+  readonly tile: DashboardTile;
+  /** The grid's column count: a tile spans its cells of width / columns each. */
+  readonly columns: number;
+  /** Tiles in the first screenful load their picture at once, the rest when scrolled near. */
+  readonly eager: boolean;
+  readonly onOpen: () => void;
+}
+
+// Explicit caption styles still take the letter spacing of the default body text around them.
+const captionSpacing = roleLetterSpacing.body2;
+
+/** One gallery's tile: its cover picture, the caption strip and the photo count. */
+export function DashboardTileCard({ tile, columns, eager, onOpen }: DashboardTileCardProps) {
+  const { card } = tile;
+  const span = Math.min(card.crossAxisCells, columns);
+  const titleCss = textCss(card.titleStyle, { letterSpacing: captionSpacing });
+  const subtitleCss = textCss(card.subtitleStyle, { letterSpacing: captionSpacing });
+  return (
+    <Box
+      sx={{
+        gridColumn: `span ${span}`,
+        aspectRatio: `${span} / ${card.mainAxisCells}`,
+        position: 'relative',
+        p: `${card.margin}px`,
+      }}
+    >
+      <Box
+        sx={{
+          height: '100%',
+          position: 'relative',
+          overflow: 'hidden',
+          borderRadius: `${card.shape.radius}px`,
+          border: `${card.shape.borderWidth}px solid ${argbToCss(card.shape.borderColor)}`,
+          bgcolor: argbToCss(card.cardColor),
+        }}
+      >
+        <ButtonBase
+          aria-label={`${card.title}, ${tile.countText} photos`}
+          onClick={onOpen}
+          sx={{ position: 'absolute', inset: 0, display: 'block', textAlign: 'left' }}
+        >
+          <Box
+            component="img"
+            src={card.coverImage.url}
+            alt={`${card.title} cover`}
+            loading={eager ? 'eager' : 'lazy'}
+            decoding="async"
+            draggable={false}
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              width: '100%',
+              height: '100%',
+              objectFit: 'cover',
+              objectPosition: 'center',
+              display: 'block',
+            }}
+          />
+          <Box
+            sx={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              bottom: 0,
+              minHeight: 67,
+              p: '8px 15px 15px 15px',
+              bgcolor: argbToCss(card.captionColor),
+            }}
+          >
+            <Box sx={titleCss}>{card.title}</Box>
+            <Box sx={{ height: '2.5px' }} />
+            <Box sx={{ ...subtitleCss, minHeight: '1lh' }}>{card.subtitle}</Box>
+          </Box>
+        </ButtonBase>
+      </Box>
+      <Box
+        aria-hidden
+        sx={{
+          position: 'absolute',
+          top: tile.countInset + 15,
+          left: tile.countInset + 15,
+          pointerEvents: 'none',
+          ...subtitleCss,
+        }}
+      >
+        {tile.countText}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,21 @@
+import type { ActivityRoute, DashboardActivity, DashboardTile } from '../../generated/records';
+
+/**
+ * The dashboard's tiles, one per item in order: the item's route entry's tile for this
+ * dashboard. Resolved at the first build and kept on the activity for the rest of the process.
+ */
+export function resolvedTilesOf(
+  activity: DashboardActivity,
+  routes: readonly ActivityRoute[],
+): readonly DashboardTile[] {
+  if (activity.resolvedTiles) return activity.resolvedTiles;
+  const tiles = activity.items.map((item) => {
+    const entry = routes.find((r) => r.activity.route === item.route);
+    const tile = entry?.tileFor(activity.route);
+    // The generated configuration guarantees both; a miss is a generator bug.
+    if (!tile) throw new Error(`No dashboard tile for "${item.route}" on "${activity.route}"`);
+    return tile;
+  });
+  activity.resolvedTiles = Object.freeze(tiles);
+  return activity.resolvedTiles;
+}

@@ -1,0 +1,180 @@
+import { Box, ListItemButton } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { AppIcon } from '../../generated/AppIcon';
+import { aboutRoutePath } from '../../generated/content';
+import { materialIcon } from '../../generated/icons';
+import type { AppDrawer, DrawerDivider, DrawerEntry } from '../../generated/records';
+import { useNavigationHub } from '../navigationHubContext';
+import { useNavigator } from '../navigator/Navigator';
+import { roleCss } from '../textStyle';
+import { deriveDrawerTheme, type DrawerTheme } from './drawerTheme';
+
+/** The drawer panel's width, as the platform's drawers have it. */
+export const drawerWidth = 304;
+
+/** The header: 160 high plus its bottom line, below the status bar. */
+const headerHeight = 161;
+const rowHeight = 56;
+/** Rows reserve at least this width for their icon, so all titles line up. */
+const minLeadingWidth = 40;
+
+// List rows draw their icons in this colour on light themes.
+const rowIconColor = 'rgba(0, 0, 0, 0.45)';
+
+export interface AppDrawerPanelProps {
+  readonly drawer: AppDrawer;
+  /** Takes the drawer off the navigator and closes it. */
+  readonly close: () => void;
+}
+
+/** Header picture, the scrolling list of rows, and the fixed About row at the bottom. */
+export function AppDrawerPanel({ drawer, close }: AppDrawerPanelProps) {
+  const theme = deriveDrawerTheme(useTheme());
+  const navigator = useNavigator();
+  const hub = useNavigationHub();
+
+  const openEntry = (entry: DrawerEntry) =>
+    hub.navigate(entry.activity, () => {
+      close();
+      navigator.pushNamed(entry.activity.route);
+    });
+  const openAbout = () => {
+    close();
+    navigator.pushNamed(aboutRoutePath);
+  };
+
+  return (
+    <Box
+      component="nav"
+      aria-label="Navigation menu"
+      sx={{
+        width: drawerWidth,
+        maxWidth: '100%',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: theme.canvasColor,
+      }}
+    >
+      <DrawerHeader drawer={drawer} theme={theme} />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+        {drawer.entries.map((entry, index) =>
+          entry.kind === 'divider' ? (
+            <DividerRow key={index} divider={entry} theme={theme} />
+          ) : (
+            <DrawerRow
+              key={index}
+              theme={theme}
+              title={entry.activity.title}
+              icon={
+                <AppIcon
+                  icon={entry.activity.icon}
+                  size={theme.iconTheme.size}
+                  color={rowIconColor}
+                />
+              }
+              onClick={() => openEntry(entry)}
+            />
+          ),
+        )}
+      </Box>
+      <Box sx={{ flexShrink: 0, borderTop: `0.4px solid ${theme.onBackground}` }} />
+      <DrawerRow
+        theme={theme}
+        title="About"
+        icon={
+          <AppIcon
+            icon={materialIcon(0xe33d)}
+            size={theme.iconTheme.size}
+            color={theme.primaryVariant}
+          />
+        }
+        onClick={openAbout}
+      />
+    </Box>
+  );
+}
+
+function DrawerHeader({ drawer, theme }: { drawer: AppDrawer; theme: DrawerTheme }) {
+  return (
+    <Box
+      sx={{
+        flexShrink: 0,
+        height: `calc(${headerHeight}px + env(safe-area-inset-top, 0px))`,
+        mb: '8px',
+        borderBottom: `${theme.divider.thickness}px solid ${theme.divider.color}`,
+      }}
+    >
+      <Box
+        sx={{
+          height: '100%',
+          boxSizing: 'border-box',
+          p: '16px 16px 8px',
+          pt: 'calc(16px + env(safe-area-inset-top, 0px))',
+          backgroundColor: theme.primaryColor,
+          backgroundImage: `url("${drawer.headerImage.url}")`,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+          transition: 'all 250ms cubic-bezier(0.4, 0, 0.2, 1)',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          alignItems: 'flex-start',
+        }}
+      >
+        <Box component="h2" sx={{ m: 0, ...roleCss(theme.primaryTextTheme, 'h5') }}>
+          {drawer.headerTitle}
+        </Box>
+        <Box sx={{ minHeight: '1lh', ...roleCss(theme.primaryTextTheme, 'subtitle1') }}>
+          {drawer.headerSubtitle}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+interface DrawerRowProps {
+  readonly theme: DrawerTheme;
+  readonly title: string;
+  readonly icon: ReactNode;
+  readonly onClick: () => void;
+}
+
+function DrawerRow({ theme, title, icon, onClick }: DrawerRowProps) {
+  return (
+    <ListItemButton
+      onClick={onClick}
+      sx={{ flexShrink: 0, minHeight: rowHeight, px: '16px', py: 0, gap: '16px' }}
+    >
+      <Box sx={{ minWidth: minLeadingWidth, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+        <Box
+          sx={{
+            minWidth: theme.iconTheme.size + 5,
+            display: 'flex',
+            justifyContent: 'center',
+          }}
+        >
+          {icon}
+        </Box>
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0, ...roleCss(theme.textTheme, 'subtitle1') }}>{title}</Box>
+    </ListItemButton>
+  );
+}
+
+function DividerRow({ divider, theme }: { divider: DrawerDivider; theme: DrawerTheme }) {
+  return (
+    <Box
+      role="separator"
+      sx={{
+        height: divider.height,
+        display: 'flex',
+        alignItems: 'center',
+        pl: `${divider.indent}px`,
+      }}
+    >
+      <Box sx={{ flex: 1, borderTop: `${divider.thickness}px solid ${theme.divider.color}` }} />
+    </Box>
+  );
+}

@@ -1,0 +1,40 @@
+import { SwipeableDrawer } from '@mui/material';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import type { AppDrawer } from '../../generated/records';
+import { statusBarInset, toolbarHeight } from '../frame/appBarStyle';
+import { DrawerControlContext } from '../frame/drawerControl';
+import { usePopupRoute } from '../navigator/usePopupRoute';
+import { AppDrawerPanel } from './AppDrawerPanel';
+
+/**
+ * Hangs the app drawer off a screen: opened by the drawer button or by dragging from the leading
+ * edge, and, while open, the navigator's top route, so back closes it.
+ */
+export function DrawerHost({ drawer, children }: { drawer: AppDrawer; children: ReactNode }) {
+  const [open, setOpen] = useState(false);
+  const hide = useCallback(() => setOpen(false), []);
+  const route = usePopupRoute(open, hide, { name: 'drawer', observed: false });
+  const close = useCallback(() => {
+    route.remove();
+    setOpen(false);
+  }, [route]);
+  const control = useMemo(() => ({ open: () => setOpen(true) }), []);
+
+  return (
+    <DrawerControlContext.Provider value={control}>
+      {children}
+      <SwipeableDrawer
+        anchor="left"
+        open={open}
+        onOpen={control.open}
+        onClose={close}
+        slotProps={{
+          // The edge strip starts below the app bar so that it never covers the drawer button.
+          swipeArea: { style: { top: `calc(${toolbarHeight}px + ${statusBarInset})` } },
+        }}
+      >
+        <AppDrawerPanel drawer={drawer} close={close} />
+      </SwipeableDrawer>
+    </DrawerControlContext.Provider>
+  );
+}

@@ -1,0 +1,37 @@
+import { argbToCss, withOpacity } from '../../generated/colors';
+import type { TextStyle } from '../../generated/fonts';
+import type { IconTheme, TextTheme } from '../../generated/theme';
+import type { AppTheme } from '../../generated/theme';
+
+/** The drawer's own theme values, derived from the theme around it. */
+export interface DrawerTheme {
+  /** The panel's colour: the colour scheme's background. */
+  readonly canvasColor: string;
+  /** Behind the header picture. */
+  readonly primaryColor: string;
+  readonly textTheme: TextTheme;
+  /** Only the two roles the header uses. */
+  readonly primaryTextTheme: { readonly h5: TextStyle; readonly subtitle1: TextStyle };
+  readonly iconTheme: IconTheme;
+  readonly divider: { readonly color: string; readonly thickness: number; readonly indent: number };
+  readonly onBackground: string;
+  readonly primaryVariant: string;
+}
+
+export function deriveDrawerTheme(theme: AppTheme): DrawerTheme {
+  const { palette, textTheme, primaryTextTheme, iconTheme } = theme.app;
+  return {
+    canvasColor: argbToCss(palette.background),
+    primaryColor: argbToCss(palette.primary),
+    textTheme,
+    primaryTextTheme: { h5: primaryTextTheme.h5, subtitle1: primaryTextTheme.subtitle1 },
+    iconTheme,
+    divider: {
+      color: argbToCss(withOpacity(palette.onBackground, 0.24)),
+      thickness: 0.75,
+      indent: 15,
+    },
+    onBackground: argbToCss(palette.onBackground),
+    primaryVariant: argbToCss(palette.primaryVariant),
+  };
+}

@@ -1,0 +1,97 @@
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { configWith } from '../../generated/AppConfig';
+import { aboutActivity, galleryActivity } from '../../generated/content';
+import { materialIcon } from '../../generated/icons';
+import { AppBarAction, type Activity } from '../../generated/records';
+import { ActivityFrame } from '../ActivityFrame';
+import { AppConfigContext } from '../appConfig';
+import { NavigatorContext, PageContext, type Navigator } from '../navigator/Navigator';
+import { useSnackbar } from '../snackbar/SnackbarHost';
+
+function renderFramed(activity: Activity, body = <p>body</p>) {
+  const pushed: string[] = [];
+  const navigator: Navigator = {
+    pushNamed: (route) => void pushed.push(route),
+    push: () => {},
+    pop: () => {},
+    canPop: () => true,
+  };
+  render(
+    <AppConfigContext.Provider value={configWith({})}>
+      <NavigatorContext.Provider value={navigator}>
+        <PageContext.Provider value={{ isFirst: false, isCurrent: true }}>
+          <ActivityFrame activity={activity}>{body}</ActivityFrame>
+        </PageContext.Provider>
+      </NavigatorContext.Provider>
+    </AppConfigContext.Provider>,
+  );
+  return { pushed };
+}
+
+function withActions(activity: Activity, count: number): Activity {
+  const actions = Array.from(
+    { length: count },
+    (_, i) => new AppBarAction(`a${i}`, materialIcon(0xe33d), `Action ${i + 1}`, `/action${i + 1}`),
+  );
+  return Object.create(activity, { appBarActions: { value: actions } }) as Activity;
+}
+
+describe('ActivityFrame', () => {
+  it('gives About a back arrow, its title, no actions and no bottom area', () => {
+    renderFramed(aboutActivity());
+    expect(screen.getByRole('heading', { name: 'About' })).toBeInTheDocument();
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
+      'Back',
+    ]);
+    expect(screen.queryByTestId('banner-slot')).toBeNull();
+  });
+
+  it("opens About from a gallery's action button", () => {
+    const { pushed } = renderFramed(galleryActivity(0));
+    fireEvent.click(screen.getByRole('button', { name: 'About' }));
+    expect(pushed).toEqual(['/about']);
+  });
+
+  it('shows two buttons and a menu of the rest for four actions', async () => {
+    const { pushed } = renderFramed(withActions(galleryActivity(0), 4));
+    const bar = screen.getByRole('banner');
+    expect(
+      within(bar)
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['Back', 'Action 1', 'Action 2', 'Show menu']);
+    fireEvent.click(within(bar).getByRole('button', { name: 'Show menu' }));
+    const menu = await screen.findByRole('menu');
+    expect(
+      within(menu)
+        .getAllByRole('menuitem')
+        .map((i) => i.textContent),
+    ).toEqual(['Action 3', 'Action 4']);
+    fireEvent.click(within(menu).getByRole('menuitem', { name: 'Action 4' }));
+    expect(pushed).toEqual(['/action4']);
+  });
+
+  it('shows three actions as buttons', () => {
+    renderFramed(withActions(galleryActivity(0), 3));
+    expect(screen.getAllByRole('button', { name: /^Action/ })).toHaveLength(3);
+    expect(screen.queryByRole('button', { name: 'Show menu' })).toBeNull();
+  });
+
+  it('hosts the snack bars of the screen inside it', async () => {
+    function Body() {
+      const snackbar = useSnackbar();
+      return (
+        <button
+          onClick={() =>
+            snackbar.show({ message: 'Wallpaper set', tone: 'success', durationMs: 4000 })
+          }
+        >
+          go
+        </button>
+      );
+    }
+    renderFramed(galleryActivity(0), <Body />);
+    fireEvent.click(screen.getByRole('button', { name: 'go' }));
+    expect(await screen.findByText('Wallpaper set')).toBeInTheDocument();
+  });
+});

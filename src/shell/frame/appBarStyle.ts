@@ -1,0 +1,16 @@
+import type { AppTheme } from '../../generated/theme';
+import { isOpaque } from '../../generated/colors';
+
+/** The app bar's colour: the theme's primary colour, as no app-bar colour is set. */
+export const appBarColor = (theme: AppTheme): number => theme.app.primaryColor;
+
+/** A see-through bar casts no shadow. */
+export function appBarElevation(theme: AppTheme, elevation: number): number {
+  return isOpaque(appBarColor(theme)) ? elevation : 0;
+}
+
+/** Toolbar height without the status bar. */
+export const toolbarHeight = 56;
+
+/** The status bar's height on a device that draws under it; 0 in a browser. */
+export const statusBarInset = 'env(safe-area-inset-top, 0px)';

@@ -1,0 +1,11 @@
+import type { NavigationRecord } from '../../platform/crashReporter/definitions';
+import type { NavigatorObserver } from './NavigatorStack';
+
+/** Hands every push and pop to the crash reporter as a navigation breadcrumb. */
+export function crashReportObserver(record: (entry: NavigationRecord) => void): NavigatorObserver {
+  return {
+    didPush: (route, previous) =>
+      record({ state: 'didPush', from: previous?.name, to: route.name }),
+    didPop: (route, previous) => record({ state: 'didPop', from: route.name, to: previous?.name }),
+  };
+}
