@@ -2,7 +2,7 @@ import { CircularProgress } from '@mui/material';
 import { useCallback, useContext, useEffect, useRef } from 'react';
 import type { GalleryPhoto } from '../generated/assets';
 import type { PhotoGalleryActivity } from '../generated/records';
-import { navigationHub } from '../shell/navigationHubInstance';
+import { useNavigationHub } from '../shell/navigationHubContext';
 import { useNavigator } from '../shell/navigator/Navigator';
 import { useSnackbar } from '../shell/snackbar/SnackbarHost';
 import { useCubitListener, useCubitState } from '../state/useCubit';
@@ -50,6 +50,7 @@ export function PhotoGalleryBody({
   const state = useCubitState(cubit);
   const snackbar = useSnackbar();
   const navigator = useNavigator();
+  const hub = useNavigationHub();
   const buildViewer = useContext(ViewerPageContext);
   const scrollRef = useRef<HTMLDivElement>(null);
 
@@ -81,13 +82,13 @@ export function PhotoGalleryBody({
   const onTap = useCallback(
     (index: number) => {
       if (!buildViewer) throw new Error('No viewer page: start-up provides ViewerPageContext');
-      navigationHub().navigate(activity, () =>
+      hub.navigate(activity, () =>
         navigator.push({
           build: () => buildViewer({ initialIndex: index, pictures, activity }),
         }),
       );
     },
-    [activity, buildViewer, navigator, pictures],
+    [activity, buildViewer, hub, navigator, pictures],
   );
   const onRefresh = useCallback(() => cubit.refresh(), [cubit]);
   const onEndReached = useCallback(() => {

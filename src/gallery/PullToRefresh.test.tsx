@@ -1,12 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { PullToRefresh } from './PullToRefresh';
 
 function Harness({ onRefresh }: { onRefresh: () => Promise<void> }) {
   const ref = useRef<HTMLDivElement>(null);
+  const [spinner, setSpinner] = useState(true);
   return (
     <PullToRefresh scrollRef={ref} onRefresh={onRefresh}>
-      <div ref={ref} data-testid="scroller" />
+      <div ref={ref} data-testid="scroller">
+        {spinner && <span data-testid="spinner" onClick={() => setSpinner(false)} />}
+      </div>
     </PullToRefresh>
   );
 }
@@ -26,12 +29,13 @@ function setUp() {
   render(<Harness onRefresh={onRefresh} />);
   const scroller = screen.getByTestId('scroller');
   Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 800 });
-  const pull = (distance: number) => {
-    touch(scroller, 'touchstart', 100);
-    touch(scroller, 'touchmove', 101);
-    touch(scroller, 'touchmove', 101 + distance);
+  const pull = (distance: number, on: HTMLElement = scroller) => {
+    touch(on, 'touchstart', 100);
+    touch(on, 'touchmove', 101);
+    touch(on, 'touchmove', 101 + distance);
   };
-  const release = (distance: number) => touch(scroller, 'touchend', 101 + distance);
+  const release = (distance: number, on: HTMLElement = scroller) =>
+    touch(on, 'touchend', 101 + distance);
   return { scroller, onRefresh, pull, release, finish: () => act(async () => finish()) };
 }
 
@@ -56,6 +60,17 @@ describe('PullToRefresh', () => {
     await finish();
     await act(() => new Promise((r) => setTimeout(r, 250)));
     expect(indicator()).toBeNull();
+  });
+
+  it('follows a finger whose element left the page during the pull', () => {
+    const { onRefresh, pull, release } = setUp();
+    const spinner = screen.getByTestId('spinner');
+    touch(spinner, 'touchstart', 100);
+    act(() => spinner.click()); // the spinner goes away, as a tile's does when its picture arrives
+    expect(spinner.isConnected).toBe(false);
+    pull(150, spinner);
+    release(150, spinner);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
   it('does not start a pull while the content is scrolled down', () => {

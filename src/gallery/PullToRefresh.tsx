@@ -50,9 +50,25 @@ export function PullToRefresh({ scrollRef, onRefresh, children }: PullToRefreshP
     const touchOf = (e: TouchEvent) =>
       Array.from(e.changedTouches).find((t) => t.identifier === finger);
 
+    // A touch's events all go to the element it started on, even after that element left the
+    // page (a tile's spinner does when its picture arrives) and so stopped bubbling up to us:
+    // the gesture listens on that element itself.
+    let target: EventTarget | undefined;
+    const follow = (next: EventTarget | undefined) => {
+      target?.removeEventListener('touchmove', onMove as EventListener);
+      target?.removeEventListener('touchend', onEnd as EventListener);
+      target?.removeEventListener('touchcancel', onEnd as EventListener);
+      target = next;
+      // Not passive: a pull keeps the browser from scrolling or reloading the page.
+      target?.addEventListener('touchmove', onMove as EventListener, { passive: false });
+      target?.addEventListener('touchend', onEnd as EventListener);
+      target?.addEventListener('touchcancel', onEnd as EventListener);
+    };
+
     const onStart = (e: TouchEvent) => {
       const busy = modeRef.current.kind === 'refresh';
       if (busy || finger !== undefined || e.touches.length !== 1) return;
+      follow(e.target ?? undefined);
       finger = e.changedTouches[0].identifier;
       startY = e.changedTouches[0].clientY;
       pullFromY = undefined;
@@ -85,6 +101,7 @@ export function PullToRefresh({ scrollRef, onRefresh, children }: PullToRefreshP
     const onEnd = (e: TouchEvent) => {
       if (!touchOf(e)) return;
       finger = undefined;
+      follow(undefined);
       if (pullFromY === undefined) return;
       pullFromY = undefined;
       if (e.type === 'touchend' && value >= armedAt) {
@@ -96,15 +113,9 @@ export function PullToRefresh({ scrollRef, onRefresh, children }: PullToRefreshP
     };
 
     el.addEventListener('touchstart', onStart, { passive: true });
-    // Not passive: a pull keeps the browser from scrolling or reloading the page.
-    el.addEventListener('touchmove', onMove, { passive: false });
-    el.addEventListener('touchend', onEnd);
-    el.addEventListener('touchcancel', onEnd);
     return () => {
       el.removeEventListener('touchstart', onStart);
-      el.removeEventListener('touchmove', onMove);
-      el.removeEventListener('touchend', onEnd);
-      el.removeEventListener('touchcancel', onEnd);
+      follow(undefined);
     };
   }, [scrollRef]);
 

@@ -1,0 +1,110 @@
+import type { Page } from '@playwright/test';
+import { galleryAssetPath, galleryRows } from '../../src/generated/galleryTable';
+import { galleryPhotoTables } from '../../src/generated/photoTables';
+import { expect, openApp, test } from './fixtures';
+
+// The third gallery of the dashboard: 10 pictures.
+const gallery = 2;
+const pictures = galleryPhotoTables[gallery].map(([ms, title]) => ({
+  title,
+  path: galleryAssetPath(galleryRows[gallery].route, `file_${ms}.jpg`),
+}));
+
+async function openGallery(page: Page): Promise<void> {
+  await openApp(page);
+  await page
+    .getByRole('button', { name: /photos$/ })
+    .nth(gallery)
+    .tap();
+  await expect(grid(page)).toBeVisible();
+}
+
+const grid = (page: Page) => page.getByTestId('gallery-grid');
+const tiles = (page: Page) => grid(page).getByRole('button');
+const tile = (page: Page, index: number) =>
+  grid(page).getByRole('button', { name: pictures[index].title, exact: true });
+
+/** Whether every picture the grid built has arrived and decoded. */
+async function allPicturesShown(page: Page): Promise<boolean> {
+  return grid(page).evaluate(async (el) => {
+    const images = [...el.querySelectorAll('img')];
+    if (images.length === 0 || images.some((i) => !i.complete || i.naturalWidth === 0)) {
+      return false;
+    }
+    await Promise.all(images.map((i) => i.decode()));
+    return true;
+  });
+}
+
+test('a gallery of 10 pictures shows 5 rows of 2 square tiles, 4 px apart', async ({ page }) => {
+  await openGallery(page);
+  await expect(tiles(page)).toHaveCount(10);
+  await expect.poll(() => allPicturesShown(page)).toBe(true);
+  const cells = await tiles(page).evaluateAll((buttons) =>
+    buttons.map((b) => {
+      const e = b as HTMLElement;
+      return { top: e.offsetTop, left: e.offsetLeft, width: e.offsetWidth, height: e.offsetHeight };
+    }),
+  );
+  const rows = [...new Set(cells.map((c) => c.top))];
+  expect(rows).toEqual([0, 208, 416, 624, 832]);
+  for (const cell of cells) expect([cell.width, cell.height]).toEqual([204, 204]);
+  expect([...new Set(cells.map((c) => c.left))]).toEqual([0, 208]);
+  // The grid shows thumbnails; the originals stay for the viewer.
+  const shown = await grid(page)
+    .locator('img[data-hero-tag="0"]')
+    .evaluate((i: HTMLImageElement) => i.currentSrc);
+  expect(shown).toMatch(/\/thumbnails\/.+-640\.webp$/);
+});
+
+test('a picture whose file is missing shows the error icon while the others show', async ({
+  page,
+}) => {
+  const missing = pictures[3].path.replace(/\.jpg$/, '');
+  await page.route(
+    (url) => url.pathname.includes(missing),
+    (route) => route.fulfill({ status: 404, body: '' }),
+  );
+  await openGallery(page);
+  await expect(tile(page, 3).getByTestId('tile-error')).toBeVisible();
+  await expect(tile(page, 3).locator('img')).toHaveCount(0);
+  await expect
+    .poll(() =>
+      grid(page).evaluate(
+        (el) =>
+          [...el.querySelectorAll('img')].filter((i) => i.complete && i.naturalWidth > 0).length,
+      ),
+    )
+    .toBe(9);
+});
+
+test('pull-to-refresh keeps the pictures and the grid at its top', async ({ page }) => {
+  await openGallery(page);
+  await expect.poll(() => allPicturesShown(page)).toBe(true);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y, id: 1 }],
+    });
+  await touch('touchStart', 200);
+  for (let y = 210; y <= 500; y += 10) await touch('touchMove', y);
+  const indicator = page.getByRole('progressbar', { name: 'Refreshing' });
+  await expect(indicator).toBeVisible();
+  await touch('touchEnd', 500);
+  await expect(indicator).toBeHidden();
+  await expect(tiles(page)).toHaveCount(10);
+  expect(await allPicturesShown(page)).toBe(true);
+  expect(await grid(page).evaluate((el) => el.scrollTop)).toBe(0);
+  // The page itself did not reload.
+  await expect(tile(page, 0)).toBeVisible();
+});
+
+test('tapping the third tile opens the viewer at index 2', async ({ page }) => {
+  await openGallery(page);
+  await expect(tile(page, 2).locator('img')).toHaveAttribute('data-hero-tag', '2');
+  await tile(page, 2).tap();
+  // The viewer's page is on top, showing the third picture.
+  const viewer = page.locator('[data-page]:not([inert])');
+  await expect(viewer.getByText(pictures[2].title, { exact: true }).first()).toBeVisible();
+});
