@@ -1,8 +1,7 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import { Box, IconButton } from '@mui/material';
+import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useRef, useState } from 'react';
-import { AppConfig } from '../generated/AppConfig';
 import type { GalleryPhoto } from '../generated/assets';
 import { argbToCss } from '../generated/colors';
 import type { PhotoGalleryActivity } from '../generated/records';
@@ -10,7 +9,9 @@ import { reportUncaughtError } from '../platform/crashReporter/reportError';
 import { service } from '../platform/registry';
 import type { StoredFile } from '../platform/tempFiles/definitions';
 import { isWallpaperActionOffered } from '../platform/wallpaper';
+import { useAppConfig } from '../shell/appConfig';
 import { BannerSlot } from '../shell/bannerSlot';
+import { ToolbarIconButton } from '../shell/frame/ToolbarIconButton';
 import { useNavigator } from '../shell/navigator/Navigator';
 import { SnackbarHost, useSnackbar } from '../shell/snackbar/SnackbarHost';
 import { useCubitListener, useCubitState } from '../state/useCubit';
@@ -59,7 +60,7 @@ function PhotoViewer({ initialIndex, pictures, activity }: PhotoViewerScreenProp
   const theme = useTheme();
   const navigator = useNavigator();
   const snackbar = useSnackbar();
-  const [isPreview] = useState(() => new AppConfig().isPreview);
+  const { isPreview } = useAppConfig();
 
   const cropCubit = useOwned(
     () =>
@@ -104,7 +105,7 @@ function PhotoViewer({ initialIndex, pictures, activity }: PhotoViewerScreenProp
   };
 
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: '100dvh', overflow: 'hidden' }}>
+    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
       <Box
         inert={cropping}
         sx={{
@@ -193,9 +194,9 @@ function ViewerAppBarWithBack({ title, onBack }: { title: string; onBack: () => 
       overlay
       title={title}
       leading={
-        <IconButton color="inherit" aria-label="Back" onClick={onBack} sx={{ p: 1.5 }}>
-          <ArrowBack />
-        </IconButton>
+        <ToolbarIconButton aria-label="Back" onClick={onBack}>
+          <ArrowBack sx={{ fontSize: 24, '[dir=rtl] &': { transform: 'scaleX(-1)' } }} />
+        </ToolbarIconButton>
       }
     />
   );

@@ -1,5 +1,8 @@
-import { AppBar, Toolbar, Typography } from '@mui/material';
+import { Box } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { appBarElevation } from '../shell/frame/appBarStyle';
+import { AppBarToolbar } from '../shell/frame/AppBarToolbar';
 
 export interface ViewerAppBarProps {
   /** The leading control (back or close). */
@@ -9,22 +12,17 @@ export interface ViewerAppBarProps {
   overlay?: boolean;
 }
 
-/** The viewer's app bar: a leading control and the picture's title, no actions. */
+/** The viewer's app bar: the frame's bar with a leading control and the picture's title. */
 export function ViewerAppBar({ leading, title, overlay = false }: ViewerAppBarProps) {
-  return (
-    <AppBar position={overlay ? 'absolute' : 'static'} color="primary" sx={{ top: 0 }}>
-      <Toolbar sx={{ minHeight: 56, px: 0.5 }} variant="dense">
-        {leading}
-        <Typography
-          variant="h6"
-          component="h1"
-          color="inherit"
-          noWrap
-          sx={{ ml: 2, flex: 1, fontSize: 20 }}
-        >
-          {title}
-        </Typography>
-      </Toolbar>
-    </AppBar>
+  const theme = useTheme();
+  const bar = (
+    <AppBarToolbar
+      leading={leading}
+      title={title}
+      actions={null}
+      elevation={appBarElevation(theme, 4)}
+    />
   );
+  if (!overlay) return bar;
+  return <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}>{bar}</Box>;
 }

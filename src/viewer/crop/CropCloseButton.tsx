@@ -1,12 +1,12 @@
-import { IconButton } from '@mui/material';
 import { AppIcon } from '../../generated/AppIcon';
 import { materialIcon } from '../../generated/icons';
+import { ToolbarIconButton } from '../../shell/frame/ToolbarIconButton';
 
 /** Leaves the crop screen without cropping. */
 export function CropCloseButton({ onClose }: { onClose: () => void }) {
   return (
-    <IconButton color="inherit" aria-label="Close" onClick={onClose} sx={{ p: 1.5 }}>
+    <ToolbarIconButton aria-label="Close" onClick={onClose}>
       <AppIcon icon={materialIcon(0xee85)} size={24} />
-    </IconButton>
+    </ToolbarIconButton>
   );
 }

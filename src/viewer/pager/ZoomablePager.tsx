@@ -3,7 +3,7 @@ import './zoomablePager.css';
 import PhotoSwipe, { type Bounds, type SlideData } from 'photoswipe';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import type { GalleryPhoto } from '../../generated/assets';
-import { findHeroRect, heroBounds } from './heroBounds';
+import { findHeroRect, heroBounds, pagerBoxOf } from './heroBounds';
 import { knownPictureSize, measurePicture, rememberPictureSize } from './pictureSizes';
 import { doubleTapTarget, scaleStateOf, type PageScales, type ScaleState } from './scaleState';
 import { containScale, coverScale } from './zoomScales';
@@ -210,12 +210,12 @@ export function ZoomablePager(props: ZoomablePagerProps) {
           // Undefined is what PhotoSwipe itself passes for "no thumbnail": it then fades.
           return bounds as Bounds;
         }
-        return heroBounds(hero, size, root.getBoundingClientRect());
+        return heroBounds(hero, size, pagerBoxOf(root));
       });
 
       // Pointer positions are taken relative to the pager's box, wherever the page puts it.
       const syncOffset = () => {
-        const box = root.getBoundingClientRect();
+        const box = pagerBoxOf(root);
         instance.offset.x = box.left + window.scrollX;
         instance.offset.y = box.top + window.scrollY;
       };

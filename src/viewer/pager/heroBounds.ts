@@ -20,21 +20,41 @@ export function findHeroRect(tag: string): HeroRect | undefined {
   return width > 0 && height > 0 ? { left, top, width, height } : undefined;
 }
 
+/** The pager's box on screen and the scale at which its page is drawn (page transitions). */
+export interface PagerBox {
+  readonly left: number;
+  readonly top: number;
+  readonly scaleX: number;
+  readonly scaleY: number;
+}
+
+export function pagerBoxOf(element: HTMLElement): PagerBox {
+  const box = element.getBoundingClientRect();
+  return {
+    left: box.left,
+    top: box.top,
+    scaleX: element.offsetWidth ? box.width / element.offsetWidth : 1,
+    scaleY: element.offsetHeight ? box.height / element.offsetHeight : 1,
+  };
+}
+
 /**
  * PhotoSwipe's opening bounds for a picture shown cropped to cover `tile`: the whole picture's
- * position plus the visible part, relative to the pager's own box at `origin`.
+ * position plus the visible part, in the pager's own (untransformed) pixels.
  */
-export function heroBounds(
-  tile: HeroRect,
-  picture: PictureSize,
-  origin: { left: number; top: number },
-): Bounds {
+export function heroBounds(tileOnScreen: HeroRect, picture: PictureSize, pager: PagerBox): Bounds {
+  const tile = {
+    left: (tileOnScreen.left - pager.left) / pager.scaleX,
+    top: (tileOnScreen.top - pager.top) / pager.scaleY,
+    width: tileOnScreen.width / pager.scaleX,
+    height: tileOnScreen.height / pager.scaleY,
+  };
   const scale = Math.max(tile.width / picture.width, tile.height / picture.height);
   const offsetX = (tile.width - picture.width * scale) / 2;
   const offsetY = (tile.height - picture.height * scale) / 2;
   return {
-    x: tile.left - origin.left + offsetX,
-    y: tile.top - origin.top + offsetY,
+    x: tile.left + offsetX,
+    y: tile.top + offsetY,
     w: picture.width * scale,
     innerRect: { w: tile.width, h: tile.height, x: offsetX, y: offsetY },
   };

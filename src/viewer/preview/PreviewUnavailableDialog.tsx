@@ -6,6 +6,7 @@ import {
   DialogTitle,
   Typography,
 } from '@mui/material';
+import { usePopupRoute } from '../../shell/navigator/usePopupRoute';
 
 /** Tells a preview user why no wallpaper was set. */
 export function PreviewUnavailableDialog({
@@ -15,10 +16,15 @@ export function PreviewUnavailableDialog({
   open: boolean;
   onClose: () => void;
 }) {
+  const route = usePopupRoute(open, onClose, { observed: true });
+  const close = () => {
+    route.remove();
+    onClose();
+  };
   return (
     <Dialog
       open={open}
-      onClose={onClose}
+      onClose={close}
       aria-labelledby="preview-unavailable"
       aria-describedby="preview-unavailable-text"
     >
@@ -35,7 +41,7 @@ export function PreviewUnavailableDialog({
         <Typography variant="body1">Build your app and check it out!</Typography>
       </DialogContent>
       <DialogActions>
-        <Button onClick={onClose}>Got it!</Button>
+        <Button onClick={close}>Got it!</Button>
       </DialogActions>
     </Dialog>
   );

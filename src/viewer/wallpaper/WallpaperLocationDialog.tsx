@@ -8,6 +8,7 @@ import {
 } from '@mui/material';
 import { AppIcon } from '../../generated/AppIcon';
 import { materialIcon } from '../../generated/icons';
+import { usePopupRoute } from '../../shell/navigator/usePopupRoute';
 import { wallpaperLocations, type WallpaperLocation } from './WallpaperLocation';
 
 const rows: Record<WallpaperLocation, { label: string; icon: number }> = {
@@ -24,14 +25,19 @@ export interface WallpaperLocationDialogProps {
 
 /** Asks where the wallpaper goes. */
 export function WallpaperLocationDialog({ open, onClose }: WallpaperLocationDialogProps) {
+  const route = usePopupRoute(open, () => onClose(undefined), { observed: true });
+  const close = (location: WallpaperLocation | undefined) => {
+    route.remove();
+    onClose(location);
+  };
   return (
-    <Dialog open={open} onClose={() => onClose(undefined)} aria-labelledby="wallpaper-location">
+    <Dialog open={open} onClose={() => close(undefined)} aria-labelledby="wallpaper-location">
       <DialogTitle id="wallpaper-location" variant="h6">
         Set wallpaper
       </DialogTitle>
       <List sx={{ pt: 0, pb: 2 }}>
         {wallpaperLocations.map((location) => (
-          <ListItemButton key={location} onClick={() => onClose(location)} sx={{ px: 3 }}>
+          <ListItemButton key={location} onClick={() => close(location)} sx={{ px: 3 }}>
             <ListItemIcon>
               <AppIcon icon={materialIcon(rows[location].icon)} size={24} />
             </ListItemIcon>

@@ -1,0 +1,321 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { CDPSession, Download, Locator, Page } from '@playwright/test';
+import sharp from 'sharp';
+import { expect, openApp, test } from './fixtures';
+
+const page412x915 = { width: 412, height: 915 };
+
+interface Tile {
+  readonly title: string;
+  /** The picture's URL path ("/downloaded_assets/…"). */
+  readonly path: string;
+}
+
+/** Dashboard → the first gallery; answers the grid's tiles of the given indexes. */
+async function openGallery(page: Page, indexes: number[]): Promise<Tile[]> {
+  await openApp(page);
+  await page
+    .getByRole('button', { name: /photos$/ })
+    .first()
+    .tap();
+  const tiles: Tile[] = [];
+  for (const index of indexes) {
+    const image = page.locator(`img[data-hero-tag="${index}"]`);
+    await expect(image).toBeVisible();
+    const title = (await image.getAttribute('alt')) ?? '';
+    const src = (await image.getAttribute('src')) ?? '';
+    tiles.push({ title, path: new URL(src, 'http://app').pathname });
+  }
+  return tiles;
+}
+
+/** Opens the viewer from the grid tile of `index`. */
+async function openViewer(page: Page, tile: Tile): Promise<void> {
+  await page.getByRole('button', { name: tile.title, exact: true }).tap();
+  await expect(viewerTitle(page)).toHaveText(tile.title);
+  // Let the opening flight end before the gestures start.
+  await expect(pager(page)).toHaveAttribute('data-scale-state', 'initial');
+}
+
+const viewerTitle = (page: Page) => page.getByRole('heading', { level: 1 });
+const pager = (page: Page) => page.getByTestId('photo-pager');
+const backButton = (page: Page) => page.getByRole('button', { name: 'Back' });
+/** The picture of the page on screen. */
+const shownPicture = (page: Page): Locator =>
+  page.locator('.pswp__item[aria-hidden="false"] img.pswp__img:not(.pswp__img--placeholder)');
+
+const assetFile = (path: string) => join(process.cwd(), 'assets', decodeURIComponent(path));
+
+async function centreOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not laid out');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Finger gestures the page's touchscreen lacks: swipes and pinches. */
+class Fingers {
+  private constructor(
+    private readonly cdp: CDPSession,
+    private readonly page: Page,
+  ) {}
+
+  static async of(page: Page): Promise<Fingers> {
+    return new Fingers(await page.context().newCDPSession(page), page);
+  }
+
+  private async move(
+    from: { x: number; y: number }[],
+    to: { x: number; y: number }[],
+    steps = 12,
+  ): Promise<void> {
+    const at = (t: number) =>
+      from.map((p, i) => ({ x: p.x + (to[i].x - p.x) * t, y: p.y + (to[i].y - p.y) * t, id: i }));
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+    for (let step = 1; step <= steps; step++) {
+      await this.cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: at(step / steps),
+      });
+      await this.page.waitForTimeout(16);
+    }
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
+  swipe(fromX: number, toX: number, y: number): Promise<void> {
+    return this.move([{ x: fromX, y }], [{ x: toX, y }]);
+  }
+
+  /** Two fingers around `centre`, from `startGap` apart to `startGap × factor`. */
+  pinch(centre: { x: number; y: number }, factor: number, startGap = 240): Promise<void> {
+    const half = startGap / 2;
+    return this.move(
+      [
+        { x: centre.x - half, y: centre.y },
+        { x: centre.x + half, y: centre.y },
+      ],
+      [
+        { x: centre.x - half * factor, y: centre.y },
+        { x: centre.x + half * factor, y: centre.y },
+      ],
+    );
+  }
+}
+
+async function doubleTap(page: Page, point: { x: number; y: number }): Promise<void> {
+  await page.touchscreen.tap(point.x, point.y);
+  await page.waitForTimeout(60);
+  await page.touchscreen.tap(point.x, point.y);
+}
+
+/** Whether the shown picture fills the pager (covering) or fits inside it (contain). */
+async function fit(page: Page): Promise<'covers' | 'fits' | 'neither'> {
+  await page.waitForTimeout(450); // the zoom animation
+  const picture = await shownPicture(page).boundingBox();
+  const frame = await pager(page).boundingBox();
+  if (!picture || !frame) throw new Error('not laid out');
+  const slack = 1;
+  const right = frame.x + frame.width;
+  const coversX = picture.x <= frame.x + slack && picture.x + picture.width >= right - slack;
+  const coversY =
+    picture.y <= frame.y + slack && picture.y + picture.height >= frame.y + frame.height - slack;
+  if (coversX && coversY) return 'covers';
+  const fitsX = picture.x >= frame.x - slack && picture.x + picture.width <= right + slack;
+  const fitsY =
+    picture.y >= frame.y - slack && picture.y + picture.height <= frame.y + frame.height + slack;
+  const touches =
+    Math.abs(picture.width - frame.width) <= slack ||
+    Math.abs(picture.height - frame.height) <= slack;
+  return fitsX && fitsY && touches ? 'fits' : 'neither';
+}
+
+const pagerBackground = (page: Page) =>
+  page.evaluate(() => {
+    const bg = document.querySelector('.pswp__bg');
+    return bg ? getComputedStyle(bg).backgroundColor : '';
+  });
+
+test.describe('photo viewer', () => {
+  test('opens at the third picture and follows swipes with its title', async ({ page }) => {
+    const [third, fourth] = await openGallery(page, [2, 3]);
+    await openViewer(page, third);
+    await expect(shownPicture(page)).toHaveAttribute('alt', third.title);
+    expect(await fit(page)).toBe('fits');
+
+    const fingers = await Fingers.of(page);
+    await fingers.swipe(360, 60, 450);
+    await expect(viewerTitle(page)).toHaveText(fourth.title);
+    await fingers.swipe(60, 360, 450);
+    await expect(viewerTitle(page)).toHaveText(third.title);
+  });
+
+  test('a tap hides the controls on black, a second tap brings them back', async ({ page }) => {
+    const [third] = await openGallery(page, [2]);
+    await openViewer(page, third);
+    expect(await pagerBackground(page)).toBe('rgb(241, 247, 245)');
+
+    await page.touchscreen.tap(206, 450);
+    await expect(backButton(page)).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Share' })).toBeHidden();
+    await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeHidden();
+    expect(await pagerBackground(page)).toBe('rgb(0, 0, 0)');
+
+    await page.touchscreen.tap(206, 450);
+    await expect(backButton(page)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Zoom' })).toBeVisible();
+    expect(await pagerBackground(page)).toBe('rgb(241, 247, 245)');
+  });
+
+  test('double tap zooms to cover and back; the zoom button covers and hides the controls; a pinch below the start shows them', async ({
+    page,
+  }) => {
+    const [third] = await openGallery(page, [2]);
+    await openViewer(page, third);
+    const centre = await centreOf(pager(page));
+
+    await doubleTap(page, centre);
+    expect(await fit(page)).toBe('covers');
+    await doubleTap(page, centre);
+    expect(await fit(page)).toBe('fits');
+
+    await page.getByRole('button', { name: 'Zoom' }).tap();
+    expect(await fit(page)).toBe('covers');
+    await expect(backButton(page)).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Zoom' })).toBeHidden();
+
+    // Zoomed in by pinching, a double tap goes back to the start too.
+    const fingers = await Fingers.of(page);
+    await fingers.pinch(centre, 2);
+    await expect(pager(page)).toHaveAttribute('data-scale-state', 'zoomedIn');
+    await page.waitForTimeout(400);
+    await doubleTap(page, centre);
+    expect(await fit(page)).toBe('fits');
+
+    // Never beyond twice the cover scale.
+    await expect(backButton(page)).toBeHidden();
+    await fingers.pinch(centre, 4, 100);
+    await page.waitForTimeout(600);
+    await fingers.pinch(centre, 4, 100);
+    await page.waitForTimeout(600);
+    const frame = (await pager(page).boundingBox())!;
+    const zoomed = (await shownPicture(page).boundingBox())!;
+    // At the cover scale the picture's shorter side (relative to the page) fills the page.
+    const times = Math.min(zoomed.width / frame.width, zoomed.height / frame.height);
+    expect(times).toBeCloseTo(2, 1);
+
+    // Pinching below the start brings the controls back, and the picture springs back.
+    await doubleTap(page, centre);
+    expect(await fit(page)).toBe('fits');
+    await fingers.pinch(centre, 0.4);
+    await expect(backButton(page)).toBeVisible();
+    expect(await fit(page)).toBe('fits');
+  });
+
+  test('shows its own placeholder for a picture that cannot be loaded', async ({ page }) => {
+    const [third] = await openGallery(page, [2]);
+    await page.route(`**${third.path}`, (route) => route.fulfill({ status: 404 }));
+    await page.getByRole('button', { name: third.title, exact: true }).tap();
+    await expect(viewerTitle(page)).toHaveText(third.title);
+    await expect(page.getByText('The picture cannot be loaded')).toBeVisible();
+  });
+});
+
+test.describe('set as wallpaper', () => {
+  test('frames the picture in the page proportions and saves one PNG for "Both"', async ({
+    page,
+  }) => {
+    const [third] = await openGallery(page, [2]);
+    const original = await sharp(assetFile(third.path)).metadata();
+    await openViewer(page, third);
+    const downloads: Download[] = [];
+    page.on('download', (d) => downloads.push(d));
+
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    await expect(viewerTitle(page)).toHaveText(third.title);
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+    await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+    for (const row of ['Home screen', 'Lock screen', 'Both']) {
+      await expect(page.getByRole('button', { name: row })).toBeVisible();
+    }
+    await page.getByRole('button', { name: 'Both' }).tap();
+    await expect(page.getByText('Wallpaper set')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(downloads).toHaveLength(1);
+
+    const png = readFileSync(await downloads[0].path());
+    expect([...png.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    const width = png.readUInt32BE(16);
+    const height = png.readUInt32BE(20);
+    const aspect = page412x915.width / page412x915.height;
+    expect(Math.abs(width / aspect - height)).toBeLessThanOrEqual(1);
+    // The largest frame of the page's shape, cut at the picture's own resolution.
+    const fullHeight = Math.round(original.width! / aspect) >= original.height!;
+    if (fullHeight) expect(height).toBe(original.height);
+    else expect(width).toBe(original.width);
+
+    // Back on the pager at the same picture.
+    await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+    await expect(viewerTitle(page)).toHaveText(third.title);
+  });
+
+  test('closing the crop screen returns to the same picture and writes nothing', async ({
+    page,
+  }) => {
+    const [, , , , fifth] = await openGallery(page, [0, 1, 2, 3, 4]);
+    await openViewer(page, fifth);
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeVisible();
+    await page.getByRole('button', { name: 'Close' }).tap();
+
+    await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+    await expect(viewerTitle(page)).toHaveText(fifth.title);
+    await expect(shownPicture(page)).toHaveAttribute('alt', fifth.title);
+    const written = await page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const names: string[] = [];
+      for await (const name of (root as unknown as { keys(): AsyncIterable<string> }).keys()) {
+        names.push(name);
+      }
+      return names;
+    });
+    expect(written).toEqual([]);
+  });
+});
+
+test.describe('set as wallpaper, failing', () => {
+  // The missing picture goes to the crash reporter.
+  test.use({ allowPageErrors: true });
+
+  test('a picture that cannot be read says so instead of doing nothing', async ({ page }) => {
+    const [third] = await openGallery(page, [2]);
+    await openViewer(page, third);
+    await page.route(`**${third.path}`, (route) => route.fulfill({ status: 404 }));
+    const crashReports: string[] = [];
+    page.on('console', (m) => {
+      if (m.text().startsWith('Uncaught error:')) crashReports.push(m.text());
+    });
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    await expect(
+      page.getByText('An error has occurred while trying to set wallpaper.'),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeHidden();
+    await expect.poll(() => crashReports.length).toBe(1);
+  });
+});
+
+test.describe('share', () => {
+  test('delivers the picture exactly as stored, under its file name', async ({ page }) => {
+    const [third, fourth] = await openGallery(page, [2, 3]);
+    await openViewer(page, third);
+    const fingers = await Fingers.of(page);
+    await fingers.swipe(360, 60, 450);
+    await expect(viewerTitle(page)).toHaveText(fourth.title);
+
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Share' }).tap();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe(`${fourth.title}.jpg`);
+    expect(readFileSync(await file.path()).equals(readFileSync(assetFile(fourth.path)))).toBe(true);
+    await expect(page.getByRole('dialog', { name: 'Sharing' })).toBeHidden();
+  });
+});
