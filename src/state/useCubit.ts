@@ -20,11 +20,16 @@ export function useCubitListener<S>(cubit: Cubit<S>, onChange: (state: S) => voi
   useEffect(() => cubit.subscribe((s) => latest.current(s)), [cubit]);
 }
 
+interface Closable {
+  readonly isClosed: boolean;
+  close(): void | Promise<void>;
+}
+
 /**
  * A cubit owned by the calling component: created once on first render, closed when the
  * component goes away. (In development StrictMode mounts twice; the closed one is replaced.)
  */
-export function useOwnedCubit<C extends Cubit<unknown>>(create: () => C): C {
+export function useOwnedCubit<C extends Closable>(create: () => C): C {
   const ref = useRef<C | null>(null);
   if (ref.current === null || ref.current.isClosed) ref.current = create();
   const cubit = ref.current;
