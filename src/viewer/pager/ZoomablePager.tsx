@@ -244,7 +244,12 @@ export function ZoomablePager(props: ZoomablePagerProps) {
       instance.on('zoomPanUpdate', reportScale);
       instance.on('openingAnimationEnd', reportScale);
 
-      instance.on('afterInit', () => paint(instance, latest.current.background));
+      instance.on('afterInit', () => {
+        // A region of the viewer's page rather than a dialog over the app.
+        instance.element?.setAttribute('role', 'region');
+        instance.element?.setAttribute('aria-label', 'Pictures');
+        paint(instance, latest.current.background);
+      });
       return instance;
     }
 

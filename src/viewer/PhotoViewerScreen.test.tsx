@@ -1,0 +1,152 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useImperativeHandle } from 'react';
+import { configWith } from '../generated/AppConfig';
+import { AssetImage, GalleryPhoto } from '../generated/assets';
+import { galleryActivity } from '../generated/content';
+import { appTheme } from '../generated/theme';
+import { MissingAssetError } from '../platform/assetBundle/definitions';
+import { overridePlatform, resetPlatform } from '../platform/registry';
+import { AppConfigContext } from '../shell/appConfig';
+import { NavigatorContext, type Navigator } from '../shell/navigator/Navigator';
+import type { CropAreaProps } from './crop/CropArea';
+import type { ZoomablePagerProps } from './pager/ZoomablePager';
+import { PhotoViewerScreen } from './PhotoViewerScreen';
+
+// The real pager and crop view need a browser's layout, decoding and workers (the browser tests
+// cover them); here they are stand-ins that expose the viewer's side of the contract.
+vi.mock('./pager/ZoomablePager', () => ({
+  ZoomablePager: ({ ref, initialIndex }: ZoomablePagerProps) => {
+    useImperativeHandle(ref, () => ({ zoomToCover() {}, position: () => initialIndex }));
+    return <div data-testid="photo-pager" />;
+  },
+}));
+vi.mock('./crop/CropArea', () => ({
+  CropArea: ({ onCropped }: CropAreaProps) => (
+    <button onClick={() => void onCropped(new Uint8Array([0x89, 0x50]))}>frame chosen</button>
+  ),
+}));
+
+const pictures = [0, 1, 2].map(
+  (n) =>
+    new GalleryPhoto(new AssetImage(`downloaded_assets/g/file_${n}.jpg`), `p${n}`, '', `p${n}.jpg`),
+);
+
+function setUp({ isPreview = false, missing = false } = {}) {
+  const calls: Array<[string, number]> = [];
+  const reports: unknown[] = [];
+  overridePlatform({
+    assets: {
+      load: async (path) => {
+        if (missing) throw new MissingAssetError(path);
+        return new Uint8Array([0xff, 0xd8, 0xff]);
+      },
+    },
+    tempFiles: {
+      directoryPath: async () => '/cache',
+      writeFile: async (path) => ({ path }),
+      readFile: async () => new Uint8Array(),
+    },
+    wallpaper: {
+      setWallpaperFromFile: async (path, code) => {
+        calls.push([path, code]);
+        return 1;
+      },
+    },
+    crashReporter: {
+      init: async () => {},
+      configureScope: async () => {},
+      captureException: async (error) => void reports.push(error),
+      recordNavigation: () => {},
+    },
+  });
+  const navigator: Navigator = {
+    pushNamed: () => {},
+    push: () => {},
+    pop: () => {},
+    canPop: () => true,
+  };
+  render(
+    <ThemeProvider theme={appTheme()}>
+      <AppConfigContext.Provider value={configWith({ isPreview })}>
+        <NavigatorContext.Provider value={navigator}>
+          <PhotoViewerScreen initialIndex={2} pictures={pictures} activity={galleryActivity(0)} />
+        </NavigatorContext.Provider>
+      </AppConfigContext.Provider>
+    </ThemeProvider>,
+  );
+  return { calls, reports, user: userEvent.setup() };
+}
+
+async function cropAndChoose(user: ReturnType<typeof userEvent.setup>, row?: string) {
+  await user.click(screen.getByRole('button', { name: 'SET AS WALLPAPER' }));
+  await user.click(await screen.findByRole('button', { name: 'frame chosen' }));
+  await screen.findByRole('dialog', { name: 'Set wallpaper' });
+  if (row) await user.click(screen.getByRole('button', { name: row }));
+  else await user.keyboard('{Escape}');
+  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+}
+
+afterEach(() => {
+  resetPlatform();
+});
+
+describe('PhotoViewerScreen', () => {
+  it('titles the pager with the opened picture and offers its three actions', () => {
+    setUp();
+    expect(screen.getByRole('heading', { name: 'p2' })).toBeInTheDocument();
+    for (const name of ['Back', 'Zoom', 'Share', 'SET AS WALLPAPER']) {
+      expect(screen.getByRole('button', { name })).toBeInTheDocument();
+    }
+  });
+
+  it('sets the cropped file on both screens and says so', async () => {
+    const { calls, user } = setUp();
+    await cropAndChoose(user, 'Both');
+    expect(await screen.findByText('Wallpaper set')).toBeInTheDocument();
+    expect(calls).toEqual([
+      ['/cache/cropped_image.jpg', 1],
+      ['/cache/cropped_image.jpg', 2],
+    ]);
+    // Back on the pager, at the same picture.
+    expect(screen.getByRole('heading', { name: 'p2' })).toBeInTheDocument();
+  });
+
+  it('does nothing when the chooser is dismissed', async () => {
+    const { calls, user } = setUp();
+    await cropAndChoose(user);
+    expect(calls).toEqual([]);
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('in preview, explains instead of setting, each time', async () => {
+    const { calls, user } = setUp({ isPreview: true });
+    for (let attempt = 0; attempt < 2; attempt++) {
+      await user.click(screen.getByRole('button', { name: 'SET AS WALLPAPER' }));
+      await user.click(await screen.findByRole('button', { name: 'frame chosen' }));
+      await user.click(await screen.findByRole('button', { name: 'Lock screen' }));
+      const notice = await screen.findByRole('dialog', { name: 'Unavailable in preview' });
+      expect(notice).toHaveTextContent(
+        'Unfortunately you cannot set a wallpaper in preview mode.' +
+          'On a real device the wallpaper will be set at the chosen location.' +
+          'Build your app and check it out!',
+      );
+      await user.click(screen.getByRole('button', { name: 'Got it!' }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    }
+    expect(calls).toEqual([]);
+  });
+
+  it('reports a missing picture and tells the user, staying on the pager', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const { reports, user } = setUp({ missing: true });
+    await user.click(screen.getByRole('button', { name: 'SET AS WALLPAPER' }));
+    expect(
+      await screen.findByText('An error has occurred while trying to set wallpaper.'),
+    ).toBeInTheDocument();
+    expect(reports).toEqual([expect.any(MissingAssetError)]);
+    expect(screen.queryByRole('button', { name: 'frame chosen' })).toBeNull();
+    vi.restoreAllMocks();
+  });
+});
