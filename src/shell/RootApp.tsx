@@ -15,7 +15,9 @@ import { routeTable } from './routing/routeTable';
 
 const pageStyles = {
   'html, body, #root': { height: '100%' },
-  // Pages scroll inside themselves; the document itself never scrolls or over-scrolls.
+  // Pages scroll inside themselves; the document never scrolls, and a swipe in from the edge
+  // opens the drawer instead of the browser's history navigation.
+  html: { overscrollBehavior: 'none' },
   body: { overflow: 'hidden', overscrollBehavior: 'none' },
 };
 

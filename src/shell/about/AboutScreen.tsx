@@ -77,7 +77,8 @@ function AboutContent({ activity }: { activity: AboutActivity }) {
             border: `1px solid ${onSurface}`,
             color: onSurface,
             bgcolor: argbToCss(withOpacity(0xff000000, 0x73 / 0xff)),
-            p: '20px 40px',
+            // The outline lies inside the button's padding of 20 by 40.
+            p: '19px 39px',
             minWidth: 0,
             ...roleCss(theme.app.textTheme, 'button', onSurface),
             '&:hover': {

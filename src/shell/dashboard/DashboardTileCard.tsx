@@ -36,7 +36,6 @@ export function DashboardTileCard({ tile, columns, eager, onOpen }: DashboardTil
           position: 'relative',
           overflow: 'hidden',
           borderRadius: `${card.shape.radius}px`,
-          border: `${card.shape.borderWidth}px solid ${argbToCss(card.shape.borderColor)}`,
           bgcolor: argbToCss(card.cardColor),
         }}
       >
@@ -78,6 +77,16 @@ export function DashboardTileCard({ tile, columns, eager, onOpen }: DashboardTil
             <Box sx={{ ...subtitleCss, minHeight: '1lh' }}>{card.subtitle}</Box>
           </Box>
         </ButtonBase>
+        {/* The outline is drawn over the picture, which fills the card to its edge. */}
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            borderRadius: 'inherit',
+            border: `${card.shape.borderWidth}px solid ${argbToCss(card.shape.borderColor)}`,
+            pointerEvents: 'none',
+          }}
+        />
       </Box>
       <Box
         aria-hidden

@@ -79,7 +79,7 @@ export function AppDrawerPanel({ drawer, close }: AppDrawerPanelProps) {
           ),
         )}
       </Box>
-      <Box sx={{ flexShrink: 0, borderTop: `0.4px solid ${theme.onBackground}` }} />
+      <HairLine thickness={0.4} color={theme.onBackground} />
       <DrawerRow
         theme={theme}
         title="About"
@@ -103,12 +103,14 @@ function DrawerHeader({ drawer, theme }: { drawer: AppDrawer; theme: DrawerTheme
         flexShrink: 0,
         height: `calc(${headerHeight}px + env(safe-area-inset-top, 0px))`,
         mb: '8px',
-        borderBottom: `${theme.divider.thickness}px solid ${theme.divider.color}`,
+        display: 'flex',
+        flexDirection: 'column',
       }}
     >
       <Box
         sx={{
-          height: '100%',
+          flex: 1,
+          minHeight: 0,
           boxSizing: 'border-box',
           p: '16px 16px 8px',
           pt: 'calc(16px + env(safe-area-inset-top, 0px))',
@@ -130,8 +132,14 @@ function DrawerHeader({ drawer, theme }: { drawer: AppDrawer; theme: DrawerTheme
           {drawer.headerSubtitle}
         </Box>
       </Box>
+      <HairLine thickness={theme.divider.thickness} color={theme.divider.color} />
     </Box>
   );
+}
+
+/** A line thinner than a CSS pixel: a box, as border widths get rounded up to a whole pixel. */
+function HairLine({ thickness, color }: { thickness: number; color: string }) {
+  return <Box sx={{ flexShrink: 0, height: `${thickness}px`, bgcolor: color }} />;
 }
 
 interface DrawerRowProps {
@@ -145,7 +153,7 @@ function DrawerRow({ theme, title, icon, onClick }: DrawerRowProps) {
   return (
     <ListItemButton
       onClick={onClick}
-      sx={{ flexShrink: 0, minHeight: rowHeight, px: '16px', py: 0, gap: '16px' }}
+      sx={{ flex: '0 0 auto', minHeight: rowHeight, px: '16px', py: 0, gap: '16px' }}
     >
       <Box sx={{ minWidth: minLeadingWidth, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
         <Box

@@ -29,6 +29,7 @@ export function DrawerHost({ drawer, children }: { drawer: AppDrawer; children: 
         onOpen={control.open}
         onClose={close}
         slotProps={{
+          backdrop: { sx: { backgroundColor: 'rgba(0, 0, 0, 0.54)' } },
           // The edge strip starts below the app bar so that it never covers the drawer button.
           swipeArea: { style: { top: `calc(${toolbarHeight}px + ${statusBarInset})` } },
         }}

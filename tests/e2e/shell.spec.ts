@@ -1,0 +1,308 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, openApp, test } from './fixtures';
+
+const counts = ['12', '11', '10', '10', '12', '10', '10', '10', '12', '10', '14'];
+const developerPage = /^https:\/\/[^/]+\/hub\/[0-9a-f]{32}\/$/;
+
+/** The screen the user sees: the one page that is neither covered nor leaving. */
+const currentPage = (page: Page): Locator => page.locator('[data-page]:not([inert])');
+
+const tiles = (page: Page) =>
+  currentPage(page).getByRole('button', { name: /^Photo gallery, \d+ photos$/ });
+
+type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
+
+/** One finger on the screen, driven through the browser's own touch input. */
+async function finger(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  return {
+    touch: (type: TouchType, x: number, y: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+      }),
+    lift: () => cdp.detach(),
+  };
+}
+
+/** A finger drags the page by `dy` (negative scrolls the content down), then lifts. */
+async function swipe(page: Page, x: number, y: number, dy: number): Promise<void> {
+  const f = await finger(page);
+  const steps = Math.max(1, Math.round(Math.abs(dy) / 10));
+  await f.touch('touchStart', x, y);
+  for (let i = 1; i <= steps; i++) await f.touch('touchMove', x, y + (dy * i) / steps);
+  // The finger rests before it lifts, so the page does not fling on.
+  for (let i = 0; i < 5; i++) await f.touch('touchMove', x, y + dy);
+  await f.touch('touchEnd', x, y + dy);
+  await f.lift();
+}
+
+/** A finger drags in from the leading edge, as one opens a drawer. */
+async function edgeSwipe(page: Page, y: number): Promise<void> {
+  const f = await finger(page);
+  await f.touch('touchStart', 4, y);
+  for (const x of [30, 80, 140, 200, 260]) await f.touch('touchMove', x, y);
+  await f.touch('touchEnd', 260, y);
+  await f.lift();
+}
+
+/** The dashboard's scroll offset, once it has stopped moving for a few frames. */
+const scrollOffset = (page: Page) =>
+  currentPage(page)
+    .locator('[data-scroll-key="dashboard"]')
+    .evaluate(
+      (el) =>
+        new Promise<number>((resolve) => {
+          let last = el.scrollTop;
+          let still = 0;
+          const check = () => {
+            still = el.scrollTop === last ? still + 1 : 0;
+            last = el.scrollTop;
+            if (still >= 5) resolve(Math.round(last));
+            else requestAnimationFrame(check);
+          };
+          requestAnimationFrame(check);
+        }),
+    );
+
+async function openDrawer(page: Page): Promise<Locator> {
+  await currentPage(page).getByRole('button', { name: 'Open navigation menu' }).tap();
+  const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+  await expect(drawer).toBeVisible();
+  // Fully slid in.
+  await expect.poll(async () => (await drawer.boundingBox())?.x).toBe(0);
+  return drawer;
+}
+
+/**
+ * A picture of the screen for a person to compare with the design: kept with the test's output,
+ * or in SCREENSHOT_DIR when that is set.
+ */
+const shot = (page: Page, name: string) =>
+  page.screenshot({
+    path: process.env.SCREENSHOT_DIR
+      ? `${process.env.SCREENSHOT_DIR}/${name}.png`
+      : test.info().outputPath(`${name}.png`),
+    animations: 'disabled',
+  });
+
+test('the dashboard shows the eleven galleries in order with their photo counts', async ({
+  page,
+}) => {
+  await openApp(page);
+  await expect(tiles(page)).toHaveCount(11);
+  expect(
+    await tiles(page).evaluateAll((ts) => ts.map((t) => t.getAttribute('aria-label'))),
+  ).toEqual(counts.map((c) => `Photo gallery, ${c} photos`));
+  const first = currentPage(page).locator('[data-scroll-key] img').first();
+  await expect(first).toHaveJSProperty('complete', true);
+  await shot(page, 'dashboard');
+
+  // Each tile spans the width and is one and a half widths high.
+  const box = await tiles(page).first().locator('..').locator('..').boundingBox();
+  expect(box).toMatchObject({ x: 0, width: 412 });
+  expect(box?.height).toBeCloseTo(618, 0);
+  const count = currentPage(page).getByText('12', { exact: true }).first();
+  const countBox = await count.boundingBox();
+  expect(countBox?.x).toBeCloseTo(21, 0);
+});
+
+test('the header scrolls away with the tiles and comes back only at the top', async ({ page }) => {
+  await openApp(page);
+  const menuButton = currentPage(page).getByRole('button', { name: 'Open navigation menu' });
+  await expect(menuButton).toBeInViewport();
+  await swipe(page, 200, 700, -400);
+  await expect.poll(() => scrollOffset(page)).toBeGreaterThan(56);
+  await expect(menuButton).not.toBeInViewport();
+  await shot(page, 'dashboard-scrolled');
+
+  // Part way back up the header is still gone; at the top it is back.
+  await swipe(page, 200, 300, 200);
+  await expect.poll(() => scrollOffset(page)).toBeGreaterThan(56);
+  await expect(menuButton).not.toBeInViewport();
+  await swipe(page, 200, 200, 600);
+  await expect.poll(() => scrollOffset(page)).toBe(0);
+  await expect(menuButton).toBeInViewport();
+});
+
+test('the drawer lists the activities and About, and a row replaces it by the gallery', async ({
+  page,
+}) => {
+  await openApp(page);
+  await swipe(page, 200, 700, -500);
+  await expect.poll(() => scrollOffset(page)).toBeGreaterThan(300);
+  const offset = await scrollOffset(page);
+
+  // The header is scrolled away: the drawer comes in from the edge.
+  await edgeSwipe(page, 500);
+  const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+  await expect(drawer).toBeVisible();
+  await expect(drawer.getByRole('heading', { name: 'Header Title' })).toBeVisible();
+  const rows = drawer.getByRole('button');
+  await expect(rows).toHaveText(['Dashboard', ...Array<string>(11).fill('Photo gallery'), 'About']);
+  await shot(page, 'drawer');
+
+  await rows.nth(4).tap();
+  await expect(drawer).toBeHidden();
+  await expect(currentPage(page)).toHaveAttribute('data-page', /^\/photogallery_1626932306_/);
+  await expect(currentPage(page).getByRole('heading', { name: 'Photo gallery' })).toBeVisible();
+
+  // One back: the dashboard, where it was.
+  await page.goBack();
+  await expect(currentPage(page).getByRole('heading', { name: 'Dashboard' })).toBeAttached();
+  expect(await scrollOffset(page)).toBe(offset);
+  await expect(page.locator('[data-page]')).toHaveCount(1);
+});
+
+test('the dashboard row of its own drawer stacks a second dashboard', async ({ page }) => {
+  await openApp(page);
+  await swipe(page, 200, 700, -500);
+  await expect.poll(() => scrollOffset(page)).toBeGreaterThan(300);
+  const offset = await scrollOffset(page);
+  await edgeSwipe(page, 500);
+  const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+  await drawer.getByRole('button', { name: 'Dashboard' }).tap();
+  await expect(drawer).toBeHidden();
+  await expect(page.locator('[data-page]')).toHaveCount(2);
+  await expect(currentPage(page).getByRole('heading', { name: 'Dashboard' })).toBeInViewport();
+  await expect(tiles(page)).toHaveCount(11);
+  expect(await scrollOffset(page)).toBe(0);
+
+  await page.goBack();
+  await expect(page.locator('[data-page]')).toHaveCount(1);
+  expect(await scrollOffset(page)).toBe(offset);
+  // Back on the bottom page leaves the app.
+  await page.goBack();
+  expect(page.url()).toBe('about:blank');
+});
+
+test('the tiles bounce when pulled past either end and settle back', async ({ page }) => {
+  await openApp(page);
+  const scroller = currentPage(page).locator('[data-scroll-key="dashboard"]');
+  const content = scroller.locator('> div');
+  const f = await finger(page);
+  const touch = (type: TouchType, y: number) => f.touch(type, 200, y);
+  const pull = async (from: number, to: number) => {
+    await touch('touchStart', from);
+    for (let i = 1; i <= 10; i++) await touch('touchMove', from + ((to - from) * i) / 10);
+  };
+  const offsetY = () =>
+    content.evaluate((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform).m42);
+
+  await pull(300, 600);
+  const pulledDown = await offsetY();
+  // It follows the finger, with resistance.
+  expect(pulledDown).toBeGreaterThan(20);
+  expect(pulledDown).toBeLessThan(300);
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBe(0);
+  await touch('touchEnd', 600);
+  await expect.poll(offsetY).toBe(0);
+
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await pull(700, 400);
+  expect(await offsetY()).toBeLessThan(-20);
+  await touch('touchEnd', 400);
+  await expect.poll(offsetY).toBe(0);
+  await f.lift();
+});
+
+test('pages change without motion when the user asks for less', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await openApp(page);
+  await currentPage(page).getByRole('button', { name: 'About' }).tap();
+  await expect(currentPage(page)).toHaveAttribute('data-page', '/about');
+  const pageAnimations = () =>
+    page.evaluate(
+      () =>
+        document
+          .getAnimations()
+          .filter((a) => (a.effect as KeyframeEffect | null)?.target?.hasAttribute('data-page'))
+          .length,
+    );
+  expect(await pageAnimations()).toBe(0);
+  await currentPage(page).getByRole('button', { name: 'Back' }).tap();
+  await expect(currentPage(page)).toHaveAttribute('data-page', /^\/dashboard_/);
+  expect(await pageAnimations()).toBe(0);
+});
+
+test('back closes the open drawer first', async ({ page }) => {
+  await openApp(page);
+  const drawer = await openDrawer(page);
+  await page.goBack();
+  await expect(drawer).toBeHidden();
+  await expect(currentPage(page).getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  await openDrawer(page);
+  await page.keyboard.press('Escape');
+  await expect(drawer).toBeHidden();
+});
+
+test('About names the app and its developer and opens the developer page', async ({
+  page,
+  context,
+}) => {
+  await context.route(developerPage, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Developer</title>' }),
+  );
+  await openApp(page);
+  await currentPage(page).getByRole('button', { name: 'About' }).tap();
+  const about = currentPage(page);
+  await expect(about).toHaveAttribute('data-page', '/about');
+  await expect(about.getByRole('heading', { name: 'About' })).toBeVisible();
+  await expect(about.getByText('VERSION 2.0.7 / 1.0.0')).toBeVisible();
+  await expect(about.getByRole('heading', { name: '"Aurelle Hot Wallpapers"' })).toBeVisible();
+  await expect(about.getByText('Ovlin Apps')).toBeVisible();
+  await expect(about.getByRole('button')).toHaveText(['', "DEVELOPER'S PAGE (AD)"]);
+  await expect(about.getByTestId('banner-slot')).toHaveCount(0);
+  await shot(page, 'about');
+
+  const opened = context.waitForEvent('page');
+  await about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).tap();
+  const developer = await opened;
+  await developer.waitForLoadState();
+  expect(developer.url()).toMatch(developerPage);
+  expect(await developer.evaluate(() => window.opener)).toBeNull();
+  await developer.close();
+  // The app stays on About underneath.
+  await expect(currentPage(page)).toHaveAttribute('data-page', '/about');
+
+  await about.getByRole('button', { name: 'Back' }).tap();
+  await expect(currentPage(page)).toHaveAttribute('data-page', /^\/dashboard_/);
+
+  // From the drawer, too.
+  const drawer = await openDrawer(page);
+  await drawer.getByRole('button', { name: 'About' }).tap();
+  await expect(drawer).toBeHidden();
+  await expect(currentPage(page)).toHaveAttribute('data-page', '/about');
+  await page.goBack();
+  await expect(page.locator('[data-page]')).toHaveCount(1);
+});
+
+test.describe('on a short screen', () => {
+  test.use({ viewport: { width: 412, height: 560 } });
+
+  test('only the middle of the drawer scrolls', async ({ page }) => {
+    await openApp(page);
+    const drawer = await openDrawer(page);
+    const header = drawer.getByRole('heading', { name: 'Header Title' });
+    const about = drawer.getByRole('button', { name: 'About' });
+    const before = { header: await header.boundingBox(), about: await about.boundingBox() };
+    expect((before.about?.y ?? 0) + (before.about?.height ?? 0)).toBeCloseTo(560, 0);
+
+    await swipe(page, 150, 450, -300);
+    await expect(drawer.getByRole('button', { name: 'Photo gallery' }).last()).toBeInViewport();
+    await expect(drawer.getByRole('button', { name: 'Dashboard' })).not.toBeInViewport();
+    expect(await header.boundingBox()).toEqual(before.header);
+    expect(await about.boundingBox()).toEqual(before.about);
+    await shot(page, 'drawer-short');
+  });
+
+  test('the About screen scrolls under a scroll bar that stays', async ({ page }) => {
+    await page.setViewportSize({ width: 412, height: 300 });
+    await openApp(page);
+    await currentPage(page).getByRole('button', { name: 'About' }).tap();
+    const thumb = currentPage(page).getByTestId('scroll-thumb');
+    await expect(thumb).toBeVisible();
+    await expect(thumb).toBeVisible();
+    await shot(page, 'about-short');
+  });
+});
