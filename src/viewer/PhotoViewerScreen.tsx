@@ -14,8 +14,7 @@ import { BannerSlot } from '../shell/bannerSlot';
 import { ToolbarIconButton } from '../shell/frame/ToolbarIconButton';
 import { useNavigator } from '../shell/navigator/Navigator';
 import { SnackbarHost, useSnackbar } from '../shell/snackbar/SnackbarHost';
-import { useCubitListener, useCubitState } from '../state/useCubit';
-import { useOwned } from './useOwned';
+import { useCubitListener, useCubitState, useOwnedCubit } from '../state/useCubit';
 import { CropController } from './crop/CropController';
 import { CropScreen } from './crop/CropScreen';
 import type { ScaleState } from './pager/scaleState';
@@ -62,14 +61,14 @@ function PhotoViewer({ initialIndex, pictures, activity }: PhotoViewerScreenProp
   const snackbar = useSnackbar();
   const { isPreview } = useAppConfig();
 
-  const cropCubit = useOwned(
+  const cropCubit = useOwnedCubit(
     () =>
       new WallpaperCropCubit({
         tempFiles: service('tempFiles'),
         reportError: (error) => void reportUncaughtError(error),
       }),
   );
-  const wallpaperCubit = useOwned(
+  const wallpaperCubit = useOwnedCubit(
     () => new WallpaperCubit({ wallpaper: service('wallpaper'), isPreview }),
   );
   const cropState = useCubitState(cropCubit);
