@@ -12,7 +12,7 @@ import { isWallpaperActionOffered } from '../platform/wallpaper';
 import { useAppConfig } from '../shell/appConfig';
 import { BannerSlot } from '../shell/bannerSlot';
 import { ToolbarIconButton } from '../shell/frame/ToolbarIconButton';
-import { useNavigator } from '../shell/navigator/Navigator';
+import { useNavigator, usePageInfo } from '../shell/navigator/Navigator';
 import { SnackbarHost, useSnackbar } from '../shell/snackbar/SnackbarHost';
 import { useCubitListener, useCubitState, useOwnedCubit } from '../state/useCubit';
 import { CropController } from './crop/CropController';
@@ -58,6 +58,7 @@ export function PhotoViewerScreen(props: PhotoViewerScreenProps) {
 function PhotoViewer({ initialIndex, pictures, activity }: PhotoViewerScreenProps) {
   const theme = useTheme();
   const navigator = useNavigator();
+  const { isCurrent } = usePageInfo();
   const snackbar = useSnackbar();
   const { isPreview } = useAppConfig();
 
@@ -121,7 +122,7 @@ function PhotoViewer({ initialIndex, pictures, activity }: PhotoViewerScreenProp
             pictures={pictures}
             initialIndex={initialIndex}
             background={background}
-            active={!cropping && !locationFor && !previewNotice}
+            active={isCurrent && !cropping && !locationFor && !previewNotice}
             onPageSettled={setCurrentIndex}
             onTap={() => setControlsVisible((v) => !v)}
             onScaleStateChange={onScaleState}
