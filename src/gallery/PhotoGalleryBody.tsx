@@ -5,7 +5,7 @@ import type { PhotoGalleryActivity } from '../generated/records';
 import { useNavigationHub } from '../shell/navigationHubContext';
 import { useNavigator } from '../shell/navigator/Navigator';
 import { useSnackbar } from '../shell/snackbar/SnackbarHost';
-import { useCubitListener, useCubitState } from '../state/useCubit';
+import { useCubitListener, useCubitState, useOwnedCubit } from '../state/useCubit';
 import type { ContentSource } from './ContentSource';
 import { GalleryCubit } from './GalleryCubit';
 import { GalleryGrid } from './GalleryGrid';
@@ -22,21 +22,6 @@ function Spinner() {
   );
 }
 
-/** The screen's own cubit over the activity's content: made once, closed when it goes away. */
-function useGalleryCubit(
-  activity: PhotoGalleryActivity,
-  source?: () => ContentSource<GalleryPhoto>,
-): GalleryCubit {
-  const ref = useRef<GalleryCubit | null>(null);
-  // A closed one (a development double mount) is replaced.
-  if (ref.current === null || ref.current.isClosed) {
-    ref.current = new GalleryCubit(source?.() ?? new StaticContentSource(activity.content));
-  }
-  const cubit = ref.current;
-  useEffect(() => () => cubit.close(), [cubit]);
-  return cubit;
-}
-
 /** The gallery screen's content: its cubit's states as a grid, a spinner or a message. */
 export function PhotoGalleryBody({
   activity,
@@ -46,7 +31,10 @@ export function PhotoGalleryBody({
   /** Where the pictures come from; the activity's bundled content unless given. */
   source?: () => ContentSource<GalleryPhoto>;
 }) {
-  const cubit = useGalleryCubit(activity, source);
+  // Made once, closed when the screen goes away.
+  const cubit = useOwnedCubit(
+    () => new GalleryCubit(source?.() ?? new StaticContentSource(activity.content)),
+  );
   const state = useCubitState(cubit);
   const snackbar = useSnackbar();
   const navigator = useNavigator();
