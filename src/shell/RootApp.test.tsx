@@ -19,9 +19,11 @@ const galleryScreen = (activity: PhotoGalleryActivity) => (
 interface Harness {
   hubTargets: Activity[];
   breadcrumbs: NavigationRecord[];
+  /** Set when the listener takes navigations over: lets the last one go on. */
+  proceed?: () => void;
 }
 
-function renderApp(config: AppConfig = configWith({})): Harness {
+function renderApp(config: AppConfig = configWith({}), takeOver = false): Harness {
   const h: Harness = { hubTargets: [], breadcrumbs: [] };
   overridePlatform({
     crashReporter: {
@@ -33,9 +35,10 @@ function renderApp(config: AppConfig = configWith({})): Harness {
   });
   const hub = new NavigationHub(() => ({ status: async () => 'granted', request: async () => {} }));
   hub.listeners.push({
-    interceptNavigation: (target) => {
+    interceptNavigation: (target, proceed) => {
       h.hubTargets.push(target);
-      return false;
+      if (takeOver) h.proceed = proceed;
+      return takeOver;
     },
     willNavigate: () => {},
   });
@@ -158,6 +161,20 @@ describe('RootApp', () => {
     expect(h.hubTargets).toEqual([dashboardActivity()]);
     // The second dashboard shows the same tile objects.
     expect(dashboardActivity().resolvedTiles).toHaveLength(11);
+    await waitFor(() => expect(screen.queryByRole('navigation')).not.toBeInTheDocument());
+  });
+
+  it('keeps the drawer open while a listener holds the navigation, then replaces it', async () => {
+    const h = renderApp(configWith({}), true);
+    fireEvent.click(within(currentPage()).getByRole('button', { name: 'Open navigation menu' }));
+    const drawer = await screen.findByRole('navigation', { name: 'Navigation menu' });
+    fireEvent.click(within(drawer).getAllByRole('button', { name: 'Photo gallery' })[0]);
+    await waitFor(() => expect(h.proceed).toBeDefined());
+    expect(screen.getByRole('navigation', { name: 'Navigation menu' })).toBeInTheDocument();
+    expect(pageNames()).toHaveLength(1);
+
+    act(() => h.proceed?.());
+    expect(pageNames()).toEqual([dashboardRoutePath, galleryActivity(0).route]);
     await waitFor(() => expect(screen.queryByRole('navigation')).not.toBeInTheDocument());
   });
 

@@ -97,16 +97,19 @@ function PageView({ page, isFirst, covered, leaving, animateEnter, onExited }: P
   // Hidden only once the cover transition is over, so both pages show while it plays.
   const [hidden, setHidden] = useState(false);
 
-  const play = useCallback((kind: PageTransition): Promise<unknown> => {
+  /** Plays a transition, then calls `then`: at once when there is nothing to play. */
+  const play = useCallback((kind: PageTransition, then?: () => void) => {
     for (const a of animations.current) a.cancel();
     const element = ref.current;
     animations.current = element ? runPageTransition(element, kind) : [];
-    return finished(animations.current);
+    if (animations.current.length === 0) then?.();
+    // A transition cancelled by the next one does not call `then`.
+    else void finished(animations.current).then(then, () => {});
   }, []);
 
   useLayoutEffect(() => {
     if (!animateEnter) return;
-    void play('enter').catch(() => {});
+    play('enter');
     ref.current?.focus({ preventScroll: true });
     // Runs once, when the page is pushed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -120,22 +123,17 @@ function PageView({ page, isFirst, covered, leaving, animateEnter, onExited }: P
       const active = element?.ownerDocument.activeElement;
       focusBeforeCover.current =
         active instanceof HTMLElement && element?.contains(active) ? active : null;
-      void play('cover').then(
-        () => setHidden(true),
-        () => {},
-      );
+      play('cover', () => setHidden(true));
     } else {
       setHidden(false);
-      void play('uncover').catch(() => {});
+      play('uncover');
       const restore = focusBeforeCover.current;
       (restore?.isConnected ? restore : element)?.focus({ preventScroll: true });
     }
   }, [covered, play]);
 
   useLayoutEffect(() => {
-    if (!leaving) return;
-    const done = () => onExited(page.id);
-    void play('exit').then(done, done);
+    if (leaving) play('exit', () => onExited(page.id));
   }, [leaving, page.id, onExited, play]);
 
   const inactive = covered || leaving;
