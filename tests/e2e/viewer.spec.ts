@@ -318,4 +318,32 @@ test.describe('share', () => {
     expect(readFileSync(await file.path()).equals(readFileSync(assetFile(fourth.path)))).toBe(true);
     await expect(page.getByRole('dialog', { name: 'Sharing' })).toBeHidden();
   });
+
+  test('keeps the viewer and its "Sharing" dialog through a Back while the picture is read', async ({
+    page,
+  }) => {
+    const [third] = await openGallery(page, [2]);
+    await openViewer(page, third);
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**${third.path}`, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Share' }).tap();
+    const dialog = page.getByRole('dialog', { name: 'Sharing' });
+    await expect(dialog).toBeVisible();
+    await page.goBack();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeVisible();
+    // The modal dialog hides the page from the accessibility tree; the viewer must still be there.
+    await expect(page.locator('h1', { hasText: third.title })).toBeAttached();
+    release();
+    expect((await download).suggestedFilename()).toBe(`${third.title}.jpg`);
+    await expect(dialog).toBeHidden();
+    await expect(viewerTitle(page)).toHaveText(third.title);
+    await backButton(page).tap();
+    await expect(page.locator(`img[data-hero-tag="2"]`)).toBeVisible();
+  });
 });

@@ -1,4 +1,6 @@
 import { CircularProgress, Dialog, DialogContent, Typography } from '@mui/material';
+import { useState } from 'react';
+import { usePopupRoute } from '../../shell/navigator/usePopupRoute';
 
 /** The modal "Sharing" progress dialog: neither Back nor a tap outside closes it. */
 export function SharingDialog({ open, onShown }: { open: boolean; onShown?: () => void }) {
@@ -10,6 +12,7 @@ export function SharingDialog({ open, onShown }: { open: boolean; onShown?: () =
       aria-labelledby="sharing-title"
       slotProps={{ transition: { onEntered: onShown } }}
     >
+      {open && <HoldBack />}
       <DialogContent dir="ltr" sx={{ display: 'flex', alignItems: 'center', gap: 3, py: 3 }}>
         <CircularProgress aria-label="Sharing" />
         <Typography id="sharing-title" variant="subtitle1">
@@ -18,4 +21,15 @@ export function SharingDialog({ open, onShown }: { open: boolean; onShown?: () =
       </DialogContent>
     </Dialog>
   );
+}
+
+/** Keeps a route on top of the viewer while the dialog shows: a Back uses it up, and it returns. */
+function HoldBack() {
+  const [generation, setGeneration] = useState(0);
+  return <BackStop key={generation} onPopped={() => setGeneration((g) => g + 1)} />;
+}
+
+function BackStop({ onPopped }: { onPopped: () => void }) {
+  usePopupRoute(true, onPopped, { observed: false });
+  return null;
 }
