@@ -1,19 +1,14 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import { bytesToBase64 } from '../tempFiles/base64';
-import type { ShareService } from './definitions';
+import type { ShareFileRequest, ShareService } from './definitions';
 
 /**
  * The Android share sheet: the file is written to the cache directory under its name (replacing
  * an older one) and handed to the system chooser.
  */
 export class CapacitorShare implements ShareService {
-  async shareFile(args: {
-    mimeType: string;
-    fileName: string;
-    bytes: Uint8Array;
-    chooserTitle: string;
-  }): Promise<void> {
+  async shareFile(args: ShareFileRequest): Promise<void> {
     const { uri } = await Filesystem.writeFile({
       path: args.fileName,
       directory: Directory.Cache,

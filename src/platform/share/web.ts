@@ -1,4 +1,4 @@
-import type { ShareService } from './definitions';
+import type { ShareFileRequest, ShareService } from './definitions';
 import { downloadFile } from './download';
 import { concreteTypeOf } from './imageType';
 
@@ -7,12 +7,7 @@ import { concreteTypeOf } from './imageType';
  * file is saved as a download under its name, which is the nearest thing a page can do.
  */
 export class WebShare implements ShareService {
-  async shareFile(args: {
-    mimeType: string;
-    fileName: string;
-    bytes: Uint8Array;
-    chooserTitle: string;
-  }): Promise<void> {
+  async shareFile(args: ShareFileRequest): Promise<void> {
     const { fileName, bytes } = args;
     // Browsers reject wildcard types such as "image/*", so the file carries the sniffed one.
     const type = concreteTypeOf(args.mimeType, bytes);
