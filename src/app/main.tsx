@@ -10,9 +10,9 @@ import { RootApp } from '../shell/RootApp';
 import { GalleryScreenContext } from '../shell/galleryScreen';
 import { PhotoGalleryScreen } from '../gallery/PhotoGalleryScreen';
 import { ViewerPageContext } from '../gallery/viewerPage';
-import { PhotoViewerScreen } from '../viewer/PhotoViewerScreen';
 import { AdSdkStarter } from './adSdk';
 import { installGuardedContext } from './guardedContext';
+import { prefetchViewer, ViewerPage } from './lazyViewer';
 import { main } from './startup';
 
 main({
@@ -40,10 +40,11 @@ main({
       <GalleryScreenContext.Provider
         value={(activity) => <PhotoGalleryScreen activity={activity} />}
       >
-        <ViewerPageContext.Provider value={(request) => <PhotoViewerScreen {...request} />}>
+        <ViewerPageContext.Provider value={(request) => <ViewerPage {...request} />}>
           <RootApp config={config} />
         </ViewerPageContext.Provider>
       </GalleryScreenContext.Provider>,
     );
+    prefetchViewer();
   },
 });

@@ -1,0 +1,24 @@
+import { lazy, Suspense } from 'react';
+import type { PhotoViewerScreenProps } from '../viewer/PhotoViewerScreen';
+
+// The viewer (zoomable pager, crop view) is the heaviest screen and never the first one: it is
+// loaded apart from the start-up bundle, and fetched ahead once the first screen is up.
+const loadViewer = () => import('../viewer/PhotoViewerScreen');
+
+const LazyPhotoViewerScreen = lazy(() =>
+  loadViewer().then((m) => ({ default: m.PhotoViewerScreen })),
+);
+
+export function prefetchViewer(): void {
+  const start = () => void loadViewer();
+  if ('requestIdleCallback' in window) window.requestIdleCallback(start, { timeout: 3000 });
+  else setTimeout(start, 1000);
+}
+
+export function ViewerPage(props: PhotoViewerScreenProps) {
+  return (
+    <Suspense fallback={null}>
+      <LazyPhotoViewerScreen {...props} />
+    </Suspense>
+  );
+}
