@@ -1,13 +1,28 @@
 // @vitest-environment node
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import sharp from 'sharp';
 import { parseThumbnailPath, thumbnailPath } from '../src/gallery/thumbnailNames';
-import { makeThumbnail } from './thumbnails';
+import type { Plugin, ResolvedConfig } from 'vite';
+import { makeThumbnail, thumbnails, thumbnailsOfFile } from './thumbnails';
 
 const picture = (width: number, height: number) =>
   sharp({ create: { width, height, channels: 3, background: { r: 200, g: 40, b: 90 } } })
+    .jpeg()
+    .toBuffer();
+
+/** A JPEG of noise, so its scan data is long enough to cut short. */
+const noisyPicture = () =>
+  sharp({
+    create: {
+      width: 400,
+      height: 600,
+      channels: 3,
+      background: { r: 0, g: 0, b: 0 },
+      noise: { type: 'gaussian', mean: 128, sigma: 60 },
+    },
+  })
     .jpeg()
     .toBuffer();
 
@@ -41,5 +56,81 @@ describe('thumbnails', () => {
     expect(path).toBe('thumbnails/downloaded_assets/g/file_1-640.webp');
     expect(parseThumbnailPath(path)).toEqual({ stem: 'downloaded_assets/g/file_1', size: 640 });
     expect(parseThumbnailPath('thumbnails/downloaded_assets/g/file_1-100.webp')).toBeUndefined();
+  });
+
+  /** The plugin as Vite drives it, over a project whose public folder is `root`/public. */
+  function plugin(root: string): Plugin {
+    const made = thumbnails({ cacheDir });
+    const config = { root, base: '/', publicDir: resolve(root, 'public'), logger: { info() {} } };
+    (made.configResolved as (c: ResolvedConfig) => void)(config as unknown as ResolvedConfig);
+    return made;
+  }
+
+  it('builds the thumbnails of the pictures it can decode and warns about the others', async () => {
+    const root = await mkdtemp(join(tmpdir(), 'project-'));
+    try {
+      const folder = join(root, 'public/downloaded_assets/g');
+      await mkdir(folder, { recursive: true });
+      await writeFile(join(folder, 'good.jpg'), await picture(640, 960));
+      await writeFile(join(folder, 'broken.jpg'), 'not a picture');
+      const emitted: string[] = [];
+      const warnings: string[] = [];
+      const context = {
+        warn: (m: string) => void warnings.push(m),
+        emitFile: (f: { fileName: string }) => void emitted.push(f.fileName),
+      };
+      const generateBundle = plugin(root).generateBundle as unknown as (
+        this: typeof context,
+      ) => Promise<void>;
+      await generateBundle.call(context);
+      expect(emitted).toEqual([
+        'thumbnails/downloaded_assets/g/good-320.webp',
+        'thumbnails/downloaded_assets/g/good-640.webp',
+      ]);
+      expect(warnings).toEqual([expect.stringContaining('downloaded_assets/g/broken.jpg')]);
+    } finally {
+      await rm(root, { recursive: true, force: true });
+    }
+  });
+
+  describe('one picture of the build', () => {
+    let publicDir: string;
+    beforeEach(async () => {
+      publicDir = await mkdtemp(join(tmpdir(), 'public-'));
+      await mkdir(join(publicDir, 'downloaded_assets/g'), { recursive: true });
+    });
+    afterEach(() => rm(publicDir, { recursive: true, force: true }));
+
+    async function thumbnailsOf(content: Buffer) {
+      const file = join(publicDir, 'downloaded_assets/g/file_1.jpg');
+      await writeFile(file, content);
+      const warnings: string[] = [];
+      const made = await thumbnailsOfFile(file, publicDir, cacheDir, (m) => warnings.push(m));
+      return { made, warnings };
+    }
+
+    it.each([
+      ['a sound picture', () => picture(640, 960)],
+      // Browsers show what arrived of such a file; so does its thumbnail.
+      ['a truncated JPEG', async () => (await noisyPicture()).subarray(0, 30_000)],
+    ])('makes every size of %s', async (_, content) => {
+      const { made, warnings } = await thumbnailsOf(await content());
+      expect(made.map((f) => f.fileName)).toEqual([
+        'thumbnails/downloaded_assets/g/file_1-320.webp',
+        'thumbnails/downloaded_assets/g/file_1-640.webp',
+      ]);
+      for (const f of made) expect((await sharp(f.source).metadata()).format).toBe('webp');
+      expect(warnings).toEqual([]);
+    });
+
+    it.each([
+      ['a file that is no picture', Buffer.from('not a picture at all')],
+      ['an empty file', Buffer.alloc(0)],
+    ])('makes none of %s, with a warning naming it', async (_, content) => {
+      const { made, warnings } = await thumbnailsOf(content);
+      expect(made).toEqual([]);
+      expect(warnings).toHaveLength(1);
+      expect(warnings[0]).toContain('downloaded_assets/g/file_1.jpg');
+    });
   });
 });

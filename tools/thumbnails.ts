@@ -41,7 +41,8 @@ export async function makeThumbnail(
   } catch {
     // not cached yet
   }
-  const data = await sharp(source)
+  // Like a browser, a slightly damaged file (a truncated JPEG) still gives what it holds.
+  const data = await sharp(source, { failOn: 'none' })
     .rotate() // honour EXIF orientation
     // The short side becomes `size`; never enlarged.
     .resize({ width: size, height: size, fit: 'outside', withoutEnlargement: true })
@@ -52,6 +53,43 @@ export async function makeThumbnail(
   await writeFile(partial, data);
   await rename(partial, cached);
   return { data, fresh: true };
+}
+
+const toUrlPath = (path: string) => path.split(sep).join('/');
+
+export interface ThumbnailFile {
+  /** Where the thumbnail goes in the output, e.g. "thumbnails/downloaded_assets/g/file_1-640.webp". */
+  readonly fileName: string;
+  readonly source: Buffer;
+  /** Encoded now rather than taken from the cache. */
+  readonly fresh: boolean;
+}
+
+/**
+ * Every size of one picture's thumbnail. A picture that cannot be read or decoded gets none and
+ * a warning naming it: its tile then shows the original, or its error icon, and the build goes on.
+ */
+export async function thumbnailsOfFile(
+  file: string,
+  publicDir: string,
+  cacheDir: string,
+  warn: (message: string) => void,
+): Promise<ThumbnailFile[]> {
+  const assetPath = toUrlPath(relative(publicDir, file));
+  try {
+    const source = await readFile(file);
+    const made: ThumbnailFile[] = [];
+    for (const size of thumbnailSizes) {
+      const { data, fresh } = await makeThumbnail(source, size, cacheDir);
+      made.push({ fileName: thumbnailPath(assetPath, size), source: data, fresh });
+    }
+    return made;
+  } catch (error) {
+    warn(
+      `no thumbnails for ${assetPath}: ${error instanceof Error ? error.message : String(error)}`,
+    );
+    return [];
+  }
 }
 
 async function listSources(dir: string): Promise<string[]> {
@@ -74,8 +112,6 @@ async function inPool<T>(items: readonly T[], limit: number, work: (item: T) => 
   };
   await Promise.all(Array.from({ length: Math.min(limit, items.length) }, worker));
 }
-
-const toUrlPath = (path: string) => path.split(sep).join('/');
 
 export function thumbnails(options: ThumbnailOptions = {}): Plugin {
   let config: ResolvedConfig;
@@ -134,19 +170,16 @@ export function thumbnails(options: ThumbnailOptions = {}): Plugin {
         this.warn(`no pictures under ${relative(config.root, sourceRoot)}: no thumbnails made`);
         return;
       }
-      let fresh = 0;
-      const emitted: { fileName: string; source: Buffer }[] = [];
+      const emitted: ThumbnailFile[] = [];
+      const warn = (message: string) => this.warn(message);
       await inPool(sources, Math.max(2, availableParallelism()), async (file) => {
-        const source = await readFile(file);
-        const assetPath = toUrlPath(relative(publicDir(), file));
-        for (const size of thumbnailSizes) {
-          const made = await makeThumbnail(source, size, cacheDir);
-          if (made.fresh) fresh++;
-          emitted.push({ fileName: thumbnailPath(assetPath, size), source: made.data });
-        }
+        emitted.push(...(await thumbnailsOfFile(file, publicDir(), cacheDir, warn)));
       });
       emitted.sort((a, b) => a.fileName.localeCompare(b.fileName));
-      for (const file of emitted) this.emitFile({ type: 'asset', ...file });
+      for (const { fileName, source } of emitted) {
+        this.emitFile({ type: 'asset', fileName, source });
+      }
+      const fresh = emitted.filter((f) => f.fresh).length;
       const bytes = emitted.reduce((n, f) => n + f.source.length, 0);
       config.logger.info(
         `thumbnails: ${emitted.length} files, ${(bytes / 1024).toFixed(0)} KiB ` +
