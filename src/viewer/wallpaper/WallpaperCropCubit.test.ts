@@ -121,12 +121,70 @@ describe('WallpaperCropCubit.saveCroppedImage', () => {
   it('writes every crop to the same file in the temporary directory, each one news', async () => {
     const temp = memoryTempFiles();
     const { cubit, seen } = setUp(temp.service);
-    await cubit.saveCroppedImage(new Uint8Array([1, 1]));
-    await cubit.saveCroppedImage(new Uint8Array([2]));
+    for (const crop of [new Uint8Array([1, 1]), new Uint8Array([2])]) {
+      await cubit.loadPicture(
+        image,
+        bundle(async () => jpeg),
+      );
+      await cubit.saveCroppedImage(crop);
+    }
     expect(temp.writes).toEqual(['/cache/cropped_image.jpg', '/cache/cropped_image.jpg']);
     expect(temp.files.get('/cache/cropped_image.jpg')).toEqual(new Uint8Array([2]));
-    expect(seen.map((s) => s.kind)).toEqual(['done', 'done']);
+    expect(seen.map((s) => s.kind)).toEqual([
+      'loading',
+      'ready',
+      'done',
+      'loading',
+      'ready',
+      'done',
+    ]);
     expect(cubit.state).toMatchObject({ file: { path: '/cache/cropped_image.jpg' } });
+  });
+
+  it.each<[string, (cubit: WallpaperCropCubit) => Promise<void> | void, string]>([
+    ['the crop screen was closed', (cubit) => cubit.reset(), 'initial'],
+    [
+      'another picture was loaded',
+      (cubit) =>
+        cubit.loadPicture(
+          image,
+          bundle(async () => new Uint8Array([9])),
+        ),
+      'ready',
+    ],
+  ])(
+    'does not ask for the location when %s while the file was written',
+    async (_, meanwhile, kind) => {
+      const temp = memoryTempFiles();
+      const write = temp.service.writeFile;
+      let release!: () => void;
+      temp.service.writeFile = async (path, bytes) => {
+        await new Promise<void>((resolve) => (release = resolve));
+        return write(path, bytes);
+      };
+      const { cubit, seen } = setUp(temp.service);
+      await cubit.loadPicture(
+        image,
+        bundle(async () => jpeg),
+      );
+      const saving = cubit.saveCroppedImage(new Uint8Array([1]));
+      await vi.waitFor(() => expect(release).toBeDefined());
+      await meanwhile(cubit);
+      release();
+      await saving;
+      expect(seen.map((s) => s.kind)).not.toContain('done');
+      expect(cubit.state.kind).toBe(kind);
+      // The file may stay: the next crop replaces it.
+      expect(temp.writes).toEqual(['/cache/cropped_image.jpg']);
+    },
+  );
+
+  it('writes nothing when no crop screen is up', async () => {
+    const temp = memoryTempFiles();
+    const { cubit, seen } = setUp(temp.service);
+    await cubit.saveCroppedImage(new Uint8Array([1]));
+    expect(temp.writes).toEqual([]);
+    expect(seen).toEqual([]);
   });
 
   it('lets a failed write escape and keeps the crop screen', async () => {

@@ -46,15 +46,19 @@ export class WallpaperCropCubit extends Cubit<WallpaperCropState> {
 
   /**
    * Writes the cropped image (replacing the previous one) and moves on to the location question.
-   * Failures are not caught: the crop screen stays up for another try.
+   * Only the crop screen that is still up moves on: if it was closed, or another picture was
+   * loaded, while the file was written, the file stays (the next crop replaces it) and nothing
+   * else happens. Failures are not caught: the crop screen stays up for another try.
    */
   async saveCroppedImage(bytes: Uint8Array): Promise<void> {
+    const cropping = this.state;
+    if (!(cropping instanceof WallpaperCropReady)) return; // no crop screen is up
     const directory = await this.ports.tempFiles.directoryPath();
     const file = await this.ports.tempFiles.writeFile(
       `${directory}/${croppedImageFileName}`,
       bytes,
     );
-    this.emit(new WallpaperCropDone(file));
+    if (this.state === cropping) this.emit(new WallpaperCropDone(file));
   }
 
   /** Back to the pager (the crop screen's close button). */
