@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import sharp from 'sharp';
 import { parseThumbnailPath, thumbnailPath } from '../src/gallery/thumbnailNames';
 import type { Plugin, ResolvedConfig } from 'vite';
@@ -58,28 +58,32 @@ describe('thumbnails', () => {
     expect(parseThumbnailPath('thumbnails/downloaded_assets/g/file_1-100.webp')).toBeUndefined();
   });
 
-  /** The plugin as Vite drives it, over a project whose public folder is `root`/public. */
-  function plugin(root: string): Plugin {
-    const made = thumbnails({ cacheDir });
-    const config = { root, base: '/', publicDir: resolve(root, 'public'), logger: { info() {} } };
-    (made.configResolved as (c: ResolvedConfig) => void)(config as unknown as ResolvedConfig);
-    return made;
-  }
-
-  it('builds the thumbnails of the pictures it can decode and warns about the others', async () => {
-    const root = await mkdtemp(join(tmpdir(), 'project-'));
-    try {
+  describe('the plugin', () => {
+    // A project whose public folder holds one sound and one broken picture.
+    let root: string;
+    let plugin: Plugin;
+    beforeEach(async () => {
+      root = await mkdtemp(join(tmpdir(), 'project-'));
       const folder = join(root, 'public/downloaded_assets/g');
       await mkdir(folder, { recursive: true });
       await writeFile(join(folder, 'good.jpg'), await picture(640, 960));
       await writeFile(join(folder, 'broken.jpg'), 'not a picture');
+      // Inside the public folder, outside the pictures that get thumbnails.
+      await writeFile(join(root, 'public/secret.jpg'), await picture(640, 960));
+      plugin = thumbnails({ cacheDir });
+      const config = { root, base: '/', publicDir: join(root, 'public'), logger: { info() {} } };
+      (plugin.configResolved as (c: ResolvedConfig) => void)(config as unknown as ResolvedConfig);
+    });
+    afterEach(() => rm(root, { recursive: true, force: true }));
+
+    it('builds the thumbnails of the pictures it can decode and warns about the others', async () => {
       const emitted: string[] = [];
       const warnings: string[] = [];
       const context = {
         warn: (m: string) => void warnings.push(m),
         emitFile: (f: { fileName: string }) => void emitted.push(f.fileName),
       };
-      const generateBundle = plugin(root).generateBundle as unknown as (
+      const generateBundle = plugin.generateBundle as unknown as (
         this: typeof context,
       ) => Promise<void>;
       await generateBundle.call(context);
@@ -88,9 +92,33 @@ describe('thumbnails', () => {
         'thumbnails/downloaded_assets/g/good-640.webp',
       ]);
       expect(warnings).toEqual([expect.stringContaining('downloaded_assets/g/broken.jpg')]);
-    } finally {
-      await rm(root, { recursive: true, force: true });
+    });
+
+    /** What the dev server's middleware answers for a path: a status, or "next" when not ours. */
+    async function serve(url: string): Promise<number | 'next'> {
+      let middleware: (req: unknown, res: unknown, next: (e?: unknown) => void) => Promise<void>;
+      const server = { middlewares: { use: (m: typeof middleware) => (middleware = m) } };
+      (plugin.configureServer as (s: unknown) => void)(server);
+      const res = { statusCode: 200, setHeader() {}, end: () => {} };
+      return new Promise((done, fail) => {
+        res.end = () => done(res.statusCode);
+        middleware({ url }, res, (error) => (error ? fail(error) : done('next'))).catch(fail);
+      });
     }
+
+    it.each([
+      ['/thumbnails/downloaded_assets/g/good-320.webp?t=1', 200],
+      ['/thumbnails/downloaded_assets/g/missing-320.webp', 404],
+      ['/thumbnails/downloaded_assets/g/good-100.webp', 404],
+      ['/thumbnails/downloaded_assets/../secret-320.webp', 404],
+      ['/thumbnails/downloaded_assets/%2e%2e/secret-320.webp', 404],
+      ['/thumbnails/downloaded_assets/g/100%-320.webp', 400],
+      ['/thumbnails/downloaded_assets/g/%E0%A4%A-320.webp', 400],
+      ['/src/100%.ts', 'next'],
+      ['/index.html', 'next'],
+    ])('dev server answers %s with %s', async (url, answer) => {
+      expect(await serve(url)).toBe(answer);
+    });
   });
 
   describe('one picture of the build', () => {

@@ -130,7 +130,16 @@ export function thumbnails(options: ThumbnailOptions = {}): Plugin {
     configureServer(server) {
       server.middlewares.use(async (req, res, next) => {
         const base = config.base.endsWith('/') ? config.base : `${config.base}/`;
-        const url = decodeURIComponent((req.url ?? '').split('?')[0]);
+        const path = (req.url ?? '').split('?')[0];
+        let url: string;
+        try {
+          url = decodeURIComponent(path);
+        } catch {
+          // A stray "%": thrown here it would be an unhandled rejection of the dev server.
+          if (!path.startsWith(`${base}thumbnails/`)) return next();
+          res.statusCode = 400;
+          return res.end();
+        }
         if (!url.startsWith(`${base}thumbnails/`)) return next();
         const parsed = parseThumbnailPath(url.slice(base.length));
         const root = resolve(publicDir(), thumbnailSourceFolder);
