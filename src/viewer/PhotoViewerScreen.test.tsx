@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useImperativeHandle } from 'react';
 import { configWith } from '../generated/AppConfig';
@@ -16,31 +16,47 @@ import { PhotoViewerScreen } from './PhotoViewerScreen';
 
 // The real pager and crop view need a browser's layout, decoding and workers (the browser tests
 // cover them); here they are stand-ins that expose the viewer's side of the contract.
+const pagerSeen = vi.hoisted(() => ({ props: undefined as ZoomablePagerProps | undefined }));
 vi.mock('./pager/ZoomablePager', () => ({
-  ZoomablePager: ({ ref, initialIndex }: ZoomablePagerProps) => {
+  ZoomablePager: (props: ZoomablePagerProps) => {
+    const { ref, initialIndex } = props;
+    pagerSeen.props = props;
     useImperativeHandle(ref, () => ({ zoomToCover() {}, position: () => initialIndex }));
     return <div data-testid="photo-pager" />;
   },
 }));
 vi.mock('./crop/CropArea', () => ({
-  CropArea: ({ onCropped }: CropAreaProps) => (
-    <button onClick={() => void onCropped(new Uint8Array([0x89, 0x50]))}>frame chosen</button>
+  CropArea: ({ onCropped, alt, bytes }: CropAreaProps) => (
+    <>
+      <img alt={alt} data-bytes={[...bytes].join(',')} />
+      <button onClick={() => void onCropped(new Uint8Array([0x89, 0x50]))}>frame chosen</button>
+    </>
   ),
 }));
+
+/** The pager settles on another page, as after a swipe. */
+const settleOn = (index: number) => act(() => pagerSeen.props?.onPageSettled(index));
 
 const pictures = [0, 1, 2].map(
   (n) =>
     new GalleryPhoto(new AssetImage(`downloaded_assets/g/file_${n}.jpg`), `p${n}`, '', `p${n}.jpg`),
 );
 
-function setUp({ isPreview = false, missing = false } = {}) {
+/** Each picture's bytes name its index ("file_2.jpg" → [2]). */
+const pictureBytes = async (path: string) => new Uint8Array([Number(/file_(\d+)/.exec(path)![1])]);
+
+function setUp({
+  isPreview = false,
+  missing = false,
+  load = pictureBytes,
+}: { isPreview?: boolean; missing?: boolean; load?: (path: string) => Promise<Uint8Array> } = {}) {
   const calls: Array<[string, number]> = [];
   const reports: unknown[] = [];
   overridePlatform({
     assets: {
       load: async (path) => {
         if (missing) throw new MissingAssetError(path);
-        return new Uint8Array([0xff, 0xd8, 0xff]);
+        return load(path);
       },
     },
     tempFiles: {
@@ -148,5 +164,35 @@ describe('PhotoViewerScreen', () => {
     expect(reports).toEqual([expect.any(MissingAssetError)]);
     expect(screen.queryByRole('button', { name: 'frame chosen' })).toBeNull();
     vi.restoreAllMocks();
+  });
+
+  it('crops the picture that was tapped, under its title, whatever the pager did meanwhile', async () => {
+    // Held reads: each resolves when the test says so.
+    const reads = new Map<string, () => void>();
+    const { user } = setUp({
+      load: (path) =>
+        new Promise((resolve) => reads.set(path, () => void pictureBytes(path).then(resolve))),
+    });
+    const release = (n: number) =>
+      act(async () => reads.get(`downloaded_assets/g/file_${n}.jpg`)!());
+
+    // Tapped on the third picture, swiped to the second while its bytes are read.
+    await user.click(screen.getByRole('button', { name: 'SET AS WALLPAPER' }));
+    settleOn(1);
+    expect(screen.getByRole('heading', { name: 'p1' })).toBeInTheDocument();
+    await release(2);
+    expect(await screen.findByRole('heading', { name: 'p2' })).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: 'p2' })).toHaveAttribute('data-bytes', '2');
+    await user.click(screen.getByRole('button', { name: 'Close' }));
+    expect(await screen.findByRole('heading', { name: 'p1' })).toBeInTheDocument();
+
+    // Tapped twice on two pictures: the later tap wins, however the reads end.
+    await user.click(screen.getByRole('button', { name: 'SET AS WALLPAPER' }));
+    settleOn(0);
+    await user.click(screen.getByRole('button', { name: 'SET AS WALLPAPER' }));
+    await release(0);
+    await release(1);
+    expect(await screen.findByRole('img', { name: 'p0' })).toHaveAttribute('data-bytes', '0');
+    expect(screen.getByRole('heading', { name: 'p0' })).toBeInTheDocument();
   });
 });

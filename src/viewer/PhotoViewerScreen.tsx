@@ -80,6 +80,9 @@ function PhotoViewer({ initialIndex, pictures, activity }: PhotoViewerScreenProp
   const pager = useRef<ZoomablePagerHandle>(null);
   const [locationFor, setLocationFor] = useState<StoredFile>();
   const [previewNotice, setPreviewNotice] = useState(false);
+  // The picture of the latest "SET AS WALLPAPER" tap: the crop screen shows its bytes, so it
+  // bears its title even if the pager moved on while the bytes were read.
+  const [cropIndex, setCropIndex] = useState(initialIndex);
 
   useCubitListener(cropCubit, (state) => {
     if (state instanceof WallpaperCropDone) setLocationFor(state.file);
@@ -154,7 +157,10 @@ function PhotoViewer({ initialIndex, pictures, activity }: PhotoViewerScreenProp
                 />
                 {isWallpaperActionOffered() && current && (
                   <SetWallpaperButton
-                    onPress={() => void cropCubit.loadPicture(current.image, service('assets'))}
+                    onPress={() => {
+                      setCropIndex(currentIndex);
+                      void cropCubit.loadPicture(current.image, service('assets'));
+                    }}
                   />
                 )}
               </Box>
@@ -166,7 +172,7 @@ function PhotoViewer({ initialIndex, pictures, activity }: PhotoViewerScreenProp
 
       {cropState instanceof WallpaperCropReady && (
         <CropScreen
-          title={current?.title ?? ''}
+          title={pictures[cropIndex]?.title ?? ''}
           bytes={cropState.bytes}
           controller={cropController}
           activity={activity}

@@ -103,6 +103,19 @@ describe('WallpaperCropCubit.loadPicture', () => {
     ]);
   });
 
+  it('keeps only the picture of the latest tap, whichever read ends last', async () => {
+    const { cubit, seen } = setUp();
+    const finish: Array<(bytes: Uint8Array) => void> = [];
+    const held = bundle(() => new Promise((resolve) => finish.push(resolve)));
+    const first = cubit.loadPicture(image, held);
+    const second = cubit.loadPicture(image, held);
+    finish[1](new Uint8Array([2]));
+    finish[0](new Uint8Array([1]));
+    await Promise.all([first, second]);
+    expect(seen.map((s) => s.kind)).toEqual(['loading', 'ready']);
+    expect(cubit.state).toMatchObject({ bytes: new Uint8Array([2]) });
+  });
+
   it('drops an outcome that arrives after the viewer closed', async () => {
     const { cubit, seen } = setUp();
     let finish!: (bytes: Uint8Array) => void;

@@ -27,8 +27,15 @@ export class WallpaperCropCubit extends Cubit<WallpaperCropState> {
     super(new WallpaperCropInitial());
   }
 
-  /** Reads the picture's bytes; the crop screen shows while the state is ready. */
+  /** Counts the passes: only the latest tap's picture may reach the crop screen. */
+  private pass = 0;
+
+  /**
+   * Reads the picture's bytes; the crop screen shows while the state is ready. When another
+   * picture is asked for (or the pass is reset) before the bytes arrive, they are dropped.
+   */
   async loadPicture(image: AssetImage, assets: AssetBundle): Promise<void> {
+    const pass = ++this.pass;
     this.emit(new WallpaperCropLoading());
     let bytes: Uint8Array;
     try {
@@ -38,10 +45,10 @@ export class WallpaperCropCubit extends Cubit<WallpaperCropState> {
       // A platform hiccup is expected now and then; anything else (a missing asset, a bug) is
       // worth a crash report. Either way the user is told, instead of a tap that does nothing.
       if (!(error instanceof AssetPlatformError)) this.ports.reportError(error);
-      this.emit(new WallpaperCropError(wallpaperCropErrorMessage));
+      if (pass === this.pass) this.emit(new WallpaperCropError(wallpaperCropErrorMessage));
       return;
     }
-    this.emit(new WallpaperCropReady(bytes));
+    if (pass === this.pass) this.emit(new WallpaperCropReady(bytes));
   }
 
   /**
@@ -63,6 +70,7 @@ export class WallpaperCropCubit extends Cubit<WallpaperCropState> {
 
   /** Back to the pager (the crop screen's close button). */
   reset(): void {
+    this.pass++;
     this.emit(new WallpaperCropInitial());
   }
 }
