@@ -1,5 +1,6 @@
 import type { GalleryPhoto } from '../generated/assets';
 import { GalleryContent } from '../generated/records';
+import type { ConnectivityService } from '../platform/connectivity/definitions';
 import type { InternetAddress } from '../platform/hostLookup/definitions';
 import { SocketError, TimeoutError } from '../platform/hostLookup/definitions';
 import { valueEquals } from '../state/equality';
@@ -217,6 +218,34 @@ describe('GalleryCubit', () => {
     await settle();
     expect(cubit.state.kind).toBe('GalleryRefreshFailed');
   });
+
+  it.each([
+    ['load', [new SocketError('down')], 'GalleryFailure'],
+    ['refresh', [photos(0, 3), new SocketError('down')], 'GalleryRefreshFailed'],
+    ['loadMore', [photos(0, 8), new SocketError('down')], 'GalleryPageFailed'],
+  ] as const)(
+    '%s shows its failure even when the connectivity port throws',
+    async (operation, script, kind) => {
+      const broken = new Error('no network plugin');
+      const connectivity: ConnectivityService = {
+        onChange: () => {
+          throw broken;
+        },
+      };
+      const cubit = new GalleryCubit(new ScriptedSource([...script]), {
+        connectivity,
+        hostLookup: new FakeLookup(),
+        connectivityHost: 'example.org',
+      });
+      if (operation !== 'load') await cubit.load();
+      // The port's error is unexpected and goes on to the caller; the screen shows the failure.
+      await expect(cubit[operation]()).rejects.toBe(broken);
+      expect([cubit.state.kind, 'title' in cubit.state && cubit.state.title]).toEqual([
+        kind,
+        'Network error',
+      ]);
+    },
+  );
 
   it('starts no watch when the screen closed while its fetch was failing', async () => {
     const source = new ScriptedSource([new SocketError('down')]);

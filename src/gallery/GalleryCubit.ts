@@ -65,8 +65,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
     try {
       await this.reload();
     } catch (error) {
-      const failure = this.classify(error);
-      this.emit(new GalleryFailure(failure.title, failure.message));
+      this.fail(error, (title, message) => new GalleryFailure(title, message));
     }
   }
 
@@ -77,8 +76,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
     try {
       await this.reload();
     } catch (error) {
-      const failure = this.classify(error);
-      this.emit(new GalleryRefreshFailed(failure.title, failure.message, before));
+      this.fail(error, (title, message) => new GalleryRefreshFailed(title, message, before));
     }
   }
 
@@ -98,8 +96,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
       this.pagesSinceReload += 1;
       this.emit(new GalleryPageLoaded(pictures));
     } catch (error) {
-      const failure = this.classify(error);
-      this.emit(new GalleryPageFailed(failure.title, failure.message, before));
+      this.fail(error, (title, message) => new GalleryPageFailed(title, message, before));
     }
   }
 
@@ -148,11 +145,13 @@ export class GalleryCubit extends Cubit<GalleryState> {
     }
   }
 
-  private classify(error: unknown) {
+  /** Shows the failure of a fetch; after a network failure, then watches connectivity. */
+  private fail(error: unknown, failed: (title: string, message: string) => GalleryState): void {
     const failure = classifyFailure(error);
+    if (!failure.network) console.debug(String(error));
+    this.emit(failed(failure.title, failure.message));
+    // Only once the failure is shown: a connectivity port that throws leaves no spinner behind.
     if (failure.network) this.watchConnectivity();
-    else console.debug(String(error));
-    return failure;
   }
 
   /** After a network failure: waits until the internet is reachable again, then says so once. */
