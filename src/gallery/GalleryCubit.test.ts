@@ -247,6 +247,56 @@ describe('GalleryCubit', () => {
     },
   );
 
+  it('lets a lookup failing with anything but a socket error escape, and emits nothing', async () => {
+    const escaped: unknown[] = [];
+    const onRejection = (reason: unknown) => escaped.push(reason);
+    process.on('unhandledRejection', onRejection);
+    try {
+      const { cubit, seen, connectivity, hostLookup } = setUp(
+        new ScriptedSource([photos(0, 8), new SocketError('down')]),
+      );
+      await cubit.load();
+      await cubit.loadMore();
+      const emitted = seen.length;
+      const bug = new RangeError('lookup plugin broke');
+      hostLookup.answers = [bug];
+      connectivity.report('wifi');
+      await settle();
+      await settle();
+      expect(escaped).toEqual([bug]);
+      expect(seen).toHaveLength(emitted);
+      expect(cubit.state.kind).toBe('GalleryPageFailed');
+    } finally {
+      process.off('unhandledRejection', onRejection);
+    }
+  });
+
+  it('says the connection is back once when two lookups succeed', async () => {
+    const source = new ScriptedSource([photos(0, 8), new SocketError('down'), photos(0, 8)]);
+    const { cubit, seen, connectivity, hostLookup } = setUp(source);
+    await cubit.load();
+    await cubit.loadMore();
+    const answers: ((a: InternetAddress[]) => void)[] = [];
+    hostLookup.lookup = () => new Promise((r) => answers.push(r));
+    // Two quick connection changes: both lookups are under way at once.
+    connectivity.report('wifi');
+    connectivity.report('mobile');
+    expect(answers).toHaveLength(2);
+    const reachable = [{ rawAddress: new Uint8Array([93, 184, 215, 14]) }];
+    answers[0](reachable);
+    await settle();
+    expect(cubit.state).toEqual(new GalleryConnectionRestored(photos(0, 8)));
+    // The user refreshes at once; the slower lookup then answers too.
+    source.holding = true;
+    const refresh = cubit.refresh();
+    answers[1](reachable);
+    await settle();
+    expect(cubit.state.kind).toBe('GalleryRefreshing');
+    source.release();
+    await refresh;
+    expect(seen.filter((s) => s.kind === 'GalleryConnectionRestored')).toHaveLength(1);
+  });
+
   it('starts no watch when the screen closed while its fetch was failing', async () => {
     const source = new ScriptedSource([new SocketError('down')]);
     source.holding = true;
