@@ -4,21 +4,60 @@ import type { PermissionStatus, PermissionsService } from './definitions';
 /** What the browser offers: its Permissions API, and for each permission the call that asks. */
 export interface BrowserPermissionApis {
   query(name: string): Promise<PermissionState>;
+  /** Each resolves once the user has said yes, and rejects with a `NotAllowedError` on a no. */
   readonly requesters: Readonly<Record<string, () => Promise<unknown>>>;
 }
 
-const stopTracks = (stream: MediaStream) => stream.getTracks().forEach((t) => t.stop());
+/** The user said no, or the browser said it for them: an answer, not a failure. */
+export function isRefusal(error: unknown): boolean {
+  // By name: a DOMException from another realm (a frame, a test's window) fails `instanceof`.
+  return typeof error === 'object' && error !== null && 'name' in error
+    ? error.name === 'NotAllowedError'
+    : false;
+}
+
+const refusal = (message: string) => new DOMException(message, 'NotAllowedError');
+
+/** Fails with `UnavailableError` when this browser lacks the API. */
+function required<T>(api: T | undefined, feature: string): T {
+  if (api === undefined || api === null) throw new UnavailableError(feature);
+  return api;
+}
+
+async function askForMedia(constraints: MediaStreamConstraints): Promise<void> {
+  const media = required(navigator.mediaDevices, 'Camera and microphone access');
+  const stream = await media.getUserMedia(constraints);
+  for (const track of stream.getTracks()) track.stop();
+}
+
+function askForLocation(): Promise<void> {
+  const geolocation = required(navigator.geolocation, 'Location access');
+  return new Promise((resolve, reject) =>
+    geolocation.getCurrentPosition(
+      () => resolve(),
+      (error) =>
+        // The browser looks for a position only once it is allowed to, so a position that could
+        // not be found still means yes.
+        error.code === error.PERMISSION_DENIED ? reject(refusal(error.message)) : resolve(),
+    ),
+  );
+}
 
 function browserApis(): BrowserPermissionApis {
   return {
     query: async (name) =>
-      (await navigator.permissions.query({ name: name as PermissionName })).state,
+      (
+        await required(navigator.permissions, 'The Permissions API').query({
+          name: name as PermissionName,
+        })
+      ).state,
     requesters: {
-      camera: () => navigator.mediaDevices.getUserMedia({ video: true }).then(stopTracks),
-      microphone: () => navigator.mediaDevices.getUserMedia({ audio: true }).then(stopTracks),
-      geolocation: () =>
-        new Promise((resolve) => navigator.geolocation.getCurrentPosition(resolve, resolve)),
-      notifications: () => Notification.requestPermission(),
+      camera: () => askForMedia({ video: true }),
+      microphone: () => askForMedia({ audio: true }),
+      geolocation: askForLocation,
+      // Answers "denied" or "default" for a no; it does not reject.
+      notifications: async () =>
+        required(globalThis.Notification, 'Notifications').requestPermission(),
     },
   };
 }
@@ -33,8 +72,15 @@ export class WebPermissions implements PermissionsService {
   }
 
   async request(permissions: readonly string[]): Promise<void> {
-    // One prompt after another; a refusal is an answer, not a failure.
-    for (const permission of permissions) await this.requester(permission)().catch(() => {});
+    // One prompt after another. A refusal is an answer; anything else (no camera, a missing
+    // API) is a failure and ends the request.
+    for (const permission of permissions) {
+      try {
+        await this.requester(permission)();
+      } catch (error) {
+        if (!isRefusal(error)) throw error;
+      }
+    }
   }
 
   private requester(permission: string): () => Promise<unknown> {
