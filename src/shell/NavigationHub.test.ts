@@ -79,6 +79,18 @@ describe('NavigationHub.navigate', () => {
     ]);
   });
 
+  it('runs the navigation once when the listener that took over proceeds twice', async () => {
+    const hub = new NavigationHub(() => granted);
+    const log: string[] = [];
+    let proceed: (() => void) | undefined;
+    hub.listeners.push(listener('ads', log, (p) => (proceed = p)));
+    hub.navigate(target, () => log.push('action'));
+    await flush();
+    proceed?.();
+    proceed?.();
+    expect(log).toEqual([`ads.intercept(${r})`, `ads.willNavigate(${r})`, 'action']);
+  });
+
   it('does nothing more when the listener that took over never proceeds', async () => {
     const hub = new NavigationHub(() => granted);
     const log: string[] = [];

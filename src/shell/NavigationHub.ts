@@ -41,7 +41,11 @@ export class NavigationHub {
       this.permissions(),
     );
     const listeners = [...this.listeners];
+    let proceeded = false;
+    // Runs once, however often a listener calls it: a second call must not push a second page.
     const proceed = () => {
+      if (proceeded) return;
+      proceeded = true;
       for (const l of listeners) l.willNavigate(target);
       action();
     };
