@@ -143,6 +143,9 @@ function PhotoViewer({ initialIndex, pictures, activity }: PhotoViewerScreenProp
                   flexDirection: 'column',
                   alignItems: 'flex-end',
                   gap: 1,
+                  // The column is as wide as its widest button: the rest of it is the picture's.
+                  pointerEvents: 'none',
+                  '& > *': { pointerEvents: 'auto' },
                 }}
               >
                 <ZoomButton

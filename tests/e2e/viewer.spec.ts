@@ -166,6 +166,27 @@ test.describe('photo viewer', () => {
     expect(await pagerBackground(page)).toBe('rgb(241, 247, 245)');
   });
 
+  test('the empty part of the action column belongs to the picture', async ({ page }) => {
+    const [third] = await openGallery(page, [2]);
+    await openViewer(page, third);
+    const zoom = page.getByRole('button', { name: 'Zoom' });
+    const column = (await zoom.locator('..').boundingBox())!;
+    const zoomBox = (await zoom.boundingBox())!;
+    // Left of the round Zoom button, inside the column that the wide wallpaper button sets.
+    const point = { x: column.x + 8, y: zoomBox.y + zoomBox.height / 2 };
+    expect(zoomBox.x - point.x).toBeGreaterThan(40);
+    expect(
+      await page.evaluate(
+        ({ x, y }) => !!document.elementFromPoint(x, y)?.closest('button'),
+        point,
+      ),
+    ).toBe(false);
+
+    await page.touchscreen.tap(point.x, point.y);
+    await expect(backButton(page)).toBeHidden();
+    await expect(zoom).toBeHidden();
+  });
+
   test('double tap zooms to cover and back; the zoom button covers and hides the controls; a pinch below the start shows them', async ({
     page,
   }) => {
