@@ -3,18 +3,48 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { GalleryPhoto } from '../generated/assets';
 import { argbToCss } from '../generated/colors';
 import { galleryActivity } from '../generated/content';
+import type { Activity } from '../generated/records';
 import { SocketError } from '../platform/hostLookup/definitions';
 import { overridePlatform, resetPlatform } from '../platform/registry';
+import { NavigationHub } from '../shell/NavigationHub';
+import { NavigationHubContext } from '../shell/navigationHubContext';
 import { NavigatorContext, type Navigator, type PageSpec } from '../shell/navigator/Navigator';
 import { SnackbarHost } from '../shell/snackbar/SnackbarHost';
 import type { ContentSource } from './ContentSource';
+import { GalleryCubit } from './GalleryCubit';
 import { PhotoGalleryBody } from './PhotoGalleryBody';
 import { FakeConnectivity, FakeLookup, ScriptedSource, photos } from './testFakes';
 import { ViewerPageContext, type ViewerPageRequest } from './viewerPage';
 
 const activity = galleryActivity(2); // 10 pictures
 
-function renderBody(source?: () => ContentSource<GalleryPhoto>) {
+/**
+ * A hub whose one listener records what it sees; with `takeOver` it takes every navigation
+ * over and keeps its `proceed` instead of calling it.
+ */
+function recordingHub(takeOver: boolean) {
+  const hub = new NavigationHub(() => ({
+    status: async () => 'granted',
+    request: async () => {},
+  }));
+  const seen: string[] = [];
+  const held: (() => void)[] = [];
+  const name = (target: Activity) => (target === activity ? 'gallery' : target.route);
+  hub.listeners.push({
+    interceptNavigation: (target, proceed) => {
+      seen.push(`intercept ${name(target)}`);
+      if (takeOver) held.push(proceed);
+      return takeOver;
+    },
+    willNavigate: (target) => void seen.push(`willNavigate ${name(target)}`),
+  });
+  return { hub, seen, held };
+}
+
+function renderBody(
+  source?: () => ContentSource<GalleryPhoto>,
+  hub: NavigationHub = recordingHub(false).hub,
+) {
   const pushed: PageSpec[] = [];
   const navigator: Navigator = {
     pushNamed: () => {},
@@ -29,13 +59,15 @@ function renderBody(source?: () => ContentSource<GalleryPhoto>) {
   };
   render(
     <ThemeProvider theme={activity.theme!}>
-      <NavigatorContext.Provider value={navigator}>
-        <ViewerPageContext.Provider value={viewer}>
-          <SnackbarHost>
-            <PhotoGalleryBody activity={activity} source={source} />
-          </SnackbarHost>
-        </ViewerPageContext.Provider>
-      </NavigatorContext.Provider>
+      <NavigationHubContext.Provider value={hub}>
+        <NavigatorContext.Provider value={navigator}>
+          <ViewerPageContext.Provider value={viewer}>
+            <SnackbarHost>
+              <PhotoGalleryBody activity={activity} source={source} />
+            </SnackbarHost>
+          </ViewerPageContext.Provider>
+        </NavigatorContext.Provider>
+      </NavigationHubContext.Provider>
     </ThemeProvider>,
   );
   return { pushed, requests };
@@ -97,16 +129,92 @@ describe('PhotoGalleryBody', () => {
   });
 
   it('opens the viewer through the hub at the tapped index with the pictures shown', async () => {
-    const { pushed, requests } = renderBody();
+    const { hub, seen } = recordingHub(false);
+    const { pushed, requests } = renderBody(undefined, hub);
     await flush();
     fireEvent.click(tile(titles[2]));
     await flush();
+    // The hub is told the gallery's own activity is the target, then lets the push happen.
+    expect(seen).toEqual(['intercept gallery', 'willNavigate gallery']);
     expect(pushed).toHaveLength(1);
     expect(pushed[0].name).toBeUndefined();
     render(<>{pushed[0].build()}</>);
     expect(screen.getByText('viewer at 2')).toBeInTheDocument();
     expect(requests[0].pictures).toBe(activity.content.photos);
     expect(requests[0].activity).toBe(activity);
+  });
+
+  it('opens no viewer while a listener holds the navigation, and opens it when it proceeds', async () => {
+    const { hub, seen, held } = recordingHub(true);
+    const { pushed, requests } = renderBody(undefined, hub);
+    await flush();
+    fireEvent.click(tile(titles[3]));
+    await flush();
+    expect(seen).toEqual(['intercept gallery']);
+    expect(pushed).toEqual([]);
+    act(() => held[0]());
+    expect(seen).toEqual(['intercept gallery', 'willNavigate gallery']);
+    expect(pushed).toHaveLength(1);
+    render(<>{pushed[0].build()}</>);
+    expect(requests.map((r) => r.initialIndex)).toEqual([3]);
+  });
+
+  it.each([
+    ['scrolling down to the end', 1, 2000, [500, 1232]],
+    ['scrolling down to within a device pixel of the end', 1, 2000, [500, 1231.5]],
+    ['scrolling down short of the end', 0, 2000, [500, 1200]],
+    ['springing back up onto the end after overscrolling', 0, 2000, [1240, 1232]],
+    ['overscrolling past the end', 0, 2000, [500, 1300]],
+    ['a grid that does not scroll', 0, 768, [1, 0, 1]],
+  ])('pagination: %s loads more %i time(s)', async (_, times, contentHeight, offsets) => {
+    const loadMore = vi.spyOn(GalleryCubit.prototype, 'loadMore');
+    renderBody(() => new ScriptedSource([photos(0, 8), photos(8, 8)]));
+    await flush();
+    for (const offset of offsets) scrollGridTo(offset, contentHeight);
+    await flush();
+    expect(loadMore).toHaveBeenCalledTimes(times);
+  });
+
+  it('shows a failed page for 4 seconds in the error colours', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    overridePlatform({ connectivity: new FakeConnectivity(), hostLookup: new FakeLookup() });
+    renderBody(() => new ScriptedSource([photos(0, 8), new SocketError('down')]));
+    await flush();
+    scrollGridTo(500);
+    scrollGridTo(1232);
+    await flush();
+    const snack = screen.getByRole('status');
+    expect(snack).toHaveTextContent('Failed to download pictures. Is the device online?');
+    const style = getComputedStyle(snack);
+    expect([style.backgroundColor, style.color]).toEqual(['rgb(176, 0, 32)', 'rgb(255, 255, 255)']);
+    await advance(3500);
+    expect(screen.getByRole('status')).toBe(snack);
+    // 4 seconds, and its exit transition.
+    await advance(1000);
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('jumps a scrolled grid to its top when a refresh starts', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const connectivity = new FakeConnectivity();
+    overridePlatform({ connectivity, hostLookup: new FakeLookup() });
+    const source = new ScriptedSource([photos(0, 8), new SocketError('down'), photos(0, 8)]);
+    renderBody(() => source);
+    await flush();
+    scrollGridTo(500);
+    const grid = scrollGridTo(1232);
+    await flush();
+    await advance(4500); // the page failure's snack bar goes
+    connectivity.report('wifi');
+    await flush();
+    grid.scrollTop = 700; // the user scrolled back up a little meanwhile
+    source.holding = true;
+    fireEvent.click(screen.getByRole('button', { name: 'REFRESH' }));
+    expect(grid.scrollTop).toBe(0);
+    // The pictures stay while the reload runs.
+    expect(tile('p7')).toBeInTheDocument();
+    source.release();
+    await flush();
   });
 
   it('falls back from the thumbnail to the original, then shows the error icon', async () => {
