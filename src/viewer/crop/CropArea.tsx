@@ -7,7 +7,7 @@ import { ReactCrop, type PercentCrop } from 'react-image-crop';
 import { AppIcon } from '../../generated/AppIcon';
 import { argbToCss } from '../../generated/colors';
 import { fontAwesomeSolid } from '../../generated/icons';
-import { cropInWorker } from './cropInWorker';
+import { CropCancelledError, CropWorker } from './cropInWorker';
 import { largestCentredRect, naturalCropRect } from './cropGeometry';
 import type { CropController } from './CropController';
 import { useScreenAspect } from './useScreenAspect';
@@ -45,21 +45,30 @@ export function CropArea({ controller, bytes, alt, onCropped }: CropAreaProps) {
   useEffect(() => {
     latest.current = { crop, natural, aspect, bytes, onCropped };
   });
+  // One worker per crop screen, ended when the screen closes.
+  const [worker] = useState(() => new CropWorker());
   useEffect(() => {
     let attached = true;
     const detach = controller.attach(async () => {
       const { crop, natural, aspect, bytes, onCropped } = latest.current;
       if (!crop || !natural) return; // the picture is not shown yet
       const rect = naturalCropRect(crop, natural.width, natural.height, aspect);
-      const png = await cropInWorker(bytes, rect);
+      let png: Uint8Array;
+      try {
+        png = await worker.crop(bytes, rect);
+      } catch (error) {
+        if (error instanceof CropCancelledError && !attached) return;
+        throw error;
+      }
       // Closed meanwhile: the crop is no longer wanted.
       if (attached) await onCropped(png);
     });
     return () => {
       attached = false;
       detach();
+      worker.terminate();
     };
-  }, [controller]);
+  }, [controller, worker]);
 
   const shown =
     natural && area

@@ -25,15 +25,16 @@ export async function cropToPng({ bytes, rect }: CropRequest): Promise<Uint8Arra
   }
 }
 
-scope.onmessage = (event) => {
-  const request = event.data;
-  cropToPng(request).then(
-    (png) => scope.postMessage({ id: request.id, ok: true, png }, [png.buffer]),
-    (error: unknown) =>
-      scope.postMessage({
-        id: request.id,
-        ok: false,
-        message: error instanceof Error ? `${error.name}: ${error.message}` : String(error),
-      }),
-  );
+const describe = (error: unknown) =>
+  error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+
+// Every request gets an answer, a failure included: the page waits for it.
+scope.onmessage = async (event) => {
+  const { id } = event.data;
+  try {
+    const png = await cropToPng(event.data);
+    scope.postMessage({ id, ok: true, png }, [png.buffer]);
+  } catch (error) {
+    scope.postMessage({ id, ok: false, message: describe(error) });
+  }
 };
