@@ -54,6 +54,7 @@ describe('PullToRefresh', () => {
     release(140);
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(indicator()).not.toHaveAttribute('aria-valuenow'); // spinning
+    expect(screen.getByTestId('refresh-indicator')).toHaveAttribute('data-state', 'refresh');
     pull(200); // ignored while refreshing
     release(200);
     expect(onRefresh).toHaveBeenCalledTimes(1);

@@ -164,6 +164,10 @@ function Indicator({ mode }: { mode: Exclude<Mode, { kind: 'idle' }> }) {
   }
   return (
     <div
+      // What it is doing, for tests that cannot see a spin that lasts a moment: drag, refresh,
+      // done (shrinking away after the refresh) or cancel (sliding back after a short pull).
+      data-testid="refresh-indicator"
+      data-state={mode.kind}
       style={{
         position: 'absolute',
         left: '50%',

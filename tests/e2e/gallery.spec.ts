@@ -78,9 +78,33 @@ test('a picture whose file is missing shows the error icon while the others show
     .toBe(9);
 });
 
-test('pull-to-refresh keeps the pictures and the grid at its top', async ({ page }) => {
+test('pull-to-refresh runs a refresh while the pictures stay, then the indicator goes', async ({
+  page,
+}) => {
   await openGallery(page);
   await expect.poll(() => allPicturesShown(page)).toBe(true);
+  // The bundled gallery reloads in a moment: record every state the indicator passes through,
+  // and how many pictures were on the page at each.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { refreshLog: string[] }).refreshLog = seen;
+    const root = document.querySelector('[data-testid="gallery-grid"]')!.parentElement!;
+    const note = () => {
+      const indicator = root.querySelector<HTMLElement>('[data-testid="refresh-indicator"]');
+      const bar = indicator?.querySelector('[role="progressbar"]');
+      const state = indicator
+        ? `${indicator.dataset.state}${bar?.hasAttribute('aria-valuenow') ? '' : ' spinning'}`
+        : 'gone';
+      const shown = [...root.querySelectorAll('img')].filter(
+        (i) => i.complete && i.naturalWidth > 0,
+      ).length;
+      const entry = `${state} ${shown}`;
+      if (seen.at(-1) !== entry) seen.push(entry);
+    };
+    new MutationObserver(note).observe(root, { subtree: true, childList: true, attributes: true });
+  });
+  const log = () => page.evaluate(() => (window as unknown as { refreshLog: string[] }).refreshLog);
+
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', {
@@ -89,15 +113,23 @@ test('pull-to-refresh keeps the pictures and the grid at its top', async ({ page
     });
   await touch('touchStart', 200);
   for (let y = 210; y <= 500; y += 10) await touch('touchMove', y);
-  const indicator = page.getByRole('progressbar', { name: 'Refreshing' });
-  await expect(indicator).toBeVisible();
+  const indicator = page.getByTestId('refresh-indicator');
+  await expect(indicator).toHaveAttribute('data-state', 'drag');
+  await expect(indicator.getByRole('progressbar', { name: 'Refreshing' })).toHaveAttribute(
+    'aria-valuenow',
+  );
   await touch('touchEnd', 500);
   await expect(indicator).toBeHidden();
+
+  // Released armed: it spun while the refresh ran, shrank away once it had finished, and all
+  // ten pictures stayed on the page throughout. (A reload of the page would have lost the log.)
+  const states = await log();
+  const afterRelease = states.slice(states.findIndex((e) => e.startsWith('refresh')));
+  expect(afterRelease).toEqual(['refresh spinning 10', 'done spinning 10', 'gone 10']);
+  expect(states.every((e) => e.endsWith(' 10'))).toBe(true);
   await expect(tiles(page)).toHaveCount(10);
   expect(await allPicturesShown(page)).toBe(true);
   expect(await grid(page).evaluate((el) => el.scrollTop)).toBe(0);
-  // The page itself did not reload.
-  await expect(tile(page, 0)).toBeVisible();
 });
 
 test('tapping the third tile opens the viewer at index 2', async ({ page }) => {
