@@ -47,7 +47,10 @@ export function CropArea({ controller, bytes, alt, onCropped }: CropAreaProps) {
   });
   // One worker per crop screen, ended when the screen closes.
   const [worker] = useState(() => new CropWorker());
+  // The crop button is offered once the picture has decoded and its frame is placed.
+  const framed = crop !== undefined && natural !== undefined;
   useEffect(() => {
+    if (!framed) return;
     let attached = true;
     const detach = controller.attach(async () => {
       const { crop, natural, aspect, bytes, onCropped } = latest.current;
@@ -68,7 +71,7 @@ export function CropArea({ controller, bytes, alt, onCropped }: CropAreaProps) {
       detach();
       worker.terminate();
     };
-  }, [controller, worker]);
+  }, [controller, worker, framed]);
 
   const shown =
     natural && area

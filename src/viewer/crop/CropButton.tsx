@@ -1,13 +1,17 @@
 import { CircularProgress, Fab } from '@mui/material';
-import { useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { AppIcon } from '../../generated/AppIcon';
 import { materialIcon } from '../../generated/icons';
 import { reportUncaughtError } from '../../platform/crashReporter/reportError';
 import type { CropController } from './CropController';
 
-/** Asks the crop view for the crop; busy until the cropped image has been handed on. */
+/**
+ * Asks the crop view for the crop; waits for the crop view's picture, then is busy until the
+ * cropped image has been handed on.
+ */
 export function CropButton({ controller }: { controller: CropController }) {
   const [busy, setBusy] = useState(false);
+  const canCrop = useSyncExternalStore(controller.subscribe, () => controller.canCrop);
   const crop = () => {
     setBusy(true);
     controller
@@ -17,7 +21,13 @@ export function CropButton({ controller }: { controller: CropController }) {
       .finally(() => setBusy(false));
   };
   return (
-    <Fab variant="extended" color="secondary" onClick={crop} disabled={busy} aria-busy={busy}>
+    <Fab
+      variant="extended"
+      color="secondary"
+      onClick={crop}
+      disabled={busy || !canCrop}
+      aria-busy={busy}
+    >
       {busy ? (
         <CircularProgress size={20} color="inherit" sx={{ mr: 1 }} />
       ) : (

@@ -93,7 +93,10 @@ afterEach(() => {
 describe('CropScreen', () => {
   it('crops the framed region of the picture and hands the PNG on', async () => {
     const { cropped, cropButton, decode, user } = setUp();
+    // Nothing to crop before the picture has decoded.
+    expect(cropButton()).toBeDisabled();
     decode();
+    expect(cropButton()).toBeEnabled();
     await user.click(cropButton());
     const [worker] = FakeWorker.started;
     // The largest frame of the page's shape, centred: the full height of the tall picture.
