@@ -232,6 +232,37 @@ test.describe('photo viewer', () => {
     expect(await fit(page)).toBe('fits');
   });
 
+  test('a mouse double click zooms like a double tap, a single click toggles the controls', async ({
+    page,
+  }) => {
+    const [third] = await openGallery(page, [2]);
+    await openViewer(page, third);
+    const centre = await centreOf(pager(page));
+    const hidden: boolean[] = [];
+    await page.exposeFunction('controlsSeen', (shown: boolean) => void hidden.push(!shown));
+    // Records every moment the controls go away, however briefly.
+    await page.evaluate(() => {
+      const seen = (window as unknown as { controlsSeen(shown: boolean): void }).controlsSeen;
+      const back = () => !!document.querySelector('button[aria-label="Back"]');
+      new MutationObserver(() => seen(back())).observe(document.body, {
+        childList: true,
+        subtree: true,
+      });
+    });
+
+    await page.mouse.dblclick(centre.x, centre.y);
+    expect(await fit(page)).toBe('covers');
+    await page.mouse.dblclick(centre.x, centre.y);
+    expect(await fit(page)).toBe('fits');
+    expect(hidden.filter(Boolean)).toEqual([]);
+    await expect(backButton(page)).toBeVisible();
+
+    await page.mouse.click(centre.x, centre.y);
+    await expect(backButton(page)).toBeHidden();
+    await page.mouse.click(centre.x, centre.y);
+    await expect(backButton(page)).toBeVisible();
+  });
+
   test('shows its own placeholder for a picture that cannot be loaded', async ({ page }) => {
     const [third] = await openGallery(page, [2]);
     await page.route(`**${third.path}`, (route) => route.fulfill({ status: 404 }));

@@ -3,6 +3,7 @@ import './zoomablePager.css';
 import PhotoSwipe, { type Bounds, type SlideData } from 'photoswipe';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import type { GalleryPhoto } from '../../generated/assets';
+import { pairClicks, type ClickPairs } from './clickPairs';
 import { findHeroRect, heroBounds, pagerBoxOf } from './heroBounds';
 import { knownPictureSize, measurePicture, rememberPictureSize } from './pictureSizes';
 import { doubleTapTarget, scaleStateOf, type PageScales, type ScaleState } from './scaleState';
@@ -81,6 +82,7 @@ export function ZoomablePager(props: ZoomablePagerProps) {
     let cancelled = false;
     let pswp: PhotoSwipe | undefined;
     let lastSize = { x: container.clientWidth, y: container.clientHeight };
+    let mouseClicks: ClickPairs | undefined;
     const observer = new ResizeObserver(() => pswp?.updateSize());
 
     const open = async () => {
@@ -119,6 +121,16 @@ export function ZoomablePager(props: ZoomablePagerProps) {
 
     function createPager(root: HTMLDivElement, sources: string[]): PhotoSwipe {
       const toggleControls = () => latest.current.onTap();
+      const zoomForDoubleTap = (point: { x: number; y: number }) => {
+        const slide = instance.currSlide;
+        if (!slide?.isZoomable()) return;
+        const target = doubleTapTarget(slide.currZoomLevel, scalesOf(slide));
+        slide.zoomTo(target, point, instance.options.zoomAnimationDuration);
+      };
+      // PhotoSwipe tells a finger's double tap from its tap, but takes every mouse click as a
+      // single one (its click actions): pair the clicks here so a double click zooms too.
+      const clicks = pairClicks({ onSingle: toggleControls, onDouble: zoomForDoubleTap });
+      mouseClicks = clicks;
       const instance = new PhotoSwipe({
         dataSource: pictures.map((p, i): SlideData => ({
           src: sources[i],
@@ -141,14 +153,9 @@ export function ZoomablePager(props: ZoomablePagerProps) {
         secondaryZoomLevel: coverScale,
         maxZoomLevel: (z) => 2 * coverScale(z),
         tapAction: toggleControls,
-        imageClickAction: toggleControls,
-        bgClickAction: toggleControls,
-        doubleTapAction: (point) => {
-          const slide = instance.currSlide;
-          if (!slide?.isZoomable()) return;
-          const target = doubleTapTarget(slide.currZoomLevel, scalesOf(slide));
-          slide.zoomTo(target, point, instance.options.zoomAnimationDuration);
-        },
+        doubleTapAction: zoomForDoubleTap,
+        imageClickAction: (point) => clicks.click(point),
+        bgClickAction: (point) => clicks.click(point),
         // The viewer draws its own controls, and the navigator owns going back.
         arrowPrev: false,
         arrowNext: false,
@@ -257,6 +264,7 @@ export function ZoomablePager(props: ZoomablePagerProps) {
     return () => {
       cancelled = true;
       observer.disconnect();
+      mouseClicks?.cancel();
       pswpRef.current = undefined;
       if (pswp) {
         // Destroy at once, even in the middle of the opening animation.
