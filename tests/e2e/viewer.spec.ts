@@ -69,6 +69,16 @@ class Fingers {
     to: { x: number; y: number }[],
     steps = 12,
   ): Promise<void> {
+    await this.hold(from, to, steps);
+    await this.lift();
+  }
+
+  /** Puts the fingers down at `from` and moves them to `to`, where they stay until `lift`. */
+  private async hold(
+    from: { x: number; y: number }[],
+    to: { x: number; y: number }[],
+    steps = 12,
+  ): Promise<void> {
     const at = (t: number) =>
       from.map((p, i) => ({ x: p.x + (to[i].x - p.x) * t, y: p.y + (to[i].y - p.y) * t, id: i }));
     await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
@@ -79,7 +89,15 @@ class Fingers {
       });
       await this.page.waitForTimeout(16);
     }
+  }
+
+  async lift(): Promise<void> {
     await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
+  /** One finger from `from` to `to`, held there until `lift`. */
+  drag(from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+    return this.hold([from], [to]);
   }
 
   swipe(fromX: number, toX: number, y: number): Promise<void> {
@@ -310,6 +328,42 @@ test.describe('set as wallpaper', () => {
     await expect(viewerTitle(page)).toHaveText(third.title);
   });
 
+  test('a frame made smaller by its handle keeps the page proportions', async ({ page }) => {
+    const [third] = await openGallery(page, [2]);
+    const original = await sharp(assetFile(third.path)).metadata();
+    await openViewer(page, third);
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+    await expect(crop).toBeEnabled();
+
+    const frame = page.getByRole('group', { name: 'Wallpaper frame' });
+    const before = (await frame.boundingBox())!;
+    const handle = await centreOf(page.getByLabel('Resize the wallpaper frame'));
+    const fingers = await Fingers.of(page);
+    await fingers.drag(handle, { x: handle.x - 120, y: handle.y - 200 });
+    await fingers.lift();
+    const after = (await frame.boundingBox())!;
+    expect(after.width).toBeLessThan(before.width - 50);
+
+    const download = page.waitForEvent('download');
+    await crop.tap();
+    await page.getByRole('button', { name: 'Home screen' }).tap();
+    const png = readFileSync(await (await download).path());
+    const width = png.readUInt32BE(16);
+    const height = png.readUInt32BE(20);
+    const aspect = page412x915.width / page412x915.height;
+    expect(Math.abs(width / aspect - height)).toBeLessThanOrEqual(1);
+    // Smaller than the largest frame of the page's shape, which the screen started with.
+    const fullHeight = Math.round(original.width! / aspect) >= original.height!;
+    const largest = fullHeight ? original.height! : Math.round(original.width! / aspect);
+    expect(height).toBeLessThan(largest * 0.9);
+    // In the picture's own pixels: the frame's share of the shown picture.
+    expect(width / (fullHeight ? original.height! * aspect : original.width!)).toBeCloseTo(
+      after.width / before.width,
+      1,
+    );
+  });
+
   test('closing the crop screen returns to the same picture and writes nothing', async ({
     page,
   }) => {
@@ -370,6 +424,35 @@ test.describe('share', () => {
     expect(readFileSync(await file.path()).equals(readFileSync(assetFile(fourth.path)))).toBe(true);
     await expect(page.getByRole('dialog', { name: 'Sharing' })).toBeHidden();
   });
+
+  for (const [dragged, shared] of [
+    ['past halfway', 3],
+    ['less than halfway', 2],
+  ] as const) {
+    test(`during a swipe ${dragged} to the next picture, shares the nearer one`, async ({
+      page,
+    }) => {
+      const tiles = await openGallery(page, [2, 3]);
+      await openViewer(page, tiles[0]);
+      const share = page.getByRole('button', { name: 'Share' });
+      // The finger stays on the picture: the button is pressed from the keyboard meanwhile.
+      await share.focus();
+      const fingers = await Fingers.of(page);
+      const distance = shared === 3 ? 300 : 150; // of a 453-pixel page (412 and its gap)
+      await fingers.drag({ x: 380, y: 450 }, { x: 380 - distance, y: 450 });
+      await expect(share).toBeFocused();
+
+      const download = page.waitForEvent('download');
+      await page.keyboard.press('Enter');
+      const file = await download;
+      const expected = tiles[shared - 2];
+      expect(file.suggestedFilename()).toBe(`${expected.title}.jpg`);
+      await fingers.lift();
+      await expect(page.getByRole('dialog', { name: 'Sharing' })).toBeHidden();
+      // The swipe itself goes on as usual once the finger lifts.
+      await expect(viewerTitle(page)).toHaveText(expected.title);
+    });
+  }
 
   test('keeps the viewer and its "Sharing" dialog through a Back while the picture is read', async ({
     page,
