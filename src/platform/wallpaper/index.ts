@@ -8,5 +8,9 @@ import { WebWallpaper } from './web';
 export const createWallpaperService = (): WallpaperService =>
   isNativePlatform() ? new NativeWallpaper() : new WebWallpaper(readPrivateFile);
 
-/** iOS offers apps no way to set the wallpaper, so the action is not shown there. */
+/**
+ * iOS offers apps no way to set the wallpaper, so the action is not shown in an iOS app. In a
+ * browser the platform is "web" on every device, an iPhone's included, and the action stays: the
+ * browser build saves the framed image as a download, which works there too.
+ */
 export const isWallpaperActionOffered = (): boolean => Capacitor.getPlatform() !== 'ios';
