@@ -179,7 +179,8 @@ test('the dashboard row of its own drawer stacks a second dashboard', async ({ p
 test('the tiles bounce when pulled past either end and settle back', async ({ page }) => {
   await openApp(page);
   const scroller = currentPage(page).locator('[data-scroll-key="dashboard"]');
-  const content = scroller.locator('> div');
+  const content = scroller.getByRole('main');
+  const header = scroller.locator('header');
   const f = await finger(page);
   const touch = (type: TouchType, y: number) => f.touch(type, 200, y);
   const pull = async (from: number, to: number) => {
@@ -195,6 +196,9 @@ test('the tiles bounce when pulled past either end and settle back', async ({ pa
   expect(pulledDown).toBeGreaterThan(20);
   expect(pulledDown).toBeLessThan(300);
   expect(await scroller.evaluate((el) => el.scrollTop)).toBe(0);
+  // Only the grid moves: the header stays at the top, the tiles come away from it.
+  expect((await header.boundingBox())?.y).toBe(0);
+  expect((await content.boundingBox())?.y).toBeCloseTo(56 + pulledDown, 0);
   await touch('touchEnd', 600);
   await expect.poll(offsetY).toBe(0);
 

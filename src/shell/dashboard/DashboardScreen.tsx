@@ -28,9 +28,10 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
   const hub = useNavigationHub();
   const tiles = resolvedTilesOf(activity, config.routes);
   const scrollerRef = useRef<HTMLDivElement>(null);
-  const contentRef = useRef<HTMLDivElement>(null);
+  const gridRef = useRef<HTMLDivElement>(null);
   const [scrolledUnder, setScrolledUnder] = useState(false);
-  useBouncingOverscroll(scrollerRef, contentRef);
+  // Only the grid's own scroll view bounces: the header above it stays where it is.
+  useBouncingOverscroll(scrollerRef, gridRef);
 
   return (
     <Box
@@ -39,25 +40,24 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
       onScroll={(e) => setScrolledUnder(e.currentTarget.scrollTop > 0)}
       sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}
     >
-      <Box ref={contentRef}>
-        <DashboardHeader activity={activity} scrolledUnder={scrolledUnder} />
-        <Box
-          component="main"
-          sx={{ display: 'grid', gridTemplateColumns: `repeat(${activity.columns}, 1fr)` }}
-        >
-          {tiles.map((tile, index) => (
-            <DashboardTileCard
-              key={index}
-              tile={tile}
-              columns={activity.columns}
-              eager={index < eagerTiles}
-              onOpen={() => {
-                const target = tile.card.activity;
-                hub.navigate(target, () => navigator.pushNamed(target.route));
-              }}
-            />
-          ))}
-        </Box>
+      <DashboardHeader activity={activity} scrolledUnder={scrolledUnder} />
+      <Box
+        ref={gridRef}
+        component="main"
+        sx={{ display: 'grid', gridTemplateColumns: `repeat(${activity.columns}, 1fr)` }}
+      >
+        {tiles.map((tile, index) => (
+          <DashboardTileCard
+            key={index}
+            tile={tile}
+            columns={activity.columns}
+            eager={index < eagerTiles}
+            onOpen={() => {
+              const target = tile.card.activity;
+              hub.navigate(target, () => navigator.pushNamed(target.route));
+            }}
+          />
+        ))}
       </Box>
     </Box>
   );

@@ -11,8 +11,9 @@ export function rubberBand(distance: number, extent: number): number {
 const settleMs = 450;
 
 /**
- * Over-scrolling past either end drags the content along (with resistance) and lets it spring
- * back on release, on every platform. Native scrolling is untouched everywhere else.
+ * Over-scrolling `scrollerRef` past either end drags `contentRef` along (with resistance) and
+ * lets it spring back on release, on every platform; whatever else the scroller holds (the
+ * dashboard's header) stays put. Native scrolling is untouched everywhere else.
  */
 export function useBouncingOverscroll(
   scrollerRef: RefObject<HTMLElement | null>,
