@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import type { AppConfig } from '../generated/AppConfig';
 import { service } from '../platform/registry';
 import { AppConfigContext } from './appConfig';
+import { statusBarInsetProperty } from './frame/appBarStyle';
 import { connectBrowserHistory } from './navigator/browserHistory';
 import { crashReportObserver } from './navigator/crashReportObserver';
 import { connectNativeBackButton } from './navigator/nativeBackButton';
@@ -14,6 +15,7 @@ import { buildScreen } from './routing/buildScreen';
 import { routeTable } from './routing/routeTable';
 
 const pageStyles = {
+  ':root': { [statusBarInsetProperty]: 'env(safe-area-inset-top, 0px)' },
   'html, body, #root': { height: '100%' },
   // Pages scroll inside themselves; the document never scrolls, and a swipe in from the edge
   // opens the drawer instead of the browser's history navigation.

@@ -125,6 +125,36 @@ test('the header scrolls away with the tiles and comes back only at the top', as
   await expect(menuButton).toBeInViewport();
 });
 
+test('with a status bar 24 high, the app bars are 80 high, their toolbars below it', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.evaluate(() =>
+    document.documentElement.style.setProperty('--status-bar-inset', '24px'),
+  );
+  // Layout sizes, unaffected by the page transition's scaling.
+  const heights = () =>
+    currentPage(page)
+      .locator('header')
+      .first()
+      .evaluate((bar: HTMLElement) => {
+        const title = bar.querySelector('h1') as HTMLElement;
+        const button = bar.querySelector('button') as HTMLElement;
+        return {
+          bar: bar.offsetHeight,
+          // Centred in the toolbar below the status bar: at 24 + 56 / 2.
+          titleCentre: Math.round(title.offsetTop + title.offsetHeight / 2 - bar.offsetTop),
+          button: button.offsetTop - bar.offsetTop,
+        };
+      });
+  // The dashboard's header, then a gallery's framed app bar.
+  const expected = { bar: 80, titleCentre: 52, button: 24 + 4 };
+  expect(await heights()).toEqual(expected);
+  await tiles(page).first().tap();
+  await expect(currentPage(page)).toHaveAttribute('data-page', /^\/photogallery_/);
+  expect(await heights()).toEqual(expected);
+});
+
 test('the drawer lists the activities and About, and a row replaces it by the gallery', async ({
   page,
 }) => {

@@ -5,6 +5,7 @@ import { AppIcon } from '../../generated/AppIcon';
 import { aboutRoutePath } from '../../generated/content';
 import { materialIcon } from '../../generated/icons';
 import type { AppDrawer, DrawerDivider, DrawerEntry } from '../../generated/records';
+import { statusBarInset } from '../frame/appBarStyle';
 import { useNavigationHub } from '../navigationHubContext';
 import { useNavigator } from '../navigator/Navigator';
 import { roleCss } from '../textStyle';
@@ -101,7 +102,7 @@ function DrawerHeader({ drawer, theme }: { drawer: AppDrawer; theme: DrawerTheme
     <Box
       sx={{
         flexShrink: 0,
-        height: `calc(${headerHeight}px + env(safe-area-inset-top, 0px))`,
+        height: `calc(${headerHeight}px + ${statusBarInset})`,
         mb: '8px',
         display: 'flex',
         flexDirection: 'column',
@@ -113,7 +114,7 @@ function DrawerHeader({ drawer, theme }: { drawer: AppDrawer; theme: DrawerTheme
           minHeight: 0,
           boxSizing: 'border-box',
           p: '16px 16px 8px',
-          pt: 'calc(16px + env(safe-area-inset-top, 0px))',
+          pt: `calc(16px + ${statusBarInset})`,
           backgroundColor: theme.primaryColor,
           backgroundImage: `url("${drawer.headerImage.url}")`,
           backgroundSize: 'cover',

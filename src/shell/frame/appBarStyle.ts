@@ -12,5 +12,11 @@ export function appBarElevation(theme: AppTheme, elevation: number): number {
 /** Toolbar height without the status bar. */
 export const toolbarHeight = 56;
 
-/** The status bar's height on a device that draws under it; 0 in a browser. */
-export const statusBarInset = 'env(safe-area-inset-top, 0px)';
+/** The custom property the page's root sets to the status bar's height. */
+export const statusBarInsetProperty = '--status-bar-inset';
+
+/**
+ * The status bar's height on a device that draws under it; 0 in a browser. Read through one
+ * custom property (set on the page's root from the safe-area inset), so it can be set by hand.
+ */
+export const statusBarInset = `var(${statusBarInsetProperty}, 0px)`;
