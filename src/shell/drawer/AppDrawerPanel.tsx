@@ -20,8 +20,8 @@ const rowHeight = 56;
 /** Rows reserve at least this width for their icon, so all titles line up. */
 const minLeadingWidth = 40;
 
-// List rows draw their icons in this colour on light themes.
-const rowIconColor = 'rgba(0, 0, 0, 0.45)';
+/** The toolkit's default divider height: the bottom line sits in the middle of it. */
+const bottomDividerHeight = 16;
 
 export interface AppDrawerPanelProps {
   readonly drawer: AppDrawer;
@@ -72,7 +72,7 @@ export function AppDrawerPanel({ drawer, close }: AppDrawerPanelProps) {
                 <AppIcon
                   icon={entry.activity.icon}
                   size={theme.iconTheme.size}
-                  color={rowIconColor}
+                  color={theme.listIconColor}
                 />
               }
               onClick={() => openEntry(entry)}
@@ -80,7 +80,17 @@ export function AppDrawerPanel({ drawer, close }: AppDrawerPanelProps) {
           ),
         )}
       </Box>
-      <HairLine thickness={0.4} color={theme.onBackground} />
+      <Box
+        sx={{
+          flexShrink: 0,
+          height: bottomDividerHeight,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+        }}
+      >
+        <HairLine thickness={0.4} color={theme.onBackground} />
+      </Box>
       <DrawerRow
         theme={theme}
         title="About"

@@ -16,7 +16,11 @@ export interface DrawerTheme {
   readonly divider: { readonly color: string; readonly thickness: number; readonly indent: number };
   readonly onBackground: string;
   readonly primaryVariant: string;
+  /** The colour list rows draw their leading icons in, by the colour scheme's brightness. */
+  readonly listIconColor: string;
 }
+
+const listIconColors = { light: 'rgba(0, 0, 0, 0.45)', dark: 'rgba(255, 255, 255, 0.7)' };
 
 export function deriveDrawerTheme(theme: AppTheme): DrawerTheme {
   const { palette, textTheme, primaryTextTheme, iconTheme } = theme.app;
@@ -33,5 +37,6 @@ export function deriveDrawerTheme(theme: AppTheme): DrawerTheme {
     },
     onBackground: argbToCss(palette.onBackground),
     primaryVariant: argbToCss(palette.primaryVariant),
+    listIconColor: listIconColors[palette.brightness],
   };
 }
