@@ -335,6 +335,18 @@ test.describe('on a short screen', () => {
     await shot(page, 'drawer-short');
   });
 
+  test('the drawer opens afresh each time, its list at the top', async ({ page }) => {
+    await openApp(page);
+    const drawer = await openDrawer(page);
+    const first = drawer.getByRole('button', { name: 'Dashboard' });
+    await swipe(page, 150, 450, -450);
+    await expect(first).not.toBeInViewport();
+    await page.keyboard.press('Escape');
+    await expect(drawer).toBeHidden();
+    await openDrawer(page);
+    await expect(first).toBeInViewport();
+  });
+
   test('the About screen scrolls under a scroll bar that stays', async ({ page }) => {
     await page.setViewportSize({ width: 412, height: 300 });
     await openApp(page);

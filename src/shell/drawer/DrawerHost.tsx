@@ -12,6 +12,9 @@ import { AppDrawerPanel } from './AppDrawerPanel';
  */
 export function DrawerHost({ drawer, children }: { drawer: AppDrawer; children: ReactNode }) {
   const [open, setOpen] = useState(false);
+  // The panel stays mounted (the edge swipe needs it), so it is replaced by a new one each time
+  // it has slid out: every opening starts afresh, its list scrolled to the top.
+  const [generation, setGeneration] = useState(0);
   const hide = useCallback(() => setOpen(false), []);
   const route = usePopupRoute(open, hide, { name: 'drawer', observed: false });
   const close = useCallback(() => {
@@ -30,11 +33,12 @@ export function DrawerHost({ drawer, children }: { drawer: AppDrawer; children: 
         onClose={close}
         slotProps={{
           backdrop: { sx: { backgroundColor: 'rgba(0, 0, 0, 0.54)' } },
+          transition: { onExited: () => setGeneration((g) => g + 1) },
           // The edge strip starts below the app bar so that it never covers the drawer button.
           swipeArea: { style: { top: `calc(${toolbarHeight}px + ${statusBarInset})` } },
         }}
       >
-        <AppDrawerPanel drawer={drawer} close={close} />
+        <AppDrawerPanel key={generation} drawer={drawer} close={close} />
       </SwipeableDrawer>
     </DrawerControlContext.Provider>
   );
