@@ -137,7 +137,7 @@ describe('RootApp', () => {
     await waitFor(() => expect(pageNames()).toHaveLength(1));
 
     fireEvent.click(within(currentPage()).getByRole('button', { name: 'Open navigation menu' }));
-    const drawer = await screen.findByRole('navigation', { name: 'Navigation menu' });
+    const drawer = await screen.findByRole('dialog', { name: 'Navigation menu' });
     fireEvent.click(within(drawer).getByRole('button', { name: 'About' }));
     expect(currentPage().dataset.page).toBe('/about');
     expect(h.hubTargets).toEqual([]);
@@ -146,7 +146,7 @@ describe('RootApp', () => {
   it('replaces the open drawer by the page a row opens, through the hub', async () => {
     const h = renderApp();
     fireEvent.click(within(currentPage()).getByRole('button', { name: 'Open navigation menu' }));
-    const drawer = await screen.findByRole('navigation', { name: 'Navigation menu' });
+    const drawer = await screen.findByRole('dialog', { name: 'Navigation menu' });
     expect(within(drawer).getByRole('heading', { name: 'Header Title' })).toBeInTheDocument();
     const rows = within(drawer).getAllByRole('button');
     expect(rows.map((r) => r.textContent)).toEqual([
@@ -161,30 +161,30 @@ describe('RootApp', () => {
     expect(h.hubTargets).toEqual([dashboardActivity()]);
     // The second dashboard shows the same tile objects.
     expect(dashboardActivity().resolvedTiles).toHaveLength(11);
-    await waitFor(() => expect(screen.queryByRole('navigation')).not.toBeInTheDocument());
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
   });
 
   it('keeps the drawer open while a listener holds the navigation, then replaces it', async () => {
     const h = renderApp(configWith({}), true);
     fireEvent.click(within(currentPage()).getByRole('button', { name: 'Open navigation menu' }));
-    const drawer = await screen.findByRole('navigation', { name: 'Navigation menu' });
+    const drawer = await screen.findByRole('dialog', { name: 'Navigation menu' });
     fireEvent.click(within(drawer).getAllByRole('button', { name: 'Photo gallery' })[0]);
     await waitFor(() => expect(h.proceed).toBeDefined());
-    expect(screen.getByRole('navigation', { name: 'Navigation menu' })).toBeInTheDocument();
+    expect(screen.getByRole('dialog', { name: 'Navigation menu' })).toBeInTheDocument();
     expect(pageNames()).toHaveLength(1);
 
     act(() => h.proceed?.());
     expect(pageNames()).toEqual([dashboardRoutePath, galleryActivity(0).route]);
-    await waitFor(() => expect(screen.queryByRole('navigation')).not.toBeInTheDocument());
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
   });
 
   it('closes the drawer on back', async () => {
     renderApp();
     fireEvent.click(within(currentPage()).getByRole('button', { name: 'Open navigation menu' }));
-    await screen.findByRole('navigation', { name: 'Navigation menu' });
+    await screen.findByRole('dialog', { name: 'Navigation menu' });
     await waitFor(() => expect(window.history.state).toEqual({ navigatorDepth: 1 }));
     act(() => window.history.back());
-    await waitFor(() => expect(screen.queryByRole('navigation')).not.toBeInTheDocument());
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(pageNames()).toHaveLength(1);
   });
 });

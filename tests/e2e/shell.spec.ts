@@ -67,7 +67,7 @@ const scrollOffset = (page: Page) =>
 
 async function openDrawer(page: Page): Promise<Locator> {
   await currentPage(page).getByRole('button', { name: 'Open navigation menu' }).tap();
-  const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+  const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
   await expect(drawer).toBeVisible();
   // Fully slid in.
   await expect.poll(async () => (await drawer.boundingBox())?.x).toBe(0);
@@ -165,7 +165,7 @@ test('the drawer lists the activities and About, and a row replaces it by the ga
 
   // The header is scrolled away: the drawer comes in from the edge.
   await edgeSwipe(page, 500);
-  const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+  const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
   await expect(drawer).toBeVisible();
   await expect(drawer.getByRole('heading', { name: 'Header Title' })).toBeVisible();
   const rows = drawer.getByRole('button');
@@ -195,7 +195,7 @@ test('the dashboard row of its own drawer stacks a second dashboard', async ({ p
   await expect.poll(() => scrollOffset(page)).toBeGreaterThan(300);
   const offset = await scrollOffset(page);
   await edgeSwipe(page, 500);
-  const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+  const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
   await drawer.getByRole('button', { name: 'Dashboard' }).tap();
   await expect(drawer).toBeHidden();
   await expect(page.locator('[data-page]')).toHaveCount(2);

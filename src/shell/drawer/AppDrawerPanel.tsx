@@ -48,7 +48,6 @@ export function AppDrawerPanel({ drawer, close }: AppDrawerPanelProps) {
   return (
     <Box
       component="nav"
-      aria-label="Navigation menu"
       sx={{
         width: drawerWidth,
         maxWidth: '100%',

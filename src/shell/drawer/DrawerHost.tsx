@@ -32,6 +32,7 @@ export function DrawerHost({ drawer, children }: { drawer: AppDrawer; children: 
         onOpen={control.open}
         onClose={close}
         slotProps={{
+          paper: { 'aria-label': 'Navigation menu' },
           backdrop: { sx: { backgroundColor: 'rgba(0, 0, 0, 0.54)' } },
           transition: { onExited: () => setGeneration((g) => g + 1) },
           // The edge strip starts below the app bar so that it never covers the drawer button.
