@@ -180,7 +180,12 @@ test('the drawer lists the activities and About, and a row replaces it by the ga
   await rows.nth(4).tap();
   await expect(drawer).toBeHidden();
   await expect(currentPage(page)).toHaveAttribute('data-page', /^\/photogallery_1626932306_/);
-  await expect(currentPage(page).getByRole('heading', { name: 'Photo gallery' })).toBeVisible();
+  const title = currentPage(page).getByRole('heading', { name: 'Photo gallery' });
+  await expect(title).toBeVisible();
+  // Focus went into the new page, not back to the drawer button on the page now covered.
+  await expect(title).toBeFocused();
+  await page.waitForTimeout(500);
+  expect(await currentPage(page).evaluate((p) => p.contains(document.activeElement))).toBe(true);
 
   // One back: the dashboard, where it was.
   await page.goBack();

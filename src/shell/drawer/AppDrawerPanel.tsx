@@ -25,12 +25,12 @@ const bottomDividerHeight = 16;
 
 export interface AppDrawerPanelProps {
   readonly drawer: AppDrawer;
-  /** Takes the drawer off the navigator and closes it. */
-  readonly close: () => void;
+  /** Takes the drawer off the navigator and closes it, for a page about to be pushed. */
+  readonly closeForNavigation: () => void;
 }
 
 /** Header picture, the scrolling list of rows, and the fixed About row at the bottom. */
-export function AppDrawerPanel({ drawer, close }: AppDrawerPanelProps) {
+export function AppDrawerPanel({ drawer, closeForNavigation: close }: AppDrawerPanelProps) {
   const theme = deriveDrawerTheme(useTheme());
   const navigator = useNavigator();
   const hub = useNavigationHub();

@@ -15,13 +15,28 @@ export function DrawerHost({ drawer, children }: { drawer: AppDrawer; children: 
   // The panel stays mounted (the edge swipe needs it), so it is replaced by a new one each time
   // it has slid out: every opening starts afresh, its list scrolled to the top.
   const [generation, setGeneration] = useState(0);
+  // Closed for a navigation, focus goes to the new page rather than back to the drawer button,
+  // which is on the page now covered.
+  const [restoreFocus, setRestoreFocus] = useState(true);
   const hide = useCallback(() => setOpen(false), []);
   const route = usePopupRoute(open, hide, { name: 'drawer', observed: false });
   const close = useCallback(() => {
     route.remove();
     setOpen(false);
   }, [route]);
-  const control = useMemo(() => ({ open: () => setOpen(true) }), []);
+  const closeForNavigation = useCallback(() => {
+    setRestoreFocus(false);
+    close();
+  }, [close]);
+  const control = useMemo(
+    () => ({
+      open: () => {
+        setRestoreFocus(true);
+        setOpen(true);
+      },
+    }),
+    [],
+  );
 
   return (
     <DrawerControlContext.Provider value={control}>
@@ -31,6 +46,7 @@ export function DrawerHost({ drawer, children }: { drawer: AppDrawer; children: 
         open={open}
         onOpen={control.open}
         onClose={close}
+        ModalProps={{ disableRestoreFocus: !restoreFocus }}
         slotProps={{
           paper: { 'aria-label': 'Navigation menu' },
           backdrop: { sx: { backgroundColor: 'rgba(0, 0, 0, 0.54)' } },
@@ -39,7 +55,7 @@ export function DrawerHost({ drawer, children }: { drawer: AppDrawer; children: 
           swipeArea: { style: { top: `calc(${toolbarHeight}px + ${statusBarInset})` } },
         }}
       >
-        <AppDrawerPanel key={generation} drawer={drawer} close={close} />
+        <AppDrawerPanel key={generation} drawer={drawer} closeForNavigation={closeForNavigation} />
       </SwipeableDrawer>
     </DrawerControlContext.Provider>
   );

@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { argbToCss } from '../../generated/colors';
+import { pageFocusAttribute } from '../navigator/pageFocus';
 import { roleCss } from '../textStyle';
 import { appBarColor, statusBarInset, toolbarHeight } from './appBarStyle';
 
@@ -56,6 +57,9 @@ export function AppBarToolbar({
         )}
         <Box
           component="h1"
+          // Where focus goes when the page comes on top.
+          tabIndex={-1}
+          {...{ [pageFocusAttribute]: '' }}
           sx={{
             m: 0,
             px: '16px',

@@ -2,10 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { NavigatorStack } from './NavigatorStack';
 import { NavigatorView } from './NavigatorView';
+import { pageFocusAttribute } from './pageFocus';
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
-  return <button onClick={() => setN(n + 1)}>{`${label} ${n}`}</button>;
+  return (
+    <>
+      <h1 tabIndex={-1} {...{ [pageFocusAttribute]: '' }}>{`Title ${label}`}</h1>
+      <button onClick={() => setN(n + 1)}>{`${label} ${n}`}</button>
+    </>
+  );
 }
 
 function Broken(): never {
@@ -40,6 +46,21 @@ describe('NavigatorView', () => {
     expect(screen.getByRole('button', { name: 'first 1' })).toBe(first);
     expect(firstPage).not.toHaveAttribute('inert');
     expect(firstPage).toHaveStyle({ visibility: 'visible' });
+  });
+
+  it('puts focus on the title of a pushed page, and back where it was on the page uncovered', () => {
+    const stack = setUp();
+    const button = screen.getByRole('button', { name: 'first 0' });
+    button.focus();
+    act(() => stack.pushNamed('second'));
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Title second' }));
+
+    act(() => stack.push({ build: () => <p>no title</p> }));
+    expect(document.activeElement).toBe(screen.getByText('no title').closest('[data-page]'));
+
+    act(() => stack.pop());
+    act(() => stack.pop());
+    expect(document.activeElement).toBe(button);
   });
 
   it('keeps a page that fails to draw to itself: back still works', () => {

@@ -1,5 +1,6 @@
 import {
   useCallback,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -9,6 +10,7 @@ import {
 } from 'react';
 import { PageContext } from './Navigator';
 import type { NavigatorStack, PageEntry } from './NavigatorStack';
+import { focusPage, isFocused } from './pageFocus';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { finished, runPageTransition, type PageTransition } from './pageTransition';
 
@@ -94,6 +96,8 @@ function PageView({ page, isFirst, covered, leaving, animateEnter, onExited }: P
   const animations = useRef<Animation[]>([]);
   const wasCovered = useRef(covered);
   const focusBeforeCover = useRef<HTMLElement | null>(null);
+  /** Why focus should move into this page after the commit, if it should. */
+  const pendingFocus = useRef<'enter' | 'uncover' | null>(animateEnter ? 'enter' : null);
   // Hidden only once the cover transition is over, so both pages show while it plays.
   const [hidden, setHidden] = useState(false);
 
@@ -110,7 +114,6 @@ function PageView({ page, isFirst, covered, leaving, animateEnter, onExited }: P
   useLayoutEffect(() => {
     if (!animateEnter) return;
     play('enter');
-    ref.current?.focus({ preventScroll: true });
     // Runs once, when the page is pushed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -127,10 +130,29 @@ function PageView({ page, isFirst, covered, leaving, animateEnter, onExited }: P
     } else {
       setHidden(false);
       play('uncover');
-      const restore = focusBeforeCover.current;
-      (restore?.isConnected ? restore : element)?.focus({ preventScroll: true });
+      pendingFocus.current = 'uncover';
     }
   }, [covered, play]);
+
+  // Focus moves after the commit's layout work: a drawer or dialog closing in the same commit
+  // lets go of focus only in its own clean-up, and until then pulls any focus back into itself.
+  useEffect(() => {
+    const why = pendingFocus.current;
+    pendingFocus.current = null;
+    const element = ref.current;
+    if (!why || !element || covered || leaving) return;
+    const active = element.ownerDocument.activeElement;
+    if (why === 'enter' && active !== element && element.contains(active)) return; // placed by the page
+    if (why === 'uncover') {
+      const restore = focusBeforeCover.current;
+      focusBeforeCover.current = null;
+      if (restore?.isConnected && element.contains(restore)) {
+        restore.focus({ preventScroll: true });
+        if (isFocused(restore)) return;
+      }
+    }
+    focusPage(element);
+  });
 
   useLayoutEffect(() => {
     if (leaving) play('exit', () => onExited(page.id));
