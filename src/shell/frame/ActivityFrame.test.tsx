@@ -77,14 +77,21 @@ describe('ActivityFrame', () => {
     expect(screen.queryByRole('button', { name: 'Show menu' })).toBeNull();
   });
 
-  it('hosts the snack bars of the screen inside it', async () => {
+  it('shows the snack bars one after another above the banner area, the full width', async () => {
+    const onRefresh = vi.fn();
     function Body() {
       const snackbar = useSnackbar();
       return (
         <button
-          onClick={() =>
-            snackbar.show({ message: 'Wallpaper set', tone: 'success', durationMs: 4000 })
-          }
+          onClick={() => {
+            snackbar.show({ message: 'Wallpaper set', tone: 'success', durationMs: 100 });
+            snackbar.show({
+              message: 'Network connection restored',
+              tone: 'plain',
+              durationMs: 20_000,
+              action: { label: 'REFRESH', onClick: onRefresh },
+            });
+          }}
         >
           go
         </button>
@@ -92,6 +99,22 @@ describe('ActivityFrame', () => {
     }
     renderFramed(galleryActivity(0), <Body />);
     fireEvent.click(screen.getByRole('button', { name: 'go' }));
-    expect(await screen.findByText('Wallpaper set')).toBeInTheDocument();
+    const first = await screen.findByRole('status');
+    expect(first).toHaveTextContent('Wallpaper set');
+    expect(screen.queryByText('Network connection restored')).toBeNull();
+    // In the screen's body, which the banner area follows.
+    const banner = screen.getByTestId('banner-slot');
+    expect(banner.compareDocumentPosition(first) & Node.DOCUMENT_POSITION_PRECEDING).toBeTruthy();
+    expect(first.parentElement?.closest('.MuiSnackbar-root')).toHaveStyle({
+      position: 'absolute',
+      left: '0px',
+      right: '0px',
+      bottom: '0px',
+    });
+
+    await screen.findByText('Network connection restored', {}, { timeout: 2000 });
+    expect(screen.queryByText('Wallpaper set')).toBeNull();
+    fireEvent.click(within(screen.getByRole('status')).getByRole('button', { name: 'REFRESH' }));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,7 +1,8 @@
-import { Button, Snackbar, SnackbarContent } from '@mui/material';
+import { Button, Collapse, Snackbar, SnackbarContent, type CollapseProps } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import {
   createContext,
+  forwardRef,
   useCallback,
   useContext,
   useMemo,
@@ -9,9 +10,10 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { argbToCss } from '../../generated/colors';
+import { roleCss } from '../textStyle';
+import { snackbarLook, type SnackbarTone } from './snackbarLook';
 
-export type SnackbarTone = 'error' | 'success' | 'plain';
+export type { SnackbarTone };
 
 export interface SnackbarRequest {
   readonly message: string;
@@ -38,7 +40,22 @@ export function useSnackbar(): SnackbarApi {
   return api;
 }
 
-/** One per screen: shows its snack bars one after another, at the bottom of the screen. */
+const transitionMs = 250;
+
+/**
+ * The bar rises out of the bottom edge, clipped there, as the material snack bar does (its
+ * height grows from nothing, its top edge leading). The snack bar's `direction` is not ours.
+ */
+const RiseFromBottom = forwardRef<HTMLDivElement, CollapseProps & { direction?: unknown }>(
+  function RiseFromBottom({ direction: _direction, ...props }, ref) {
+    return <Collapse ref={ref} {...props} sx={{ width: '100%' }} />;
+  },
+);
+
+/**
+ * One per screen: shows its snack bars one after another, as a full-width bar along the bottom
+ * of the element it is placed in (a screen's body, above its banner area).
+ */
 export function SnackbarHost({ children }: { children: ReactNode }) {
   const theme = useTheme();
   const [queue, setQueue] = useState<QueuedSnackbar[]>([]);
@@ -57,19 +74,12 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
     setQueue((q) => q.slice(1));
     setOpen(true);
   };
-
-  const colors =
-    current?.tone === 'error'
-      ? { bg: theme.app.palette.error, fg: theme.app.palette.onError }
-      : current?.tone === 'success'
-        ? { bg: theme.app.palette.primary, fg: theme.app.palette.onPrimary }
-        : undefined;
-  const subtitle1 = theme.app.textTheme.subtitle1;
+  const look = current && snackbarLook(theme, current.tone);
 
   return (
     <SnackbarContext.Provider value={api}>
       {children}
-      {current && (
+      {current && look && (
         <Snackbar
           key={current.id}
           open={open}
@@ -77,31 +87,34 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
           onClose={(_, reason) => {
             if (reason !== 'clickaway') close();
           }}
+          transitionDuration={transitionMs}
+          slots={{ transition: RiseFromBottom }}
           slotProps={{ transition: { onExited: next } }}
-          sx={{ position: 'absolute' }}
+          // Along the bottom edge, full width, whatever the window's width.
+          sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, transform: 'none' }}
         >
           <SnackbarContent
             role="status"
             message={current.message}
             sx={{
               width: '100%',
+              flexGrow: 1,
+              minWidth: 0,
+              borderRadius: 0,
+              boxShadow: theme.shadows[6],
               whiteSpace: 'pre-line',
-              ...(colors && {
-                backgroundColor: argbToCss(colors.bg),
-                color: argbToCss(colors.fg),
-                fontSize: subtitle1.fontSize,
-                fontWeight: subtitle1.fontWeight,
-              }),
+              backgroundColor: look.background,
+              ...look.text,
             }}
             action={
               current.action && (
                 <Button
-                  color="secondary"
                   size="small"
                   onClick={() => {
                     current.action?.onClick();
                     close();
                   }}
+                  sx={roleCss(theme.app.textTheme, 'button', look.actionColor)}
                 >
                   {current.action.label}
                 </Button>
