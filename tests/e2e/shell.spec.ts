@@ -65,6 +65,18 @@ const scrollOffset = (page: Page) =>
         }),
     );
 
+/** Waits for the pages' transitions to finish, so that boxes are measured at full size. */
+const pagesSettled = (page: Page) =>
+  page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) =>
+          a.playState !== 'running' ||
+          !(a.effect as KeyframeEffect | null)?.target?.hasAttribute('data-page'),
+      ),
+  );
+
 async function openDrawer(page: Page): Promise<Locator> {
   await currentPage(page).getByRole('button', { name: 'Open navigation menu' }).tap();
   const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
@@ -352,13 +364,52 @@ test.describe('on a short screen', () => {
     await expect(first).toBeInViewport();
   });
 
-  test('the About screen scrolls under a scroll bar that stays', async ({ page }) => {
+  test('the About screen scrolls under a scroll bar that moves and stays', async ({ page }) => {
     await page.setViewportSize({ width: 412, height: 300 });
     await openApp(page);
     await currentPage(page).getByRole('button', { name: 'About' }).tap();
-    const thumb = currentPage(page).getByTestId('scroll-thumb');
+    const about = currentPage(page);
+    await expect(about).toHaveAttribute('data-page', '/about');
+    const thumb = about.getByTestId('scroll-thumb');
     await expect(thumb).toBeVisible();
-    await expect(thumb).toBeVisible();
+    await pagesSettled(page);
+    const before = await thumb.boundingBox();
     await shot(page, 'about-short');
+
+    await swipe(page, 200, 250, -150);
+    const button = about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
+    await expect(button).toBeInViewport();
+    await expect.poll(async () => (await thumb.boundingBox())?.y).toBeGreaterThan(before?.y ?? 0);
+    // Long after scrolling has stopped, the bar is still there, the same size.
+    await page.waitForTimeout(1500);
+    await expect(thumb).toBeVisible();
+    expect((await thumb.boundingBox())?.height).toBeCloseTo(before?.height ?? 0, 1);
+    // The phone's bar: 4 thick, at the very edge.
+    expect(before).toMatchObject({ x: 412 - 4, width: 4 });
   });
 });
+
+for (const height of [915, 1400]) {
+  test(`on a page ${height} high the About column shares its spare height 1 : 3 : 1`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 412, height });
+    await openApp(page);
+    await currentPage(page).getByRole('button', { name: 'About' }).tap();
+    const about = currentPage(page);
+    await expect(about).toHaveAttribute('data-page', '/about');
+    // Nothing to scroll: no bar.
+    await expect(about.getByTestId('scroll-thumb')).toBeHidden();
+    const gaps = await about
+      .locator('[data-flex-weight]')
+      .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().height));
+    expect(gaps).toHaveLength(3);
+    const unit = gaps[0];
+    expect(unit).toBeGreaterThan(50);
+    expect(gaps[1] / unit).toBeCloseTo(3, 2);
+    expect(gaps[2] / unit).toBeCloseTo(1, 2);
+    // The column fills the page below the app bar exactly.
+    const column = await about.locator('[data-flex-weight]').first().locator('..').boundingBox();
+    expect((column?.y ?? 0) + (column?.height ?? 0)).toBeCloseTo(height, 0);
+  });
+}

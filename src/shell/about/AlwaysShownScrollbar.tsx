@@ -1,16 +1,22 @@
 import { Box } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { argbToCss, withOpacity } from '../../generated/colors';
 
-const thickness = 4;
 const minThumbLength = 48;
-// Android's scroll bar: a thin grey bar at the edge, here shown whenever the view can scroll.
-const thumbColor = '#bcbcbc';
 
 /**
  * A vertical scroll view whose scroll bar never fades (phone browsers hide theirs). The bar is
  * drawn by us, as overlay scroll bars ignore styling.
+ *
+ * It looks like the material scroll bar of the device: on a phone, Android's own bar, 4 thick
+ * and square at the very edge, in the theme's highlight grey; with a mouse, the desktop bar, 8
+ * thick and rounded, 2 from the edge, in the on-surface colour at 10 % (30 % on dark themes).
  */
 export function AlwaysShownScrollbar({ children }: { children: ReactNode }) {
+  const theme = useTheme();
+  const { palette } = theme.app;
+  const dark = palette.brightness === 'dark';
   const scrollerRef = useRef<HTMLDivElement>(null);
   const thumbRef = useRef<HTMLDivElement>(null);
 
@@ -64,9 +70,16 @@ export function AlwaysShownScrollbar({ children }: { children: ReactNode }) {
           position: 'absolute',
           top: 0,
           right: 0,
-          width: thickness,
-          bgcolor: thumbColor,
+          width: 4,
+          // The opaque highlight colour of the toolkit's light and dark themes.
+          bgcolor: dark ? '#cccccc' : '#bcbcbc',
           pointerEvents: 'none',
+          '@media (hover: hover) and (pointer: fine)': {
+            right: 2,
+            width: 8,
+            borderRadius: '8px',
+            bgcolor: argbToCss(withOpacity(palette.onSurface, dark ? 0.3 : 0.1)),
+          },
         }}
       />
     </Box>
