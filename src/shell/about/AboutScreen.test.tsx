@@ -15,10 +15,10 @@ const navigator: Navigator = {
   canPop: () => true,
 };
 
-function renderAbout(config: AppConfig = configWith({})) {
+function renderAbout(config: AppConfig = configWith({}), canLaunch = true) {
   const launched: string[] = [];
   overridePlatform({
-    urlLauncher: { canLaunch: async () => true, launch: async (url) => !!launched.push(url) },
+    urlLauncher: { canLaunch: async () => canLaunch, launch: async (url) => !!launched.push(url) },
   });
   render(
     <AppConfigContext.Provider value={config}>
@@ -49,6 +49,24 @@ describe('AboutScreen', () => {
     fireEvent.click(button);
     await vi.waitFor(() => expect(launched).toHaveLength(2));
     expect(launched[0]).toBe(aboutActivity().developerPageUrl);
+  });
+
+  it('lets a page the platform cannot open escape as an unhandled rejection', async () => {
+    const escaped: unknown[] = [];
+    const onRejection = (reason: unknown) => escaped.push(reason);
+    process.on('unhandledRejection', onRejection);
+    try {
+      const { launched } = renderAbout(configWith({}), false);
+      fireEvent.click(screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }));
+      const address = aboutActivity().developerPageUrl;
+      await vi.waitFor(() => expect(escaped).toEqual([new Error(`Could not launch ${address}`)]));
+      expect(launched).toEqual([]);
+      // Nothing on screen.
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(screen.queryByRole('status')).toBeNull();
+    } finally {
+      process.off('unhandledRejection', onRejection);
+    }
   });
 
   it('explains instead of launching in a preview build', async () => {

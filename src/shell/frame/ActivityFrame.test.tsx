@@ -2,7 +2,12 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { configWith } from '../../generated/AppConfig';
 import { aboutActivity, galleryActivity } from '../../generated/content';
 import { materialIcon } from '../../generated/icons';
-import { AppBarAction, type Activity } from '../../generated/records';
+import {
+  AppBarAction,
+  PhotoGalleryActivity,
+  type Activity,
+  type NavigationStyle,
+} from '../../generated/records';
 import { ActivityFrame } from '../ActivityFrame';
 import { AppConfigContext } from '../appConfig';
 import { NavigatorContext, PageContext, type Navigator } from '../navigator/Navigator';
@@ -28,6 +33,12 @@ function renderFramed(activity: Activity, body = <p>body</p>) {
   return { pushed };
 }
 
+/** A copy of a gallery's record with another navigation style. */
+function styled(navigationStyle: NavigationStyle): PhotoGalleryActivity {
+  const a = galleryActivity(0);
+  return new PhotoGalleryActivity({ ...a, navigationStyle }, a.content, a.columns, a.tileStyle);
+}
+
 function withActions(activity: Activity, count: number): Activity {
   const actions = Array.from(
     { length: count },
@@ -44,6 +55,26 @@ describe('ActivityFrame', () => {
       'Back',
     ]);
     expect(screen.queryByTestId('banner-slot')).toBeNull();
+  });
+
+  it.each<[NavigationStyle, string | null]>([
+    ['drawer', 'Open navigation menu'],
+    ['backButton', 'Back'],
+    ['null', 'Back'],
+    ['none', null],
+  ])('"%s": leading control %s', async (style, leading) => {
+    renderFramed(styled(style));
+    const buttons = within(screen.getByRole('banner')).getAllByRole('button');
+    expect(buttons.map((b) => b.getAttribute('aria-label'))).toEqual(
+      leading ? [leading, 'About'] : ['About'],
+    );
+    if (style !== 'drawer') {
+      expect(screen.queryByRole('dialog', { hidden: true })).toBeNull();
+      return;
+    }
+    fireEvent.click(buttons[0]);
+    const drawer = await screen.findByRole('dialog', { name: 'Navigation menu' });
+    expect(within(drawer).getByRole('heading', { name: 'Header Title' })).toBeInTheDocument();
   });
 
   it("opens About from a gallery's action button", () => {
