@@ -400,6 +400,7 @@ for (const height of [915, 1400]) {
     await expect(about).toHaveAttribute('data-page', '/about');
     // Nothing to scroll: no bar.
     await expect(about.getByTestId('scroll-thumb')).toBeHidden();
+    await pagesSettled(page);
     const gaps = await about
       .locator('[data-flex-weight]')
       .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().height));
