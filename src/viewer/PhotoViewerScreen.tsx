@@ -13,7 +13,7 @@ import { useAppConfig } from '../shell/appConfig';
 import { BannerSlot } from '../shell/bannerSlot';
 import { ToolbarIconButton } from '../shell/frame/ToolbarIconButton';
 import { useNavigator, usePageInfo } from '../shell/navigator/Navigator';
-import { SnackbarHost, useSnackbar } from '../shell/snackbar/SnackbarHost';
+import { SnackbarHost, useSnackbar, useSnackbarInset } from '../shell/snackbar/SnackbarHost';
 import { useCubitListener, useCubitState, useOwnedCubit } from '../state/useCubit';
 import { CropController } from './crop/CropController';
 import { CropScreen } from './crop/CropScreen';
@@ -58,6 +58,7 @@ export function PhotoViewerScreen(props: PhotoViewerScreenProps) {
 function PhotoViewer({ initialIndex, pictures, activity }: PhotoViewerScreenProps) {
   const theme = useTheme();
   const navigator = useNavigator();
+  const snackbarInset = useSnackbarInset();
   const { isCurrent } = usePageInfo();
   const snackbar = useSnackbar();
   const { isPreview } = useAppConfig();
@@ -137,7 +138,8 @@ function PhotoViewer({ initialIndex, pictures, activity }: PhotoViewerScreenProp
                 sx={{
                   position: 'absolute',
                   right: 16,
-                  bottom: 16,
+                  bottom: 16 + snackbarInset,
+                  transition: 'bottom 250ms ease-out',
                   zIndex: 1,
                   display: 'flex',
                   flexDirection: 'column',

@@ -323,8 +323,25 @@ test.describe('set as wallpaper', () => {
     if (fullHeight) expect(height).toBe(original.height);
     else expect(width).toBe(original.width);
 
-    // Back on the pager at the same picture.
-    await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+    // Back on the pager at the same picture, its buttons lifted above the snack bar.
+    const setButton = page.getByRole('button', { name: 'SET AS WALLPAPER' });
+    await expect(setButton).toBeVisible();
+    await expect(viewerTitle(page)).toHaveText(third.title);
+    const bar = page.getByRole('status').filter({ hasText: 'Wallpaper set' });
+    await expect
+      .poll(async () => {
+        const [b, s] = [await bar.boundingBox(), await setButton.boundingBox()];
+        return b && s ? s.y + s.height <= b.y : false;
+      })
+      .toBe(true);
+  });
+
+  test('arrow keys page through the pictures while focus is on the viewer', async ({ page }) => {
+    const [third, fourth] = await openGallery(page, [2, 3]);
+    await openViewer(page, third);
+    await page.keyboard.press('ArrowRight');
+    await expect(viewerTitle(page)).toHaveText(fourth.title);
+    await page.keyboard.press('ArrowLeft');
     await expect(viewerTitle(page)).toHaveText(third.title);
   });
 

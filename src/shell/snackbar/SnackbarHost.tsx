@@ -5,6 +5,7 @@ import {
   forwardRef,
   useCallback,
   useContext,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -32,12 +33,21 @@ export interface SnackbarApi {
 }
 
 const SnackbarContext = createContext<SnackbarApi | null>(null);
+const SnackbarInsetContext = createContext(0);
 
 /** The nearest screen's snack-bar host. */
 export function useSnackbar(): SnackbarApi {
   const api = useContext(SnackbarContext);
   if (api === null) throw new Error('useSnackbar needs a SnackbarHost above it');
   return api;
+}
+
+/**
+ * The height of the bar showing now (0 when none): floating buttons over the same area rise by
+ * it, as the toolkit's floating action buttons do, instead of being covered.
+ */
+export function useSnackbarInset(): number {
+  return useContext(SnackbarInsetContext);
 }
 
 const transitionMs = 250;
@@ -76,9 +86,25 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
   };
   const look = current && snackbarLook(theme, current.tone);
 
+  const bar = useRef<HTMLDivElement>(null);
+  const [barHeight, setBarHeight] = useState(0);
+  const shown = current !== undefined && open;
+  useLayoutEffect(() => {
+    const element = bar.current;
+    if (!shown || !element) {
+      setBarHeight(0);
+      return;
+    }
+    setBarHeight(element.offsetHeight);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setBarHeight(element.offsetHeight));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [shown, current?.id]);
+
   return (
     <SnackbarContext.Provider value={api}>
-      {children}
+      <SnackbarInsetContext.Provider value={barHeight}>{children}</SnackbarInsetContext.Provider>
       {current && look && (
         <Snackbar
           key={current.id}
@@ -94,6 +120,7 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
           sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, transform: 'none' }}
         >
           <SnackbarContent
+            ref={bar}
             role="status"
             message={current.message}
             sx={{

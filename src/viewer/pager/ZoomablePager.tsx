@@ -230,8 +230,11 @@ export function ZoomablePager(props: ZoomablePagerProps) {
       instance.on('pointerDown', syncOffset);
 
       instance.on('keydown', (e) => {
+        // Arrow keys page while focus is anywhere on the viewer's own page (its title, its
+        // buttons), not in a dialog or another page over it.
         const focused = document.activeElement;
-        const ours = !focused || focused === document.body || root.contains(focused);
+        const page = root.closest('[data-page]') ?? root;
+        const ours = !focused || focused === document.body || page.contains(focused);
         if (!latest.current.active || !ours) e.preventDefault();
       });
 
