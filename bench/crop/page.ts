@@ -1,5 +1,5 @@
 // The benchmark page: runs the app's own crop worker and watches the main thread meanwhile.
-import { cropInWorker } from '../../src/viewer/crop/cropInWorker';
+import { CropWorker } from '../../src/viewer/crop/cropInWorker';
 import type { PixelRect } from '../../src/viewer/crop/cropGeometry';
 
 export interface PageRun {
@@ -14,7 +14,8 @@ export interface PageRun {
 
 async function run(url: string, rect: PixelRect, runs: number): Promise<PageRun> {
   const bytes = new Uint8Array(await (await fetch(url)).arrayBuffer());
-  await cropInWorker(bytes, rect); // warm-up: starts the worker and its decoder
+  const worker = new CropWorker();
+  await worker.crop(bytes, rect); // warm-up: starts the worker and its decoder
 
   const longTasks: number[] = [];
   const observer = new PerformanceObserver((list) => {
@@ -38,7 +39,7 @@ async function run(url: string, rect: PixelRect, runs: number): Promise<PageRun>
   let pngBytes = 0;
   for (let i = 0; i < runs; i++) {
     const start = performance.now();
-    const png = await cropInWorker(bytes, rect);
+    const png = await worker.crop(bytes, rect);
     cropMs.push(performance.now() - start);
     pngBytes = png.length;
   }
@@ -47,6 +48,7 @@ async function run(url: string, rect: PixelRect, runs: number): Promise<PageRun>
   await new Promise((resolve) => setTimeout(resolve, 100));
   observer.disconnect();
   channel.port1.close();
+  worker.terminate();
   return { cropMs, longestTaskMs: Math.max(0, ...longTasks), longestGapMs, pngBytes };
 }
 

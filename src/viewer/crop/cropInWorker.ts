@@ -83,14 +83,3 @@ export class CropWorker {
     for (const w of waiting) w.reject(error);
   }
 }
-
-let shared: CropWorker | undefined;
-
-/**
- * `CropWorker.crop` on one worker kept for the page's life, for a caller that crops again and
- * again (the crop benchmark); the crop screen has its own worker and ends it when it closes.
- */
-export function cropInWorker(bytes: Uint8Array, rect: PixelRect): Promise<Uint8Array> {
-  shared ??= new CropWorker();
-  return shared.crop(bytes, rect);
-}
