@@ -68,8 +68,6 @@ export const galleryRows: readonly GalleryRow[] = [
   },
 ];
 
-export const galleryCount = galleryRows.length;
-
 /** "downloaded_assets/" + the gallery route without its "/" + "/" + file. */
 export function galleryAssetPath(galleryRoute: string, file: string): string {
   return `downloaded_assets/${galleryRoute.slice(1)}/${file}`;

@@ -1,6 +1,7 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { argbToCss, estimateBrightness, withOpacity, type Argb } from './colors';
 import { cssFontFamily, fontStyle, type TextStyle } from './fonts';
+import { lazy } from './lazy';
 import { appPalette, onPrimarySurfaceColor, primarySurfaceColor, type Palette } from './palette';
 
 /** The 13 roles of the 2018 material type scale, as MUI names its typography variants. */
@@ -186,9 +187,5 @@ export function createActivityTheme(p: Palette): AppTheme {
   return createAppTheme(p);
 }
 
-let builtAppTheme: AppTheme | undefined;
 /** The app theme, built once. */
-export function appTheme(): AppTheme {
-  builtAppTheme ??= createAppTheme(appPalette);
-  return builtAppTheme;
-}
+export const appTheme = lazy((): AppTheme => createAppTheme(appPalette));
