@@ -69,6 +69,7 @@ function harness(platform: DevicePlatform, sdkLevel: number | undefined, random 
       },
       loadInterstitial: async () => true,
       showInterstitial: async () => true,
+      createBanner: () => ({ destroy() {} }),
     })),
     createPingService: (_config: AppConfig, interstitials: InterstitialController) => {
       h.pings++;

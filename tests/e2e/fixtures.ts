@@ -5,10 +5,16 @@ interface Fixtures {
   pageErrors: string[];
   /** Set to true in a test that expects errors to reach the crash reporter. */
   allowPageErrors: boolean;
+  /**
+   * What the ping endpoint answers. Tests keep interstitials off unless they are about them, so
+   * a full-screen ad never stands in the way of a road under test. `null` leaves the route alone.
+   */
+  pingResponse: string | null;
 }
 
 export const test = base.extend<Fixtures>({
   allowPageErrors: [false, { option: true }],
+  pingResponse: ['{"isEnabled": false}', { option: true }],
   pageErrors: [
     async ({ page, allowPageErrors }, use) => {
       const errors: string[] = [];
@@ -21,6 +27,19 @@ export const test = base.extend<Fixtures>({
     },
     { auto: true },
   ],
+  page: async ({ page, pingResponse }, provide) => {
+    if (pingResponse !== null) {
+      await page.route('**/v3/ping/**', (route) =>
+        route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          headers: { 'access-control-allow-origin': '*' },
+          body: pingResponse,
+        }),
+      );
+    }
+    await provide(page);
+  },
 });
 
 export { expect };

@@ -5,4 +5,5 @@ export const createAdNetworkService = (): AdNetworkService => ({
   initialize: async () => true,
   loadInterstitial: async () => false,
   showInterstitial: async () => false,
+  createBanner: () => ({ destroy() {} }),
 });
