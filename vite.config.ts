@@ -1,7 +1,8 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv } from 'vite';
-import { readDeploymentSettings } from './tools/deploymentSettings.ts';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { readDeploymentSettings, type DeploymentSettings } from './tools/deploymentSettings.ts';
+import { contentSecurityPolicy, headersFile, securityHeaders } from './tools/securityHeaders.ts';
 import { thumbnails } from './tools/thumbnails.ts';
 
 export default defineConfig(({ mode }) => {
@@ -10,13 +11,18 @@ export default defineConfig(({ mode }) => {
   const port = Number(process.env.PORT) || 5173;
   return {
     publicDir: 'assets',
-    plugins: [react(), thumbnails()],
+    plugins: [react(), thumbnails(), securityPolicy(deployment)],
     define: {
       __DEPLOYMENT__: JSON.stringify(deployment),
     },
     server: { port, strictPort: true, host: 'localhost' },
-    preview: { port, strictPort: true, host: 'localhost' },
-    build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
+    preview: { port, strictPort: true, host: 'localhost', headers: { ...securityHeaders } },
+    build: {
+      target: 'es2022',
+      chunkSizeWarningLimit: 1500,
+      // Every asset stays a file of its own: the page's policy allows no data: fonts or images.
+      assetsInlineLimit: 0,
+    },
     worker: { format: 'es' },
     test: {
       environment: 'jsdom',
@@ -27,6 +33,30 @@ export default defineConfig(({ mode }) => {
     },
   };
 });
+
+/**
+ * The built page gets its Content-Security-Policy as a meta tag, and the build a `_headers` file
+ * for the host. Not in the dev server, whose inline scripts (the React refresh) it would stop.
+ */
+function securityPolicy(deployment: DeploymentSettings): Plugin {
+  return {
+    name: 'security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: {
+          'http-equiv': 'Content-Security-Policy',
+          content: contentSecurityPolicy(deployment),
+        },
+        injectTo: 'head-prepend',
+      },
+    ],
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: '_headers', source: headersFile() });
+    },
+  };
+}
 
 function pickVite(source: NodeJS.ProcessEnv): Record<string, string> {
   const out: Record<string, string> = {};

@@ -13,6 +13,8 @@ export interface GalleryGridProps {
   /** The scrolling element; the screen jumps it to the top when a refresh starts. */
   scrollRef: RefObject<HTMLDivElement | null>;
   onRefresh(): Promise<void>;
+  /** Goes up when the tiles whose picture failed should try again. */
+  retry: number;
   /** The user scrolled to the very end. */
   onEndReached(): void;
   onTap(index: number): void;
@@ -33,6 +35,7 @@ export function GalleryGrid({
   columns,
   scrollRef,
   onRefresh,
+  retry,
   onEndReached,
   onTap,
 }: GalleryGridProps) {
@@ -99,6 +102,7 @@ export function GalleryGrid({
           index={index}
           sizes={`${Math.round(cell)}px`}
           onTap={onTap}
+          retry={retry}
           top={row * pitch}
           left={column * pitch}
           size={cell}

@@ -20,6 +20,8 @@ export interface GalleryTileProps {
   top: number;
   left: number;
   size: number;
+  /** Goes up when failed pictures are worth another try (a refresh, the connection back). */
+  retry: number;
   onTap(index: number): void;
 }
 
@@ -43,6 +45,7 @@ export const GalleryTile = memo(function GalleryTile({
   top,
   left,
   size,
+  retry,
   onTap,
 }: GalleryTileProps) {
   return (
@@ -71,6 +74,7 @@ export const GalleryTile = memo(function GalleryTile({
         photo={photo}
         heroTag={String(index)}
         sizes={sizes}
+        retry={retry}
       />
     </button>
   );
@@ -80,16 +84,29 @@ function TilePicture({
   photo,
   heroTag,
   sizes,
+  retry,
 }: {
   photo: GalleryPhoto;
   heroTag: string;
   sizes: string;
+  retry: number;
 }) {
   const theme = useTheme();
   const [phase, setPhase] = useState<Phase>('loading');
   const [instant, setInstant] = useState(false);
   const [spinnerGone, setSpinnerGone] = useState(false);
   const [thumbnailsFailed, setThumbnailsFailed] = useState(false);
+  // A picture that failed (offline, say) starts afresh, thumbnail first; one shown stays.
+  const [triedAt, setTriedAt] = useState(retry);
+  if (triedAt !== retry) {
+    setTriedAt(retry);
+    if (phase === 'failed') {
+      setPhase('loading');
+      setThumbnailsFailed(false);
+      setInstant(false);
+      setSpinnerGone(false);
+    }
+  }
   const srcSet = thumbnailsFailed ? undefined : thumbnailSrcSet(photo.image.assetPath);
 
   // A picture already decoded (from the cache) shows at once, without a fade.

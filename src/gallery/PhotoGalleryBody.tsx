@@ -1,7 +1,8 @@
 import { CircularProgress } from '@mui/material';
-import { useCallback, useContext, useEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import type { GalleryPhoto } from '../generated/assets';
 import type { PhotoGalleryActivity } from '../generated/records';
+import { service } from '../platform/registry';
 import { useNavigationHub } from '../shell/navigationHubContext';
 import { useNavigator } from '../shell/navigator/Navigator';
 import { useSnackbar } from '../shell/snackbar/SnackbarHost';
@@ -41,6 +42,14 @@ export function PhotoGalleryBody({
   const hub = useNavigationHub();
   const buildViewer = useContext(ViewerPageContext);
   const scrollRef = useRef<HTMLDivElement>(null);
+  // Pictures that failed get another try at each refresh and when the connection comes back.
+  const [retry, setRetry] = useState(0);
+  useEffect(() => {
+    const watch = service('connectivity').onChange((kind) => {
+      if (kind !== 'none') setRetry((r) => r + 1);
+    });
+    return () => watch.cancel();
+  }, []);
 
   // Once per cubit, when the screen is first shown; later loads come from "Try again".
   useEffect(() => {
@@ -51,6 +60,7 @@ export function PhotoGalleryBody({
     switch (next.kind) {
       case 'GalleryRefreshing':
         if (scrollRef.current) scrollRef.current.scrollTop = 0;
+        setRetry((r) => r + 1);
         break;
       case 'GalleryPageFailed':
         snackbar.show({ message: next.message, tone: 'error', durationMs: 4000 });
@@ -91,6 +101,7 @@ export function PhotoGalleryBody({
         columns={activity.columns}
         scrollRef={scrollRef}
         onRefresh={onRefresh}
+        retry={retry}
         onEndReached={onEndReached}
         onTap={onTap}
       />

@@ -26,7 +26,9 @@ import { WallpaperCropCubit } from './wallpaper/WallpaperCropCubit';
 import {
   WallpaperCropDone,
   WallpaperCropError,
+  WallpaperCropLoading,
   WallpaperCropReady,
+  wallpaperCropErrorMessage,
 } from './wallpaper/wallpaperCropStates';
 import { WallpaperCubit } from './wallpaper/WallpaperCubit';
 import { WallpaperLocationDialog } from './wallpaper/WallpaperLocationDialog';
@@ -162,6 +164,7 @@ function PhotoViewer({ initialIndex, pictures, activity }: PhotoViewerScreenProp
                 />
                 {isWallpaperActionOffered() && current && (
                   <SetWallpaperButton
+                    busy={cropState instanceof WallpaperCropLoading}
                     onPress={() => {
                       setCropIndex(currentIndex);
                       void cropCubit.loadPicture(current.image, service('assets'));
@@ -183,6 +186,17 @@ function PhotoViewer({ initialIndex, pictures, activity }: PhotoViewerScreenProp
           activity={activity}
           onClose={() => cropCubit.reset()}
           onCropped={(png) => cropCubit.saveCroppedImage(png)}
+          onCropFailed={(error) => {
+            // A worker that cannot start, storage that is unavailable or full: the user hears
+            // of it over the crop screen, which stays up for another try; the crash reporter
+            // gets the details.
+            snackbar.show({
+              message: wallpaperCropErrorMessage,
+              tone: 'error',
+              durationMs: snackbarMs,
+            });
+            void reportUncaughtError(error);
+          }}
         />
       )}
 

@@ -37,4 +37,23 @@ describe('WebAssetBundle', () => {
     expect(error).toBeInstanceOf(errorClass);
     expect(error).toMatchObject({ assetPath: path });
   });
+
+  it('fails a read that gets no answer within its time limit, the request aborted', async () => {
+    vi.useFakeTimers();
+    try {
+      let signal: AbortSignal | undefined;
+      const bundle = new WebAssetBundle((_, init) => {
+        signal = init.signal ?? undefined;
+        return new Promise<Response>(() => {});
+      }, 30_000);
+      const read = bundle.load(path).catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(signal?.aborted).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await read).toBeInstanceOf(AssetPlatformError);
+      expect(signal?.aborted).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -56,13 +56,19 @@ describe('WebShare', () => {
     if (share) withWebShare(share, canShare);
     const saved = vi.spyOn(download, 'downloadFile').mockImplementation(() => {});
     await new WebShare().shareFile(args);
-    expect(saved).toHaveBeenCalledWith(jpeg, 'sunny_42.jpg', 'image/jpeg');
+    await vi.waitFor(() => expect(saved).toHaveBeenCalledWith(jpeg, 'sunny_42.jpg', 'image/jpeg'));
   });
 
-  it('takes a closed share sheet as done', async () => {
-    withWebShare(() => Promise.reject(new DOMException('', 'AbortError')));
+  it.each([
+    ['closed by the user', () => Promise.reject(new DOMException('', 'AbortError'))],
+    ['that never settles', () => new Promise<void>(() => {})],
+    ['already open', () => Promise.reject(new DOMException('', 'InvalidStateError'))],
+  ])('is done once the sheet is asked for, a sheet %s included', async (_, share) => {
+    withWebShare(share);
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
     const saved = vi.spyOn(download, 'downloadFile').mockImplementation(() => {});
     await expect(new WebShare().shareFile(args)).resolves.toBeUndefined();
+    await Promise.resolve();
     expect(saved).not.toHaveBeenCalled();
   });
 });

@@ -24,6 +24,17 @@ export async function readPrivateFile(path: string): Promise<File> {
   return (await dir.getFileHandle(name)).getFile();
 }
 
+/** Removes the file at an absolute path of the private file system; a missing one is fine. */
+export async function removePrivateFile(path: string): Promise<void> {
+  const { folders, name } = segmentsOf(path);
+  try {
+    const dir = await folderOf(folders, false);
+    await dir.removeEntry(name);
+  } catch (error) {
+    if (!(error instanceof DOMException && error.name === 'NotFoundError')) throw error;
+  }
+}
+
 /** Files in the browser's Origin Private File System; paths are absolute from its root. */
 export class PrivateFileSystemTempFiles implements TempFilesService {
   async directoryPath(): Promise<string> {

@@ -1,12 +1,12 @@
 import { Capacitor } from '@capacitor/core';
 import type { WallpaperService } from './definitions';
 import { isNativePlatform } from '../isNative';
-import { readPrivateFile } from '../tempFiles/web';
+import { readPrivateFile, removePrivateFile } from '../tempFiles/web';
 import { NativeWallpaper } from './native';
 import { WebWallpaper } from './web';
 
 export const createWallpaperService = (): WallpaperService =>
-  isNativePlatform() ? new NativeWallpaper() : new WebWallpaper(readPrivateFile);
+  isNativePlatform() ? new NativeWallpaper() : new WebWallpaper(readPrivateFile, removePrivateFile);
 
 /**
  * iOS offers apps no way to set the wallpaper, so the action is not shown in an iOS app. In a

@@ -15,6 +15,12 @@ function fileSystem() {
         lastModified: version++,
       }) as unknown as File;
     },
+    remove: async (path: string) => {
+      if (path === '/tmp/cropped_image.jpg') current = undefined;
+    },
+    get exists() {
+      return current !== undefined;
+    },
     read: async (path: string) => {
       if (path !== '/tmp/cropped_image.jpg' || !current) {
         throw new DOMException('A requested file or directory could not be found', 'NotFoundError');
@@ -27,27 +33,29 @@ function fileSystem() {
 afterEach(() => vi.restoreAllMocks());
 
 describe('WebWallpaper', () => {
-  it('saves each written crop once, however many locations it is set on', async () => {
+  it('saves each written crop once, however many locations it is set on, then removes it', async () => {
     const saved = vi.spyOn(download, 'downloadFile').mockImplementation(() => {});
     const files = fileSystem();
-    const wallpaper = new WebWallpaper(files.read);
+    const wallpaper = new WebWallpaper(files.read, files.remove);
 
     files.write(png);
     expect(await wallpaper.setWallpaperFromFile('/tmp/cropped_image.jpg', 1)).toBe(1);
     expect(await wallpaper.setWallpaperFromFile('/tmp/cropped_image.jpg', 2)).toBe(1);
     expect(saved).toHaveBeenCalledTimes(1);
     expect(saved).toHaveBeenLastCalledWith(png, 'cropped_image.png', 'image/png');
+    expect(files.exists).toBe(false);
 
     // The same picture framed the same way again is a new crop: saved again.
     files.write(png);
     await wallpaper.setWallpaperFromFile('/tmp/cropped_image.jpg', 1);
     expect(saved).toHaveBeenCalledTimes(2);
+    expect(files.exists).toBe(false);
   });
 
   it('fails for a missing file or an unknown location, saving nothing', async () => {
     const saved = vi.spyOn(download, 'downloadFile').mockImplementation(() => {});
     const files = fileSystem();
-    const wallpaper = new WebWallpaper(files.read);
+    const wallpaper = new WebWallpaper(files.read, files.remove);
     await expect(wallpaper.setWallpaperFromFile('/tmp/cropped_image.jpg', 1)).rejects.toThrow(
       'could not be found',
     );

@@ -4,29 +4,47 @@ import type { WallpaperService } from './definitions';
 
 /**
  * A browser cannot change the device wallpaper: the framed image is saved as a download instead,
- * once per written file, so "both" (two calls for the same file) gives one download.
+ * once per written file, so "both" (two calls for the same file) gives one download. Once the
+ * download has its bytes the file is removed: nothing else on the web reads it, and a picture of
+ * several megabytes would otherwise stay in the page's storage for good.
  */
 export class WebWallpaper implements WallpaperService {
-  private lastDownloaded: string | undefined;
+  /** The path whose file was last handed to a download (and removed). */
+  private handedOver: string | undefined;
 
-  constructor(private readonly readFile: (path: string) => Promise<File>) {}
+  constructor(
+    private readonly readFile: (path: string) => Promise<File>,
+    private readonly removeFile: (path: string) => Promise<void>,
+  ) {}
 
   async setWallpaperFromFile(filePath: string, wallpaperLocation: number): Promise<number> {
     if (wallpaperLocation !== 1 && wallpaperLocation !== 2) {
       throw new RangeError(`Unknown wallpaper location ${wallpaperLocation}`);
     }
-    const file = await this.readFile(filePath);
-    // Every write of the file gives it a new modification time: that tells one crop from the next.
-    const stamp = `${filePath}|${file.lastModified}|${file.size}`;
-    if (stamp !== this.lastDownloaded) {
-      const bytes = new Uint8Array(await file.arrayBuffer());
-      const type = sniffImageType(bytes) ?? 'application/octet-stream';
-      downloadFile(bytes, downloadName(filePath, type), type);
-      this.lastDownloaded = stamp;
+    let file: File;
+    try {
+      file = await this.readFile(filePath);
+    } catch (error) {
+      // The second location of "both": this crop is already saved.
+      if (isNotFound(error) && filePath === this.handedOver) return 1;
+      throw error;
+    }
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    const type = sniffImageType(bytes) ?? 'application/octet-stream';
+    downloadFile(bytes, downloadName(filePath, type), type);
+    this.handedOver = filePath;
+    try {
+      await this.removeFile(filePath);
+    } catch (error) {
+      // The download is under way all the same; the next crop replaces the file.
+      console.debug(String(error));
     }
     return 1;
   }
 }
+
+const isNotFound = (error: unknown) =>
+  error instanceof DOMException && error.name === 'NotFoundError';
 
 /** The file's own name with the extension of what it holds ("cropped_image.png"). */
 function downloadName(filePath: string, type: string): string {

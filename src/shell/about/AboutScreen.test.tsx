@@ -42,13 +42,16 @@ describe('AboutScreen', () => {
     expect(screen.getByText('Ovlin Apps')).toBeInTheDocument();
   });
 
-  it('opens the developer page on every press', async () => {
+  it('opens the developer page once per launch, however often it is pressed meanwhile', async () => {
     const { launched } = renderAbout();
     const button = screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
     fireEvent.click(button);
     fireEvent.click(button);
-    await vi.waitFor(() => expect(launched).toHaveLength(2));
+    await vi.waitFor(() => expect(launched).toHaveLength(1));
     expect(launched[0]).toBe(aboutActivity().developerPageUrl);
+    // The launch is over: the next press opens the page again.
+    fireEvent.click(button);
+    await vi.waitFor(() => expect(launched).toHaveLength(2));
   });
 
   it('lets a page the platform cannot open escape as an unhandled rejection', async () => {

@@ -1,6 +1,6 @@
 import { Box, Button } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { argbToCss, withOpacity } from '../../generated/colors';
 import type { AboutActivity } from '../../generated/records';
 import type { TextRole } from '../../generated/theme';
@@ -31,6 +31,8 @@ function AboutContent({ activity }: { activity: AboutActivity }) {
   const config = useAppConfig();
   const theme = useTheme();
   const [noticeOpen, setNoticeOpen] = useState(false);
+  // A press while the page is still being opened does nothing: twenty quick taps, one tab.
+  const launching = useRef(false);
   const onSurface = argbToCss(theme.app.palette.onSurface);
   const text = (role: TextRole) => ({
     ...roleCss(theme.app.textTheme, role),
@@ -45,8 +47,12 @@ function AboutContent({ activity }: { activity: AboutActivity }) {
       setNoticeOpen(true);
       return;
     }
+    if (launching.current) return;
+    launching.current = true;
     // Not awaited: a failure goes on as an unhandled rejection to the crash reporter.
-    void openDeveloperPage(activity.developerPageUrl, service('urlLauncher'));
+    void openDeveloperPage(activity.developerPageUrl, service('urlLauncher')).finally(() => {
+      launching.current = false;
+    });
   };
 
   return (

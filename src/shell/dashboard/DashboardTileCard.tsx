@@ -1,6 +1,11 @@
 import { Box, ButtonBase } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useState } from 'react';
+import { AppIcon } from '../../generated/AppIcon';
 import { argbToCss } from '../../generated/colors';
+import { materialIcon } from '../../generated/icons';
 import type { DashboardTile } from '../../generated/records';
+import { service } from '../../platform/registry';
 import { roleLetterSpacing, textCss } from '../textStyle';
 
 export interface DashboardTileCardProps {
@@ -18,6 +23,8 @@ const captionSpacing = roleLetterSpacing.body2;
 /** One gallery's tile: its cover picture, the caption strip and the photo count. */
 export function DashboardTileCard({ tile, columns, eager, onOpen }: DashboardTileCardProps) {
   const { card } = tile;
+  const theme = useTheme();
+  const coverFailed = useCoverFailure();
   const span = Math.min(card.crossAxisCells, columns);
   const titleCss = textCss(card.titleStyle, { letterSpacing: captionSpacing });
   const subtitleCss = textCss(card.subtitleStyle, { letterSpacing: captionSpacing });
@@ -44,23 +51,44 @@ export function DashboardTileCard({ tile, columns, eager, onOpen }: DashboardTil
           onClick={onOpen}
           sx={{ position: 'absolute', inset: 0, display: 'block', textAlign: 'left' }}
         >
-          <Box
-            component="img"
-            src={card.coverImage.url}
-            alt={`${card.title} cover`}
-            loading={eager ? 'eager' : 'lazy'}
-            decoding="async"
-            draggable={false}
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              width: '100%',
-              height: '100%',
-              objectFit: 'cover',
-              objectPosition: 'center',
-              display: 'block',
-            }}
-          />
+          {coverFailed.failed ? (
+            // The grid tiles' error mark, on the card colour, instead of a broken-image icon.
+            <Box
+              data-testid="cover-error"
+              sx={{
+                position: 'absolute',
+                inset: 0,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <AppIcon
+                icon={materialIcon(0xe237)}
+                size={theme.app.iconTheme.size}
+                color={argbToCss(theme.app.palette.error)}
+              />
+            </Box>
+          ) : (
+            <Box
+              component="img"
+              src={card.coverImage.url}
+              alt={`${card.title} cover`}
+              loading={eager ? 'eager' : 'lazy'}
+              decoding="async"
+              draggable={false}
+              onError={coverFailed.fail}
+              sx={{
+                position: 'absolute',
+                inset: 0,
+                width: '100%',
+                height: '100%',
+                objectFit: 'cover',
+                objectPosition: 'center',
+                display: 'block',
+              }}
+            />
+          )}
           <Box
             sx={{
               position: 'absolute',
@@ -102,4 +130,17 @@ export function DashboardTileCard({ tile, columns, eager, onOpen }: DashboardTil
       </Box>
     </Box>
   );
+}
+
+/** A cover that failed to load; it gets another try when the connection comes back. */
+function useCoverFailure() {
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (!failed) return;
+    const watch = service('connectivity').onChange((kind) => {
+      if (kind !== 'none') setFailed(false);
+    });
+    return () => watch.cancel();
+  }, [failed]);
+  return { failed, fail: () => setFailed(true) };
 }

@@ -7,7 +7,7 @@ import { ReactCrop, type PercentCrop } from 'react-image-crop';
 import { AppIcon } from '../../generated/AppIcon';
 import { argbToCss } from '../../generated/colors';
 import { fontAwesomeSolid } from '../../generated/icons';
-import { CropCancelledError, CropWorker } from './cropInWorker';
+import { CropCancelledError, CropWorker, prepareCropWorker } from './cropInWorker';
 import { largestCentredRect, naturalCropRect } from './cropGeometry';
 import type { CropController } from './CropController';
 import { useScreenAspect } from './useScreenAspect';
@@ -20,6 +20,9 @@ export interface CropAreaProps {
   /** Receives the cropped region as PNG. */
   onCropped: (png: Uint8Array) => Promise<void>;
 }
+
+// The worker comes with this code, so a crop works offline once the crop screen can show.
+prepareCropWorker();
 
 const band = 'rgba(0, 0, 0, 0.7843)'; // black at alpha 200 of 255
 const handleRadius = 13;

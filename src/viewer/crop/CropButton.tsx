@@ -2,22 +2,27 @@ import { CircularProgress, Fab } from '@mui/material';
 import { useState, useSyncExternalStore } from 'react';
 import { AppIcon } from '../../generated/AppIcon';
 import { materialIcon } from '../../generated/icons';
-import { reportUncaughtError } from '../../platform/crashReporter/reportError';
 import type { CropController } from './CropController';
 
 /**
  * Asks the crop view for the crop; waits for the crop view's picture, then is busy until the
- * cropped image has been handed on.
+ * cropped image has been handed on. A crop or write that fails goes to `onFailed`, and the
+ * button is free for another try.
  */
-export function CropButton({ controller }: { controller: CropController }) {
+export function CropButton({
+  controller,
+  onFailed,
+}: {
+  controller: CropController;
+  onFailed: (error: unknown) => void;
+}) {
   const [busy, setBusy] = useState(false);
   const canCrop = useSyncExternalStore(controller.subscribe, () => controller.canCrop);
   const crop = () => {
     setBusy(true);
     controller
       .crop()
-      // A failed crop or write leaves the screen up for another try; the failure is reported.
-      .catch((error: unknown) => reportUncaughtError(error))
+      .catch(onFailed)
       .finally(() => setBusy(false));
   };
   return (

@@ -11,6 +11,8 @@ import { CropScreen } from './CropScreen';
 /** Stands in for the browser's worker: records requests, answers when the test says so. */
 class FakeWorker {
   static started: FakeWorker[] = [];
+  /** The worker asked last: an idle one stands by from test to test, as on the page. */
+  static asked: FakeWorker | undefined;
   readonly requests: CropRequest[] = [];
   ended = false;
   onmessage: ((event: MessageEvent<CropResponse>) => void) | null = null;
@@ -20,6 +22,7 @@ class FakeWorker {
     FakeWorker.started.push(this);
   }
   postMessage(request: CropRequest) {
+    FakeWorker.asked = this;
     this.requests.push(request);
   }
   terminate() {
@@ -55,6 +58,7 @@ function setUp() {
         activity={galleryActivity(0)}
         onClose={() => {}}
         onCropped={async (bytes) => void cropped.push(bytes)}
+        onCropFailed={(error) => void reports.push(error)}
       />
     </ThemeProvider>,
   );
@@ -98,9 +102,9 @@ describe('CropScreen', () => {
     decode();
     expect(cropButton()).toBeEnabled();
     await user.click(cropButton());
-    const [worker] = FakeWorker.started;
+    const worker = FakeWorker.asked!;
     // The largest frame of the page's shape, centred: the full height of the tall picture.
-    expect(worker.requests).toEqual([
+    expect(worker.requests.slice(-1)).toEqual([
       { id: 0, bytes: picture, rect: { x: 50, y: 0, width: 901, height: 2000 } },
     ]);
     await act(async () => worker.answer(png));
@@ -112,12 +116,24 @@ describe('CropScreen', () => {
     const { view, cropped, reports, cropButton, decode, user } = setUp();
     decode();
     await user.click(cropButton());
-    const [worker] = FakeWorker.started;
+    const worker = FakeWorker.asked!;
     expect(cropButton()).toBeDisabled();
     view.unmount();
     expect(worker.ended).toBe(true);
     await act(async () => worker.answer(png)); // a late answer, had the worker got that far
     expect(cropped).toEqual([]);
     expect(reports).toEqual([]);
+  });
+
+  it('hands a worker that cannot start to onCropFailed and frees the button', async () => {
+    const { reports, cropButton, decode, user } = setUp();
+    decode();
+    await user.click(cropButton());
+    const worker = FakeWorker.asked!;
+    await act(async () =>
+      worker.onerror?.(Object.assign(new ErrorEvent('error'), { preventDefault() {} })),
+    );
+    expect(reports).toEqual([new Error('Crop worker failed: could not start')]);
+    expect(cropButton()).toBeEnabled();
   });
 });

@@ -14,11 +14,13 @@ export interface CropScreenProps {
   activity: PhotoGalleryActivity;
   onClose: () => void;
   onCropped: (png: Uint8Array) => Promise<void>;
+  /** The crop or the write of its file failed; the screen stays up for another try. */
+  onCropFailed: (error: unknown) => void;
 }
 
 /** Frames the wallpaper: the picture under a crop rectangle, and the button that crops. */
 export function CropScreen(props: CropScreenProps) {
-  const { title, bytes, controller, activity, onClose, onCropped } = props;
+  const { title, bytes, controller, activity, onClose, onCropped, onCropFailed } = props;
   return (
     <Box
       sx={{
@@ -45,7 +47,7 @@ export function CropScreen(props: CropScreenProps) {
             '& > *': { pointerEvents: 'auto' },
           }}
         >
-          <CropButton controller={controller} />
+          <CropButton controller={controller} onFailed={onCropFailed} />
         </Box>
       </Box>
       <BannerSlot activity={activity} />

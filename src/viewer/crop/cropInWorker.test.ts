@@ -23,13 +23,18 @@ function threads() {
   };
   const answer = (thread: CropWorkerThread, data: CropResponse) =>
     thread.onmessage?.call(thread as Worker, new MessageEvent('message', { data }));
-  return { started, start, answer };
+  const released: CropWorkerThread[] = [];
+  const threads = {
+    take: start,
+    release: (thread: CropWorkerThread) => void released.push(thread),
+  };
+  return { started, threads, released, answer };
 }
 
 describe('CropWorker', () => {
   it('starts one worker at the first crop and pairs each answer with its crop', async () => {
-    const { started, start, answer } = threads();
-    const worker = new CropWorker(start);
+    const { started, threads: source, answer } = threads();
+    const worker = new CropWorker(source);
     expect(started).toHaveLength(0);
 
     const first = worker.crop(picture, rect);
@@ -58,8 +63,8 @@ describe('CropWorker', () => {
       'Crop worker answer could not be read',
     ],
   ])('fails the waiting crop when its worker %s, and starts afresh', async (_, fault, message) => {
-    const { started, start, answer } = threads();
-    const worker = new CropWorker(start);
+    const { started, threads: source, answer } = threads();
+    const worker = new CropWorker(source);
     const waiting = worker.crop(picture, rect);
     fault(started[0]);
     await expect(waiting).rejects.toThrow(message);
@@ -72,14 +77,26 @@ describe('CropWorker', () => {
   });
 
   it('ends its worker on terminate, cancelling a crop under way', async () => {
-    const { started, start, answer } = threads();
-    const worker = new CropWorker(start);
+    const { started, threads: source, released, answer } = threads();
+    const worker = new CropWorker(source);
     worker.terminate(); // nothing started yet: nothing to end
     const waiting = worker.crop(picture, rect);
     worker.terminate();
     await expect(waiting).rejects.toBeInstanceOf(CropCancelledError);
     expect(started[0].ended).toBe(true);
+    expect(released).toEqual([]);
     // A late answer of the ended worker changes nothing.
     answer(started[0], { id: 0, ok: true, png });
+  });
+
+  it('gives an idle worker back on terminate, for the next crop screen', async () => {
+    const { started, threads: source, released, answer } = threads();
+    const worker = new CropWorker(source);
+    const done = worker.crop(picture, rect);
+    answer(started[0], { id: 0, ok: true, png });
+    await done;
+    worker.terminate();
+    expect(released).toEqual([started[0]]);
+    expect(started[0].ended).toBe(false);
   });
 });

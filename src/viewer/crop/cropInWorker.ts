@@ -15,8 +15,48 @@ export class CropCancelledError extends Error {
   }
 }
 
-const startThread = (): CropWorkerThread =>
+/** Where a crop screen gets its worker thread and where it leaves it when it closes. */
+export interface CropThreads {
+  take(): CropWorkerThread;
+  /** Takes back an idle, healthy thread (or ends it). */
+  release(thread: CropWorkerThread): void;
+}
+
+const newThread = (): CropWorkerThread =>
   new Worker(new URL('./cropWorker.ts', import.meta.url), { type: 'module' });
+
+/** One idle thread, started with the crop screen's code, so a crop needs no network later. */
+let standby: CropWorkerThread | undefined;
+
+function park(thread: CropWorkerThread): void {
+  thread.onmessage = null;
+  thread.onmessageerror = null;
+  // A standby whose script never arrives (offline, say) is dropped: the next crop tries anew.
+  thread.onerror = (event) => {
+    event.preventDefault();
+    thread.terminate();
+    if (standby === thread) standby = undefined;
+  };
+  standby = thread;
+}
+
+/** Starts the standby thread unless there is one; where workers exist at all. */
+export function prepareCropWorker(): void {
+  if (standby || typeof Worker === 'undefined') return;
+  park(newThread());
+}
+
+const standbyThreads: CropThreads = {
+  take() {
+    const thread = standby ?? newThread();
+    standby = undefined;
+    return thread;
+  },
+  release(thread) {
+    if (standby) thread.terminate();
+    else park(thread);
+  },
+};
 
 interface Waiting {
   resolve(png: Uint8Array): void;
@@ -24,15 +64,16 @@ interface Waiting {
 }
 
 /**
- * Crops pictures in a background worker, started at the first crop. A worker that breaks fails
- * the crops it had (the next crop starts a fresh one); `terminate` ends it and cancels them.
+ * Crops pictures in a background worker, taken at the first crop (the standby thread when there
+ * is one). A worker that breaks, or cannot start, fails the crops it had (the next crop starts a
+ * fresh one); `terminate` cancels the crops under way and gives an idle worker back.
  */
 export class CropWorker {
   private thread: CropWorkerThread | undefined;
   private nextId = 0;
   private readonly pending = new Map<number, Waiting>();
 
-  constructor(private readonly start: () => CropWorkerThread = startThread) {}
+  constructor(private readonly threads: CropThreads = standbyThreads) {}
 
   /**
    * The region `rect` (in the picture's own pixels) of the encoded picture `bytes`, cut at full
@@ -49,13 +90,22 @@ export class CropWorker {
     });
   }
 
-  /** Ends the worker; crops still under way fail with `CropCancelledError`. */
+  /**
+   * Done with the worker: crops still under way fail with `CropCancelledError` and end it (no
+   * work goes on for nobody); an idle one goes back to stand by for the next crop screen.
+   */
   terminate(): void {
+    const thread = this.thread;
+    if (thread && this.pending.size === 0) {
+      this.thread = undefined;
+      this.threads.release(thread);
+      return;
+    }
     this.stop(new CropCancelledError());
   }
 
   private startThread(): CropWorkerThread {
-    const thread = this.start();
+    const thread = this.threads.take();
     thread.onmessage = (event: MessageEvent<CropResponse>) => {
       const answer = event.data;
       const waiting = this.pending.get(answer.id);

@@ -1,13 +1,25 @@
-import { Fab } from '@mui/material';
+import { CircularProgress, Fab } from '@mui/material';
 import { AppIcon } from '../../generated/AppIcon';
 import { materialIcon } from '../../generated/icons';
 
-/** Starts framing the picture on screen as wallpaper; the icon stands right of the label. */
-export function SetWallpaperButton({ onPress }: { onPress: () => void }) {
+/**
+ * Starts framing the picture on screen as wallpaper; the icon stands right of the label. While
+ * the picture is read it spins in the icon's place (a further press joins that read).
+ */
+export function SetWallpaperButton({ onPress, busy }: { onPress: () => void; busy: boolean }) {
   return (
-    <Fab variant="extended" color="secondary" onClick={onPress}>
+    <Fab variant="extended" color="secondary" onClick={onPress} aria-busy={busy}>
       SET AS WALLPAPER
-      <AppIcon icon={materialIcon(0xe6ca)} size={24} style={{ marginLeft: 8 }} />
+      {busy ? (
+        <CircularProgress
+          size={20}
+          color="inherit"
+          aria-label="Reading the picture"
+          sx={{ ml: 1, mr: '2px' }}
+        />
+      ) : (
+        <AppIcon icon={materialIcon(0xe6ca)} size={24} style={{ marginLeft: 8 }} />
+      )}
     </Fab>
   );
 }

@@ -9,6 +9,7 @@ import { WallpaperCropCubit } from './WallpaperCropCubit';
 import { wallpaperCropErrorMessage, type WallpaperCropState } from './wallpaperCropStates';
 
 const image = new AssetImage('downloaded_assets/photogallery_1/file_1.jpg');
+const other = new AssetImage('downloaded_assets/photogallery_1/file_2.jpg');
 const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
 
 function bundle(load: AssetBundle['load']): AssetBundle {
@@ -108,12 +109,26 @@ describe('WallpaperCropCubit.loadPicture', () => {
     const finish: Array<(bytes: Uint8Array) => void> = [];
     const held = bundle(() => new Promise((resolve) => finish.push(resolve)));
     const first = cubit.loadPicture(image, held);
-    const second = cubit.loadPicture(image, held);
+    const second = cubit.loadPicture(other, held);
     finish[1](new Uint8Array([2]));
     finish[0](new Uint8Array([1]));
     await Promise.all([first, second]);
     expect(seen.map((s) => s.kind)).toEqual(['loading', 'ready']);
     expect(cubit.state).toMatchObject({ bytes: new Uint8Array([2]) });
+  });
+
+  it('joins a further tap for the same picture to the read under way', async () => {
+    const { cubit, seen } = setUp();
+    const finish: Array<(bytes: Uint8Array) => void> = [];
+    const held = bundle(() => new Promise((resolve) => finish.push(resolve)));
+    const taps = [cubit.loadPicture(image, held), cubit.loadPicture(image, held)];
+    expect(finish).toHaveLength(1);
+    finish[0](jpeg);
+    await Promise.all(taps);
+    expect(seen.map((s) => s.kind)).toEqual(['loading', 'ready']);
+    // Once that read is over, a tap reads afresh.
+    void cubit.loadPicture(image, held);
+    expect(finish).toHaveLength(2);
   });
 
   it('drops an outcome that arrives after the viewer closed', async () => {

@@ -29,13 +29,33 @@ export class WallpaperCropCubit extends Cubit<WallpaperCropState> {
 
   /** Counts the passes: only the latest tap's picture may reach the crop screen. */
   private pass = 0;
+  /** The read under way, which a further tap for the same picture joins. */
+  private reading: { readonly assetPath: string; readonly done: Promise<void> } | undefined;
 
   /**
-   * Reads the picture's bytes; the crop screen shows while the state is ready. When another
+   * Reads the picture's bytes; the crop screen shows while the state is ready. A tap for the
+   * picture already being read joins that read instead of fetching it again. When another
    * picture is asked for (or the pass is reset) before the bytes arrive, they are dropped.
    */
-  async loadPicture(image: AssetImage, assets: AssetBundle): Promise<void> {
-    const pass = ++this.pass;
+  loadPicture(image: AssetImage, assets: AssetBundle): Promise<void> {
+    const under = this.reading;
+    if (
+      under &&
+      under.assetPath === image.assetPath &&
+      this.state instanceof WallpaperCropLoading
+    ) {
+      return under.done;
+    }
+    const done = this.read(image, assets, ++this.pass);
+    const reading = { assetPath: image.assetPath, done };
+    this.reading = reading;
+    void done.finally(() => {
+      if (this.reading === reading) this.reading = undefined;
+    });
+    return done;
+  }
+
+  private async read(image: AssetImage, assets: AssetBundle, pass: number): Promise<void> {
     this.emit(new WallpaperCropLoading());
     let bytes: Uint8Array;
     try {
