@@ -1,0 +1,298 @@
+// Faults injected into the running app: hanging and failing requests, no network, storage and
+// share sheets that misbehave, impatient fingers. Each ends where the user can go on.
+import type { Page, Route } from '@playwright/test';
+import { expect, openApp, test } from './fixtures';
+
+interface Tile {
+  readonly title: string;
+  /** The picture's URL path ("/downloaded_assets/…"). */
+  readonly path: string;
+}
+
+const grid = (page: Page) => page.getByTestId('gallery-grid');
+const viewerTitle = (page: Page) => page.getByRole('heading', { level: 1 });
+const setAsWallpaper = (page: Page) => page.getByRole('button', { name: 'SET AS WALLPAPER' });
+const cropButton = (page: Page) => page.getByRole('button', { name: 'Crop and set as wallpaper' });
+const sharingDialog = (page: Page) => page.getByRole('dialog', { name: 'Sharing' });
+const wallpaperError = (page: Page) =>
+  page.getByText('An error has occurred while trying to set wallpaper.');
+
+/** Dashboard → the first gallery; answers its third tile once it shows. */
+async function openGallery(page: Page): Promise<Tile> {
+  await openApp(page);
+  await page
+    .getByRole('button', { name: /photos$/ })
+    .first()
+    .tap();
+  const image = grid(page).locator('img[data-hero-tag="2"]');
+  await expect(image).toBeVisible();
+  const src = (await image.getAttribute('src')) ?? '';
+  return {
+    title: (await image.getAttribute('alt')) ?? '',
+    path: new URL(src, 'http://app').pathname,
+  };
+}
+
+async function openViewer(page: Page): Promise<Tile> {
+  const tile = await openGallery(page);
+  await page.getByRole('button', { name: tile.title, exact: true }).tap();
+  await expect(viewerTitle(page)).toHaveText(tile.title);
+  await expect(page.getByTestId('photo-pager')).toHaveAttribute('data-scale-state', 'initial');
+  return tile;
+}
+
+/** Holds every request for `path` until the returned function is called. */
+async function holdRequests(page: Page, path: string) {
+  const held: Route[] = [];
+  let released = false;
+  await page.route(`**${path}`, async (route) => {
+    if (released) await route.continue();
+    else held.push(route);
+  });
+  return {
+    count: () => held.length,
+    release: async () => {
+      released = true;
+      for (const route of held.splice(0)) await route.continue();
+    },
+  };
+}
+
+/** The viewer is usable again: its Back button takes the user to the grid. */
+async function backToGrid(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await expect(grid(page).locator('img[data-hero-tag="2"]')).toBeVisible();
+}
+
+test.describe('sharing', () => {
+  test('a picture that never arrives ends the "Sharing" dialog after 30 s', async ({ page }) => {
+    await page.clock.install();
+    const tile = await openViewer(page);
+    const requests = await holdRequests(page, tile.path);
+    await page.getByRole('button', { name: 'Share' }).tap();
+    await expect(sharingDialog(page)).toBeVisible();
+    // The dialog is in and the read under way: its time limit runs from here.
+    await expect.poll(requests.count).toBe(1);
+    await page.clock.fastForward(29_000);
+    await expect(sharingDialog(page)).toBeVisible();
+    await page.clock.fastForward(1_500);
+    await expect(sharingDialog(page)).toBeHidden();
+    await backToGrid(page);
+  });
+
+  test('a share sheet that never settles lets the dialog go once it is opened', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const calls: string[] = [];
+      Object.assign(window, { shareCalls: calls });
+      Object.assign(navigator, {
+        canShare: () => true,
+        share: (data: ShareData) => {
+          calls.push(data.files?.[0]?.name ?? '');
+          return new Promise(() => {});
+        },
+      });
+    });
+    const tile = await openViewer(page);
+    await page.getByRole('button', { name: 'Share' }).tap();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shareCalls: string[] }).shareCalls))
+      .toEqual([`${tile.title}.jpg`]);
+    await expect(sharingDialog(page)).toBeHidden();
+    await backToGrid(page);
+  });
+});
+
+test.describe('set as wallpaper', () => {
+  test('a slow picture shows its progress at once, and a second tap joins the read', async ({
+    page,
+  }) => {
+    const tile = await openViewer(page);
+    const requests = await holdRequests(page, tile.path);
+    await setAsWallpaper(page).tap();
+    const progress = setAsWallpaper(page).getByRole('progressbar', { name: 'Reading the picture' });
+    await expect(progress).toBeVisible();
+    await expect.poll(requests.count).toBe(1);
+    await setAsWallpaper(page).tap();
+    await expect(progress).toBeVisible();
+    await requests.release();
+    await expect(cropButton(page)).toBeEnabled();
+    expect(requests.count()).toBe(0);
+  });
+
+  test('a picture read that never ends says so after 30 s', async ({ page }) => {
+    await page.clock.install();
+    const tile = await openViewer(page);
+    const requests = await holdRequests(page, tile.path);
+    await setAsWallpaper(page).tap();
+    await expect(setAsWallpaper(page).getByRole('progressbar')).toBeVisible();
+    await expect.poll(requests.count).toBe(1);
+    await page.clock.fastForward(31_000);
+    await expect(wallpaperError(page)).toBeVisible();
+    await expect(setAsWallpaper(page).getByRole('progressbar')).toBeHidden();
+    await backToGrid(page);
+  });
+
+  test('crops offline once the crop screen is there, and leaves no file behind', async ({
+    page,
+    context,
+  }) => {
+    await openViewer(page);
+    await setAsWallpaper(page).tap();
+    await expect(cropButton(page)).toBeEnabled();
+    await context.setOffline(true);
+    const download = page.waitForEvent('download');
+    await cropButton(page).tap();
+    await page.getByRole('button', { name: 'Both' }).tap();
+    await expect(page.getByText('Wallpaper set')).toBeVisible();
+    expect((await download).suggestedFilename()).toBe('cropped_image.png');
+    // The download has its bytes: the temporary file is gone, the folder empty.
+    await expect
+      .poll(() =>
+        page.evaluate(async () => {
+          const root = await navigator.storage.getDirectory();
+          const tmp = await root.getDirectoryHandle('tmp');
+          const names: string[] = [];
+          for await (const name of (tmp as unknown as { keys(): AsyncIterable<string> }).keys()) {
+            names.push(name);
+          }
+          return names;
+        }),
+      )
+      .toEqual([]);
+    await context.setOffline(false);
+  });
+});
+
+test.describe('set as wallpaper, failing to crop', () => {
+  // The failures also go to the crash reporter.
+  test.use({ allowPageErrors: true });
+
+  const faults: [string, (page: Page) => Promise<void>][] = [
+    [
+      'a crop worker that cannot start',
+      (page) => page.route('**/assets/cropWorker-*.js', (route) => route.abort()),
+    ],
+    [
+      'storage that is not available',
+      (page) =>
+        page.addInitScript(() => {
+          StorageManager.prototype.getDirectory = () =>
+            Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+        }),
+    ],
+  ];
+  for (const [fault, inject] of faults) {
+    test(`${fault} ends in the error snack bar over the crop screen`, async ({ page }) => {
+      await inject(page);
+      await openViewer(page);
+      await setAsWallpaper(page).tap();
+      await cropButton(page).tap();
+      await expect(wallpaperError(page)).toBeVisible();
+      await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeHidden();
+      // Free for another try, or to close the crop screen.
+      await expect(cropButton(page)).toBeEnabled();
+      await page.getByRole('button', { name: 'Close' }).tap();
+      await expect(setAsWallpaper(page)).toBeVisible();
+    });
+  }
+});
+
+test.describe('pictures that failed', () => {
+  test('come back in the grid with the connection, and with a refresh', async ({
+    page,
+    context,
+  }) => {
+    // A first gallery and the viewer, online: the app's code is all there before the network goes.
+    await openViewer(page);
+    await page.goBack();
+    await page.goBack();
+    await expect(grid(page)).toBeHidden();
+    await context.setOffline(true);
+    await page
+      .getByRole('button', { name: /photos$/ })
+      .nth(1)
+      .tap();
+    const errors = grid(page).getByTestId('tile-error');
+    await expect(errors.first()).toBeVisible();
+    await context.setOffline(false);
+    await expect(errors).toHaveCount(0);
+    await expect(grid(page).locator('img[data-hero-tag="0"]')).toBeVisible();
+
+    // Pictures the server would not deliver: a pull-to-refresh tries them again.
+    await page.route('**/thumbnails/**', (route) => route.abort());
+    await page.route('**/downloaded_assets/**', (route) => route.abort());
+    await page.goBack();
+    await page
+      .getByRole('button', { name: /photos$/ })
+      .nth(2)
+      .tap();
+    await expect(errors.first()).toBeVisible();
+    await page.unrouteAll({ behavior: 'wait' });
+    await pull(page);
+    await expect(errors).toHaveCount(0);
+    await expect(grid(page).locator('img[data-hero-tag="0"]')).toBeVisible();
+  });
+
+  test('a cover that cannot load shows the error mark on the card colour', async ({ page }) => {
+    await page.route('**/downloaded_assets/**', (route) => route.fulfill({ status: 404 }));
+    await openApp(page);
+    const card = page.getByRole('button', { name: /photos$/ }).first();
+    const mark = card.getByTestId('cover-error');
+    await expect(mark).toBeVisible();
+    await expect(card.locator('img')).toHaveCount(0);
+    const colour = await mark.evaluate(
+      (el) => getComputedStyle(el.parentElement!.parentElement!).backgroundColor,
+    );
+    expect(colour).toBe('rgb(181, 218, 234)');
+    // The user can go on: the gallery opens.
+    await card.tap();
+    await expect(grid(page)).toBeVisible();
+  });
+});
+
+/** A finger pulls the grid down from its top and lets go. */
+async function pull(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y, id: 1 }],
+    });
+  await touch('touchStart', 200);
+  for (let y = 210; y <= 500; y += 10) await touch('touchMove', y);
+  await expect(page.getByTestId('refresh-indicator')).toHaveAttribute('data-state', 'drag');
+  await touch('touchEnd', 500);
+  await cdp.detach();
+}
+
+test('the developer page opens once for twenty quick taps, without a referrer', async ({
+  page,
+  context,
+}) => {
+  const referrers: (string | undefined)[] = [];
+  await context.route(/^https:\/\/[^/]+\/hub\/[0-9a-f]{32}\/$/, (route) => {
+    referrers.push(route.request().headers()['referer']);
+    return route.fulfill({ contentType: 'text/html', body: '<title>Developer</title>' });
+  });
+  const opened: Page[] = [];
+  context.on('page', (p) => opened.push(p));
+  await page.clock.install();
+  await openApp(page);
+  await page.getByRole('button', { name: 'About' }).first().tap();
+  const button = page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
+  await expect(button).toBeVisible();
+  // Time stands still: all twenty taps fall within the first launch.
+  await page.clock.pauseAt(Date.now() + 60_000);
+  for (let i = 0; i < 20; i++) await button.tap();
+  await expect.poll(() => opened.length).toBe(1);
+  await opened[0].waitForLoadState();
+  expect(await opened[0].evaluate(() => document.referrer)).toBe('');
+  expect(referrers).toEqual([undefined]);
+
+  // Once the launch is over, a press opens the page again.
+  await page.clock.runFor(2_000);
+  await button.tap();
+  await expect.poll(() => opened.length).toBe(2);
+});
