@@ -169,7 +169,7 @@ test.describe('set as wallpaper, failing to crop', () => {
   // The failures also go to the crash reporter.
   test.use({ allowPageErrors: true });
 
-  const faults: [string, (page: Page) => Promise<void>][] = [
+  const faults: [string, (page: Page) => Promise<unknown>][] = [
     [
       'a crop worker that cannot start',
       (page) => page.route('**/assets/cropWorker-*.js', (route) => route.abort()),

@@ -5,6 +5,7 @@ import { statusBarInset, toolbarHeight } from '../frame/appBarStyle';
 import { DrawerControlContext } from '../frame/drawerControl';
 import { usePopupRoute } from '../navigator/usePopupRoute';
 import { AppDrawerPanel } from './AppDrawerPanel';
+import { edgeStripClass, useQuietEdgeSwipe } from './useQuietEdgeSwipe';
 
 /**
  * Hangs the app drawer off a screen: opened by the drawer button or by dragging from the leading
@@ -20,6 +21,7 @@ export function DrawerHost({ drawer, children }: { drawer: AppDrawer; children: 
   const [restoreFocus, setRestoreFocus] = useState(true);
   const hide = useCallback(() => setOpen(false), []);
   const route = usePopupRoute(open, hide, { name: 'drawer', observed: false });
+  useQuietEdgeSwipe(open);
   const close = useCallback(() => {
     route.remove();
     setOpen(false);
@@ -52,7 +54,10 @@ export function DrawerHost({ drawer, children }: { drawer: AppDrawer; children: 
           backdrop: { sx: { backgroundColor: 'rgba(0, 0, 0, 0.54)' } },
           transition: { onExited: () => setGeneration((g) => g + 1) },
           // The edge strip starts below the app bar so that it never covers the drawer button.
-          swipeArea: { style: { top: `calc(${toolbarHeight}px + ${statusBarInset})` } },
+          swipeArea: {
+            style: { top: `calc(${toolbarHeight}px + ${statusBarInset})` },
+            className: edgeStripClass,
+          },
         }}
       >
         <AppDrawerPanel key={generation} drawer={drawer} closeForNavigation={closeForNavigation} />

@@ -1,0 +1,209 @@
+// A seeded random walk over the whole app: taps on whatever controls are on screen, swipes,
+// edge drags, Back and double taps. However it goes, it ends without an error and on a screen
+// from which the user can go on. A failure names its seed: WALK_SEED=<seed> walks it again.
+import type { CDPSession, Page } from '@playwright/test';
+import { expect, openApp, test } from './fixtures';
+
+const steps = 500;
+
+/** mulberry32: small, fast, and the same sequence for the same seed everywhere. */
+function randomFrom(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** The centres of the controls a finger could tap now: visible, enabled and not covered. */
+const tappableControls = (page: Page): Promise<Point[]> =>
+  page.evaluate(() => {
+    const selector = 'button, a[href], [role="button"], [role="menuitem"], input, [tabindex="0"]';
+    const points: { x: number; y: number }[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>(selector)) {
+      if (el.closest('[inert]') || (el as HTMLButtonElement).disabled) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width < 4 || box.height < 4) continue;
+      const x = Math.min(Math.max(box.left + box.width / 2, 1), innerWidth - 1);
+      const y = Math.min(Math.max(box.top + box.height / 2, 1), innerHeight - 1);
+      const top = document.elementFromPoint(x, y);
+      if (top && (top === el || el.contains(top))) points.push({ x, y });
+    }
+    return points;
+  });
+
+/** One finger from `from` to `to` in a few moves, then lifted. */
+async function drag(cdp: CDPSession, from: Point, to: Point, moves: number): Promise<void> {
+  const at = (t: number) => [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= moves; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / moves) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Lets the page draw what the last action changed. */
+const nextFrame = (page: Page) =>
+  page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
+/** No page is entering or leaving, and one page is current. */
+const settled = (page: Page) =>
+  page
+    .waitForFunction(
+      () =>
+        document.querySelectorAll('[data-page]:not([inert])').length === 1 &&
+        document
+          .getAnimations()
+          .every(
+            (a) =>
+              a.playState !== 'running' ||
+              !(a.effect as KeyframeEffect | null)?.target?.closest('[data-page]'),
+          ),
+      undefined,
+      { timeout: 10_000 },
+    )
+    // A modal dialog over a page may hold it; the loop closes it next.
+    .catch(() => undefined);
+
+const inApp = (page: Page, baseURL: string) => page.url().startsWith(baseURL);
+
+/** The screen the user sees: the one page that is neither covered nor leaving. */
+const currentPage = (page: Page) => page.locator('[data-page]:not([inert])');
+
+test('a random walk of 500 actions ends on a working screen, without errors', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  test.setTimeout(180_000);
+  const seed = Number(process.env.WALK_SEED) || Math.floor(Math.random() * 2 ** 31);
+  test.info().annotations.push({ type: 'seed', description: String(seed) });
+  const random = randomFrom(seed);
+  const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
+  const app = baseURL ?? '';
+
+  const consoleErrors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') consoleErrors.push(m.text());
+  });
+  page.on('pageerror', (e) => consoleErrors.push(`pageerror: ${e.message}`));
+  // The developer's page opens in a tab of its own: the user closes it and comes back.
+  await context.route(/^https:\/\/[^/]+\/hub\/[0-9a-f]{32}\/$/, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Developer</title>' }),
+  );
+  context.on('page', (opened) => void opened.close());
+
+  const done: string[] = [];
+  try {
+    await openApp(page);
+    const cdp = await context.newCDPSession(page);
+    const { width, height } = page.viewportSize() ?? { width: 412, height: 915 };
+    const somewhere = (): Point => ({
+      x: 20 + random() * (width - 40),
+      y: 80 + random() * (height - 160),
+    });
+
+    const actions: [weight: number, name: string, act: () => Promise<void>][] = [
+      [
+        10,
+        'tap',
+        async () => {
+          const controls = await tappableControls(page);
+          if (controls.length === 0) return;
+          const { x, y } = pick(controls);
+          await page.touchscreen.tap(x, y);
+        },
+      ],
+      [
+        3,
+        'swipe',
+        async () => {
+          const from = somewhere();
+          const horizontal = random() < 0.5;
+          const distance = (random() < 0.5 ? -1 : 1) * (80 + random() * 250);
+          const to = horizontal
+            ? { x: from.x + distance, y: from.y }
+            : { x: from.x, y: from.y + distance };
+          await drag(cdp, from, to, 6);
+        },
+      ],
+      [
+        1,
+        'edge drag',
+        async () => {
+          const y = 120 + random() * (height - 240);
+          await drag(cdp, { x: 3, y }, { x: 120 + random() * 200, y }, 6);
+        },
+      ],
+      [
+        2,
+        'back',
+        async () => {
+          await page.goBack({ waitUntil: 'commit' }).catch(() => null);
+        },
+      ],
+      [
+        2,
+        'double tap',
+        async () => {
+          const { x, y } = somewhere();
+          await page.touchscreen.tap(x, y);
+          await page.touchscreen.tap(x, y);
+        },
+      ],
+    ];
+    const total = actions.reduce((sum, [w]) => sum + w, 0);
+    const nextAction = () => {
+      let r = random() * total;
+      for (const action of actions) if ((r -= action[0]) < 0) return action;
+      return actions[0];
+    };
+
+    for (let step = 0; step < steps; step++) {
+      const [, name, act] = nextAction();
+      done.push(name);
+      await act();
+      // Back on the first screen leaves the app: the user opens it again.
+      if (!inApp(page, app)) await openApp(page);
+      else await nextFrame(page);
+    }
+
+    // Whatever the walk left open, the user gets back to the dashboard by closing and going back,
+    // one step at a time, each once the screen has settled.
+    const dashboard = currentPage(page).and(page.locator('[data-page^="/dashboard_"]'));
+    const dialogs = page.getByRole('dialog');
+    for (let attempt = 0; ; attempt++) {
+      if (!inApp(page, app)) await openApp(page);
+      await settled(page);
+      const open = await dialogs.count();
+      if (
+        !open &&
+        (await dashboard.isVisible()) &&
+        (await page.locator('[data-page]').count()) === 1
+      ) {
+        break;
+      }
+      expect(attempt, 'steps back to the dashboard').toBeLessThan(30);
+      if (open) await page.keyboard.press('Escape');
+      else await page.goBack({ waitUntil: 'commit' }).catch(() => null);
+    }
+    // Not blank, not stuck: the dashboard shows its galleries and opens one.
+    const galleries = dashboard.getByRole('button', { name: /photos$/ });
+    await expect(galleries.first()).toBeVisible();
+    await galleries.first().tap();
+    await expect(page.getByTestId('gallery-grid').getByRole('button').first()).toBeVisible();
+    expect(consoleErrors, 'console errors').toEqual([]);
+  } catch (error) {
+    const last = done.slice(-12).join(', ');
+    console.log(`Random walk failed with seed ${seed} after ${done.length} actions (… ${last})`);
+    throw error;
+  }
+});
