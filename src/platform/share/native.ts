@@ -14,7 +14,10 @@ export class CapacitorShare implements ShareService {
       directory: Directory.Cache,
       data: bytesToBase64(args.bytes),
     });
-    // The plugin derives the shared type from the file itself.
-    await Share.share({ files: [uri], dialogTitle: args.chooserTitle });
+    // The plugin derives the shared type from the file itself. Its promise settles only when the
+    // user is done with the chooser: nothing in the app waits for that, a cancel included.
+    void Share.share({ files: [uri], dialogTitle: args.chooserTitle }).catch((error: unknown) =>
+      console.debug(String(error)),
+    );
   }
 }
