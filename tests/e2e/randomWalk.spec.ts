@@ -50,9 +50,11 @@ async function drag(cdp: CDPSession, from: Point, to: Point, moves: number): Pro
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/** Lets the page draw what the last action changed. */
+/** Lets the page draw what the last action changed (a page that is leaving draws no more). */
 const nextFrame = (page: Page) =>
-  page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  page
+    .evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())))
+    .catch(() => undefined);
 
 /** No page is entering or leaving, and one page is current. */
 const settled = (page: Page) =>
@@ -72,6 +74,29 @@ const settled = (page: Page) =>
     )
     // A modal dialog over a page may hold it; the loop closes it next.
     .catch(() => undefined);
+
+/** Every scrolled element of the page has kept its offset for a few frames. */
+const resting = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const offsets = () =>
+          [...document.querySelectorAll('*')]
+            .filter((el) => el.scrollTop !== 0)
+            .map((el) => el.scrollTop)
+            .join();
+        let last = offsets();
+        let still = 0;
+        const check = () => {
+          const now = offsets();
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 5) resolve();
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+  );
 
 const inApp = (page: Page, baseURL: string) => page.url().startsWith(baseURL);
 
@@ -102,6 +127,12 @@ test('a random walk of 500 actions ends on a working screen, without errors', as
   context.on('page', (opened) => void opened.close());
 
   const done: string[] = [];
+  // Documents the page loaded, with the action under way, to tell what left the app.
+  const navigations: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame())
+      navigations.push(`${done.length}:${done.at(-1)} → ${frame.url()}`);
+  });
   try {
     await openApp(page);
     const cdp = await context.newCDPSession(page);
@@ -171,9 +202,9 @@ test('a random walk of 500 actions ends on a working screen, without errors', as
       const [, name, act] = nextAction();
       done.push(name);
       await act();
+      await nextFrame(page);
       // Back on the first screen leaves the app: the user opens it again.
       if (!inApp(page, app)) await openApp(page);
-      else await nextFrame(page);
     }
 
     // Whatever the walk left open, the user gets back to the dashboard by closing and going back,
@@ -198,11 +229,31 @@ test('a random walk of 500 actions ends on a working screen, without errors', as
     // Not blank, not stuck: the dashboard shows its galleries and opens one.
     const galleries = dashboard.getByRole('button', { name: /photos$/ });
     await expect(galleries.first()).toBeVisible();
+    // A tap on a list still flinging only stops it: the tap waits for the tiles to rest.
+    await resting(page);
     await galleries.first().tap();
     await expect(page.getByTestId('gallery-grid').getByRole('button').first()).toBeVisible();
     expect(consoleErrors, 'console errors').toEqual([]);
   } catch (error) {
     const last = done.slice(-12).join(', ');
+    const state = await page
+      .evaluate(() =>
+        JSON.stringify({
+          url: location.href,
+          history: [history.length, history.state],
+          pages: [...document.querySelectorAll('[data-page]')].map(
+            (e) => `${e.getAttribute('data-page')}${e.hasAttribute('inert') ? ' (inert)' : ''}`,
+          ),
+          dialogs: [...document.querySelectorAll('[role="dialog"]')].map(
+            (d) =>
+              `${d.getAttribute('aria-label') ?? d.textContent?.slice(0, 30)} ${
+                (d as HTMLElement).offsetParent === null ? 'hidden' : 'shown'
+              } ${getComputedStyle(d).visibility}`,
+          ),
+        }),
+      )
+      .catch((e: unknown) => String(e));
+    console.log(`State at the end: ${state}; navigations: ${navigations.slice(-6).join(' | ')}`);
     console.log(`Random walk failed with seed ${seed} after ${done.length} actions (… ${last})`);
     throw error;
   }
