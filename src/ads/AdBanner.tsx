@@ -22,21 +22,22 @@ export function AdBanner({ activity, controller, network }: AdBannerProps) {
   const [placement] = useState(() => controller.choosePlacement(activity));
   if (!placement) return null;
   return (
-    <Box
-      data-testid="banner-container"
-      sx={{
-        flex: 'none',
-        borderTop: '0.5px solid #000',
-        pt: '16px',
-        // The top inset belongs to the app bar at the other end of the screen.
-        pl: 'env(safe-area-inset-left, 0px)',
-        pr: 'env(safe-area-inset-right, 0px)',
-        pb: 'env(safe-area-inset-bottom, 0px)',
-        display: 'flex',
-        justifyContent: 'center',
-      }}
-    >
-      <BannerHost placementId={placement.placementId} network={network} />
+    <Box data-testid="banner-container" sx={{ flex: 'none' }}>
+      {/* A 0.5 px border would be widened to a whole pixel; a box of that height is not. */}
+      <Box data-testid="banner-line" sx={{ height: '0.5px', bgcolor: '#000' }} />
+      <Box
+        sx={{
+          pt: '16px',
+          // The top inset belongs to the app bar at the other end of the screen.
+          pl: 'env(safe-area-inset-left, 0px)',
+          pr: 'env(safe-area-inset-right, 0px)',
+          pb: 'env(safe-area-inset-bottom, 0px)',
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
+        <BannerHost placementId={placement.placementId} network={network} />
+      </Box>
     </Box>
   );
 }
