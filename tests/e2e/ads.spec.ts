@@ -143,6 +143,40 @@ test.describe('with interstitials switched on', () => {
     await onPage(page, dashboardRoutePath);
   });
 
+  test('opened from the drawer, the ad covers the drawer; closed by Escape, the gallery replaces the drawer', async ({
+    page,
+  }) => {
+    const lines = consoleLines(page);
+    await openApp(page);
+    await expect.poll(() => lines).toContain('{"isEnabled":true}');
+    const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+    const openFromDrawer = async () => {
+      await currentPage(page).getByRole('button', { name: 'Open navigation menu' }).tap();
+      // Row 0 is the dashboard; the galleries follow in order.
+      await drawer
+        .getByRole('button')
+        .nth(1 + adGallery)
+        .tap();
+    };
+
+    await openFromDrawer();
+    await onPage(page, galleryRows[adGallery].route);
+    await expect.poll(() => interstitialEvents(lines, 'LOADED')).toBe(1);
+    await backToDashboard(page);
+
+    await openFromDrawer();
+    await expect(testAd(page)).toBeVisible();
+    await expect(closeAd(page)).toBeFocused();
+    await expect(drawer).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(testAd(page)).toHaveCount(0);
+    await onPage(page, galleryRows[adGallery].route);
+    await expect(drawer).toBeHidden();
+    await page.goBack();
+    await onPage(page, dashboardRoutePath);
+    await expect(page.locator('[data-page]')).toHaveCount(1);
+  });
+
   test('a gallery without interstitials never waits for one', async ({ page }) => {
     const lines = consoleLines(page);
     await openApp(page);
