@@ -81,11 +81,6 @@ export class PingService {
     return this.networkOverrides.get(network) ?? true;
   }
 
-  /** Whether a periodic ping is waiting; at most one ever is. */
-  get hasPendingPing(): boolean {
-    return this.nextPing !== undefined;
-  }
-
   /** The flags are consumed here, whatever becomes of the request. */
   private buildUrl(): string {
     const url = new URL(pingPath, `https://${new URL(this.settings.baseUrl).hostname}`);
