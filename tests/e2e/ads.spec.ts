@@ -196,12 +196,15 @@ async function expectBanner(page: Page): Promise<void> {
   const ad = screen.getByText('Test ad', { exact: true });
   await expect(ad).toBeVisible();
   const viewport = page.viewportSize()!;
-  expect(await ad.boundingBox()).toEqual({
-    x: (viewport.width - 320) / 2,
-    y: viewport.height - 50,
-    width: 320,
-    height: 50,
-  });
+  // Polled: a page that has just been pushed is still growing into place.
+  await expect
+    .poll(() => ad.boundingBox())
+    .toEqual({
+      x: (viewport.width - 320) / 2,
+      y: viewport.height - 50,
+      width: 320,
+      height: 50,
+    });
   const line = screen.getByTestId('banner-line');
   await expect(line).toHaveCSS('background-color', 'rgb(0, 0, 0)');
   const box = (await line.boundingBox())!;
