@@ -5,7 +5,8 @@ import type { DeploymentSettings } from './deploymentSettings.ts';
 
 /** Where the page may connect beyond itself: the ping host, the crash-report host, the lookup. */
 function connectOrigins(settings: DeploymentSettings): string[] {
-  const origins = [new URL(settings.pingBaseUrl).origin];
+  // The ping service calls https and the host name of its base address.
+  const origins = [`https://${new URL(settings.pingBaseUrl).hostname}`];
   // Scheme, host and port as the DSN gives them (a local ingest may be plain http).
   if (settings.sentryDsn !== '') origins.push(new URL(settings.sentryDsn).origin);
   // The connectivity check is a no-cors fetch to the host's root over https.
