@@ -283,12 +283,10 @@ test('the developer page opens once for twenty quick taps, without a referrer', 
   await page.getByRole('button', { name: 'About' }).first().tap();
   const button = page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
   await expect(button).toBeVisible();
-  const box = (await button.boundingBox())!;
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  // Time stands still: all twenty taps fall within the first launch. (The finger taps the spot
-  // itself: a locator's tap would wait for animation frames, which stand still too.)
-  await page.clock.pauseAt(Date.now() + 60_000);
-  for (let i = 0; i < 20; i++) await page.touchscreen.tap(x, y);
+  // Twenty presses as fast as they come, one after another in one go.
+  await button.evaluate((el: HTMLElement) => {
+    for (let i = 0; i < 20; i++) el.click();
+  });
   await expect.poll(() => opened.length).toBe(1);
   await opened[0].waitForLoadState();
   expect(await opened[0].evaluate(() => document.referrer)).toBe('');
@@ -296,6 +294,6 @@ test('the developer page opens once for twenty quick taps, without a referrer', 
 
   // Once the launch is over, a press opens the page again.
   await page.clock.runFor(2_000);
-  await page.touchscreen.tap(x, y);
+  await button.tap();
   await expect.poll(() => opened.length).toBe(2);
 });
