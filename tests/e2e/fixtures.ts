@@ -1,7 +1,11 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
 interface Fixtures {
-  /** Uncaught errors and crash reports seen on the page; checked empty after each test. */
+  /**
+   * Uncaught errors seen on the page, checked empty after each test: the browser's own, and the
+   * "Uncaught error:" lines the crash reporter prints in a build without a DSN (all but the
+   * crash-report tests' build, whose reports go to their ingest server instead).
+   */
   pageErrors: string[];
   /** Set to true in a test that expects errors to reach the crash reporter. */
   allowPageErrors: boolean;

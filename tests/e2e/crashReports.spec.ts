@@ -1,0 +1,168 @@
+import type { Page } from '@playwright/test';
+import { crashReportBuild } from '../../scripts/crashReportBuild.mjs';
+import { expect, openApp, test as base } from './fixtures';
+import { startIngestServer, type IngestServer } from './ingestServer';
+
+// These tests use the second build, whose DSN points at an ingest server they start themselves.
+const reports = crashReportBuild();
+
+const test = base.extend<object, { ingest: IngestServer }>({
+  ingest: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await startIngestServer({
+        port: reports.ingestPort,
+        projectId: reports.projectId,
+        publicKey: reports.publicKey,
+      });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+});
+
+// One ingest server on one port: the tests of this file take turns.
+test.describe.configure({ mode: 'default' });
+test.use({ baseURL: `http://localhost:${reports.previewPort}`, allowPageErrors: true });
+test.beforeEach(({ ingest }) => ingest.clear());
+
+interface SentryFrame {
+  function?: string;
+}
+interface SentryException {
+  type: string;
+  value: string;
+  mechanism?: { handled?: boolean };
+  stacktrace?: { frames: SentryFrame[] };
+}
+interface SentryBreadcrumb {
+  type?: string;
+  category?: string;
+  data?: Record<string, unknown>;
+}
+interface SentryEvent {
+  release?: string;
+  user?: Record<string, unknown>;
+  tags?: Record<string, string>;
+  exception?: { values: SentryException[] };
+  breadcrumbs?: SentryBreadcrumb[];
+}
+
+const events = (ingest: IngestServer) => ingest.items('event') as SentryEvent[];
+const messages = (ingest: IngestServer) =>
+  events(ingest).map((e) => e.exception?.values.at(-1)?.value);
+
+const dashboardRoute = '/dashboard_1626931858_1b3e446210';
+const release = 'com.riridivoze.dod1264566.dov1482255+1.0.0+1003@2.0.7';
+const currentPage = (page: Page) => page.locator('[data-page]:not([inert])');
+
+test('an error escaping an event handler reaches the ingest server with the app identity and the navigation', async ({
+  page,
+  ingest,
+}) => {
+  await openApp(page);
+  await page
+    .getByRole('button', { name: /photos$/ })
+    .first()
+    .tap();
+  const picture = page.locator('img[data-hero-tag="0"]');
+  await expect(picture).toBeVisible();
+  const galleryRoute = (await currentPage(page).getAttribute('data-page')) ?? '';
+  expect(galleryRoute).toMatch(/^\/photogallery_/);
+  const title = (await picture.getAttribute('alt')) ?? '';
+  await page.getByRole('button', { name: title, exact: true }).tap();
+  const viewerTitle = page.getByRole('heading', { level: 1, name: title });
+  await expect(viewerTitle).toBeVisible();
+
+  await page.evaluate(() => {
+    const failingTapHandler = () => {
+      throw new Error('Tap handler failed');
+    };
+    document.addEventListener('click', failingTapHandler, { once: true, capture: true });
+  });
+  await viewerTitle.tap();
+
+  await expect.poll(() => messages(ingest)).toEqual(['Tap handler failed']);
+  const [event] = events(ingest);
+  const exception = event.exception?.values.at(-1);
+  expect(exception).toMatchObject({ type: 'Error', mechanism: { handled: false } });
+  expect(exception?.stacktrace?.frames.map((f) => f.function)).toContainEqual(
+    expect.stringContaining('failingTapHandler'),
+  );
+  expect(event.release).toBe(release);
+  expect(event.user).toEqual({ id: '1264566' });
+  expect(Object.entries(event.tags ?? {})).toEqual([
+    ['builderVersion', '2.0.7'],
+    ['appId', 'com.riridivoze.dod1264566.dov1482255'],
+    ['appVersion', '1.0.0'],
+    ['versionCode', '1003'],
+  ]);
+  const navigation = (event.breadcrumbs ?? [])
+    .filter((b) => b.category === 'navigation' && b.data?.state !== undefined)
+    .map((b) => ({ type: b.type, data: b.data }));
+  expect(navigation).toEqual([
+    { type: 'navigation', data: { state: 'didPush', to: dashboardRoute } },
+    { type: 'navigation', data: { state: 'didPush', from: dashboardRoute, to: galleryRoute } },
+    // The viewer is an unnamed page: its breadcrumb names only the gallery it covers.
+    { type: 'navigation', data: { state: 'didPush', from: galleryRoute } },
+  ]);
+
+  // The app goes on.
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await expect(viewerTitle).toBeHidden();
+  await expect(currentPage(page)).toHaveAttribute('data-page', galleryRoute);
+  await expect(picture).toBeVisible();
+  expect(messages(ingest)).toEqual(['Tap handler failed']);
+});
+
+/** The text of the reports the SDK keeps on the device (IndexedDB), without creating its store. */
+function keptReports(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const name = 'sentry-offline';
+    if (!(await indexedDB.databases()).some((d) => d.name === name)) return '';
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open(name);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    try {
+      if (!db.objectStoreNames.contains('queue')) return '';
+      const values = await new Promise<unknown[]>((resolve, reject) => {
+        const request = db.transaction('queue').objectStore('queue').getAll();
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      const decoder = new TextDecoder();
+      return values
+        .map((v) => (typeof v === 'string' ? v : decoder.decode(v as Uint8Array)))
+        .join('\n');
+    } finally {
+      db.close();
+    }
+  });
+}
+
+test('a report made while offline is kept and sent when the connection returns', async ({
+  page,
+  context,
+  ingest,
+}) => {
+  await openApp(page);
+  // The SDK has started once its session has reached the server.
+  await expect.poll(() => ingest.items('session').length).toBeGreaterThan(0);
+
+  await context.setOffline(true);
+  await page.evaluate(() => {
+    setTimeout(function failingTimer() {
+      throw new Error('Failed while offline');
+    });
+  });
+  await expect.poll(() => keptReports(page)).toContain('Failed while offline');
+  expect(events(ingest)).toEqual([]);
+
+  await context.setOffline(false);
+  await expect.poll(() => messages(ingest)).toEqual(['Failed while offline']);
+  expect(events(ingest)[0]).toMatchObject({ release, user: { id: '1264566' } });
+  await expect.poll(() => keptReports(page)).not.toContain('Failed while offline');
+});
