@@ -2,16 +2,26 @@ import { isNativePlatform } from '../isNative';
 import { deferredCrashReporter } from './deferredReporter';
 import type { CrashReportSdk, CrashReporterService } from './definitions';
 
-/** Resolves once the page has loaded and the browser has a quiet moment (or 2 s have passed). */
+/**
+ * Resolves once the page has loaded (or 3 s have passed, so a slow picture does not hold reports
+ * back) and the browser then has a quiet moment.
+ */
 function afterFirstScreen(): Promise<void> {
-  return new Promise((resolve) => {
-    const idle = () =>
-      typeof requestIdleCallback === 'function'
-        ? requestIdleCallback(() => resolve(), { timeout: 2000 })
-        : setTimeout(resolve, 0);
-    if (document.readyState === 'complete') idle();
-    else window.addEventListener('load', idle, { once: true });
+  const loaded = new Promise<void>((resolve) => {
+    if (document.readyState === 'complete') resolve();
+    window.addEventListener('load', () => resolve(), { once: true });
+    setTimeout(resolve, 3000);
   });
+  return loaded.then(
+    () =>
+      new Promise((resolve) => {
+        if (typeof requestIdleCallback === 'function') {
+          requestIdleCallback(() => resolve(), { timeout: 2000 });
+        } else {
+          setTimeout(resolve, 0);
+        }
+      }),
+  );
 }
 
 // The SDK's code is fetched only after the first screen is up; until it is ready, reports wait.
