@@ -4,17 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  {
-    ignores: [
-      'dist',
-      'dist-reports',
-      'node_modules',
-      'assets',
-      'test-results',
-      'playwright-report',
-      'bench/out',
-    ],
-  },
+  { ignores: ['dist*', 'node_modules', 'assets', 'test-results', 'playwright-report', 'bench/out'] },
   {
     files: ['**/*.{ts,tsx,js,mjs}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
