@@ -6,26 +6,23 @@ import { startIngestServer, type IngestServer } from './ingestServer';
 // These tests use the second build, whose DSN points at an ingest server they start themselves.
 const reports = crashReportBuild();
 
-const test = base.extend<object, { ingest: IngestServer }>({
-  ingest: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const server = await startIngestServer({
-        port: reports.ingestPort,
-        projectId: reports.projectId,
-        publicKey: reports.publicKey,
-      });
-      await use(server);
-      await server.close();
-    },
-    { scope: 'worker' },
-  ],
+const test = base.extend<{ ingest: IngestServer }>({
+  // eslint-disable-next-line no-empty-pattern
+  ingest: async ({}, provide) => {
+    const server = await startIngestServer({
+      port: reports.ingestPort,
+      projectId: reports.projectId,
+      publicKey: reports.publicKey,
+    });
+    await provide(server);
+    await server.close();
+  },
+  // The browser context comes after the test's ingest server and is closed before it, so no
+  // report of one test reaches the server of another.
+  context: async ({ ingest: _ingest, context }, provide) => provide(context),
 });
 
-// One ingest server on one port: the tests of this file take turns.
-test.describe.configure({ mode: 'default' });
 test.use({ baseURL: `http://localhost:${reports.previewPort}`, allowPageErrors: true });
-test.beforeEach(({ ingest }) => ingest.clear());
 
 interface SentryFrame {
   function?: string;
@@ -56,6 +53,8 @@ const messages = (ingest: IngestServer) =>
 const dashboardRoute = '/dashboard_1626931858_1b3e446210';
 const release = 'com.riridivoze.dod1264566.dov1482255+1.0.0+1003@2.0.7';
 const currentPage = (page: Page) => page.locator('[data-page]:not([inert])');
+// The SDK loads after the first screen and sends in the background: give it room on a busy machine.
+const arrival = { timeout: 30_000 };
 
 test('an error escaping an event handler reaches the ingest server with the app identity and the navigation', async ({
   page,
@@ -83,7 +82,7 @@ test('an error escaping an event handler reaches the ingest server with the app 
   });
   await viewerTitle.tap();
 
-  await expect.poll(() => messages(ingest)).toEqual(['Tap handler failed']);
+  await expect.poll(() => messages(ingest), arrival).toEqual(['Tap handler failed']);
   const [event] = events(ingest);
   const exception = event.exception?.values.at(-1);
   expect(exception).toMatchObject({ type: 'Error', mechanism: { handled: false } });
@@ -150,7 +149,7 @@ test('a report made while offline is kept and sent when the connection returns',
 }) => {
   await openApp(page);
   // The SDK has started once its session has reached the server.
-  await expect.poll(() => ingest.items('session').length).toBeGreaterThan(0);
+  await expect.poll(() => ingest.items('session').length, arrival).toBeGreaterThan(0);
 
   await context.setOffline(true);
   await page.evaluate(() => {
@@ -158,11 +157,11 @@ test('a report made while offline is kept and sent when the connection returns',
       throw new Error('Failed while offline');
     });
   });
-  await expect.poll(() => keptReports(page)).toContain('Failed while offline');
+  await expect.poll(() => keptReports(page), arrival).toContain('Failed while offline');
   expect(events(ingest)).toEqual([]);
 
   await context.setOffline(false);
-  await expect.poll(() => messages(ingest)).toEqual(['Failed while offline']);
+  await expect.poll(() => messages(ingest), arrival).toEqual(['Failed while offline']);
   expect(events(ingest)[0]).toMatchObject({ release, user: { id: '1264566' } });
   await expect.poll(() => keptReports(page)).not.toContain('Failed while offline');
 });

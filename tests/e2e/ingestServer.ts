@@ -1,4 +1,4 @@
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { gunzipSync } from 'node:zlib';
 
 /** One item of an envelope: its header line and its decoded payload. */
@@ -67,6 +67,28 @@ const cors = {
   'access-control-max-age': '600',
 };
 
+/**
+ * Listens on `port` as soon as it is free: the port is fixed in the build's DSN, so tests that
+ * run at the same time take turns with it.
+ */
+async function listenWhenFree(server: Server, port: number): Promise<void> {
+  for (;;) {
+    try {
+      await new Promise<void>((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(port, '127.0.0.1', () => {
+          server.off('error', reject);
+          resolve();
+        });
+      });
+      return;
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }
+}
+
 export async function startIngestServer(options: {
   port: number;
   projectId: string;
@@ -111,10 +133,7 @@ export async function startIngestServer(options: {
   const server = createServer((req, res) => {
     handle(req, res).catch(() => res.writeHead(500, cors).end());
   });
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port, '127.0.0.1', () => resolve());
-  });
+  await listenWhenFree(server, options.port);
 
   return {
     envelopes: () => received,
