@@ -115,6 +115,34 @@ test('an error escaping an event handler reaches the ingest server with the app 
   expect(messages(ingest)).toEqual(['Tap handler failed']);
 });
 
+test('an error made while the app starts, before the SDK has loaded, is kept and sent', async ({
+  page,
+  ingest,
+}) => {
+  await page.addInitScript(() => {
+    // Once the app's script has run (so its error handlers are in place), long before the page
+    // has loaded.
+    document.addEventListener('DOMContentLoaded', () => {
+      setTimeout(() => {
+        (window as { sdkWasLoaded?: boolean }).sdkWasLoaded = '__SENTRY__' in window;
+        throw new Error('Failed at start-up');
+      });
+    });
+  });
+  await openApp(page);
+  await expect.poll(() => messages(ingest), arrival).toEqual(['Failed at start-up']);
+  // The SDK's global exists once it has loaded, and did not when the error was made.
+  expect(await page.evaluate(() => '__SENTRY__' in window)).toBe(true);
+  expect(await page.evaluate(() => (window as { sdkWasLoaded?: boolean }).sdkWasLoaded)).toBe(
+    false,
+  );
+  expect(events(ingest)[0]).toMatchObject({
+    release,
+    user: { id: '1264566' },
+    tags: { builderVersion: '2.0.7', versionCode: '1003' },
+  });
+});
+
 /** The text of the reports the SDK keeps on the device (IndexedDB), without creating its store. */
 function keptReports(page: Page): Promise<string> {
   return page.evaluate(async () => {
