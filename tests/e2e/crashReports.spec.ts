@@ -75,17 +75,22 @@ test('an error escaping an event handler reaches the ingest server with the app 
   await expect(viewerTitle).toBeVisible();
 
   await page.evaluate(() => {
-    const failingTapHandler = () => {
+    // A handler property: the SDK wraps listeners added later, not these, so the error goes the
+    // way of one escaping the app's own handlers, through its guarded context.
+    document.onclick = function failingTapHandler() {
+      document.onclick = null;
       throw new Error('Tap handler failed');
     };
-    document.addEventListener('click', failingTapHandler, { once: true, capture: true });
   });
   await viewerTitle.tap();
 
   await expect.poll(() => messages(ingest), arrival).toEqual(['Tap handler failed']);
   const [event] = events(ingest);
   const exception = event.exception?.values.at(-1);
-  expect(exception).toMatchObject({ type: 'Error', mechanism: { handled: false } });
+  expect(exception).toMatchObject({
+    type: 'Error',
+    mechanism: { type: 'generic', handled: false },
+  });
   expect(exception?.stacktrace?.frames.map((f) => f.function)).toContainEqual(
     expect.stringContaining('failingTapHandler'),
   );
