@@ -20,7 +20,10 @@ export interface CrashReporterService {
    * made before are kept until then, so they carry them too.
    */
   configureScope(userId: string, tags: ReadonlyArray<readonly [string, string]>): Promise<void>;
-  /** Reports an error nothing caught; settles once the SDK has taken it (or dropped it). */
+  /**
+   * Reports an error nothing caught; settles once the SDK has taken it (or dropped it). The
+   * Sentry SDKs read the stack from the error itself.
+   */
   captureException(error: unknown, stack?: string): Promise<void>;
   /** Records a navigation breadcrumb. */
   recordNavigation(record: NavigationRecord): void;
