@@ -12,14 +12,10 @@ run('Lint', 'eslint', ['.', '--max-warnings=0']);
 run('Format check', 'prettier', ['--check', '.']);
 run('Unit and component tests', 'vitest', ['run']);
 run('Production build', 'vite', ['build']);
+// The same app reporting to the ingest server that the crash-report tests start.
 const reports = crashReportBuild();
-run(
-  "Production build reporting crashes to the tests' ingest server",
-  'vite',
-  ['build', '--outDir', reports.outDir],
-  {
-    VITE_SENTRY_DSN: reports.dsn,
-  },
-);
+run('Build for the crash-report tests', 'vite', ['build', '--outDir', reports.outDir], {
+  VITE_SENTRY_DSN: reports.dsn,
+});
 run('Browser tests', 'playwright', ['test'], { CHROME_PATH: chrome, E2E_SKIP_BUILD: '1' });
 console.log('\nAll checks passed.');
