@@ -317,7 +317,7 @@ test.describe('set as wallpaper', () => {
     const width = png.readUInt32BE(16);
     const height = png.readUInt32BE(20);
     const aspect = page412x915.width / page412x915.height;
-    expect(Math.abs(width / aspect - height)).toBeLessThanOrEqual(1);
+    expect(Math.abs(width - height * aspect)).toBeLessThanOrEqual(1);
     // The largest frame of the page's shape, cut at the picture's own resolution.
     const fullHeight = Math.round(original.width! / aspect) >= original.height!;
     if (fullHeight) expect(height).toBe(original.height);
@@ -369,7 +369,7 @@ test.describe('set as wallpaper', () => {
     const width = png.readUInt32BE(16);
     const height = png.readUInt32BE(20);
     const aspect = page412x915.width / page412x915.height;
-    expect(Math.abs(width / aspect - height)).toBeLessThanOrEqual(1);
+    expect(Math.abs(width - height * aspect)).toBeLessThanOrEqual(1);
     // Smaller than the largest frame of the page's shape, which the screen started with.
     const fullHeight = Math.round(original.width! / aspect) >= original.height!;
     const largest = fullHeight ? original.height! : Math.round(original.width! / aspect);
