@@ -3,14 +3,14 @@ import type { ConsoleMessage, Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
 import { galleryAssetPath, galleryRows } from '../../src/generated/galleryTable';
 import { galleryPhotoTables } from '../../src/generated/photoTables';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, screenTakesTaps, test } from './fixtures';
 
 // The first gallery of the dashboard and its third picture.
 const firstGallery = galleryPhotoTables[0].map(([ms, title]) => ({
   title,
   path: galleryAssetPath(galleryRows[0].route, `file_${ms}.jpg`),
 }));
-const third = firstGallery[2];
+const [third, fourth] = firstGallery.slice(2, 4);
 
 /** The screen the user sees: the one page that is neither covered nor leaving. */
 const currentPage = (page: Page): Locator => page.locator('[data-page]:not([inert])');
@@ -21,8 +21,8 @@ const drawer = (page: Page) => page.getByRole('dialog', { name: 'Navigation menu
 const cropButton = (page: Page) => page.getByRole('button', { name: 'Crop and set as wallpaper' });
 const setButton = (page: Page) => page.getByRole('button', { name: 'SET AS WALLPAPER' });
 
-/** Waits until no page is still coming in (and so taking no taps). */
-const pagesIn = (page: Page) => expect(page.locator('[data-entering]')).toHaveCount(0);
+/** Waits until no page is still coming in, taking no taps. */
+const pagesIn = screenTakesTaps;
 
 async function centreOf(locator: Locator) {
   const box = await locator.boundingBox();
@@ -291,6 +291,26 @@ test.describe('set as wallpaper', () => {
       expect(await cropToHomeScreen(page)).toEqual({ width: cropWidth, height });
     });
   }
+});
+
+test('a tap on Share right after a quick swipe is not lost', async ({ page }) => {
+  await openViewer(page);
+  const share = await centreOf(page.getByRole('button', { name: 'Share' }));
+  // A flick to the next picture, as quick as a finger does it.
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: 450 }],
+    });
+  await touch('touchStart', 360);
+  for (let x = 310; x >= 60; x -= 50) await touch('touchMove', x);
+  await touch('touchEnd', 60);
+  const download = page.waitForEvent('download');
+  await page.touchscreen.tap(share.x, share.y);
+  // The page still on its way decides which of the two (see the share tests); either way, shared.
+  const name = (await download).suggestedFilename();
+  expect([`${third.title}.jpg`, `${fourth.title}.jpg`]).toContain(name);
 });
 
 test('the main road, dashboard to crop screen and back, logs no error of any kind', async ({
