@@ -48,19 +48,22 @@ async function quickTaps(page: Page, at: { x: number; y: number }, count: number
   }
 }
 
-/** A finger drags in from the leading edge, as one opens a drawer, through the browser's touch input. */
-async function edgeSwipe(page: Page, y: number): Promise<void> {
+/** A finger drags along `xs` at height `y`, through the browser's touch input. */
+async function drag(page: Page, y: number, xs: number[]): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
     });
-  await touch('touchStart', 4);
-  for (const x of [30, 80, 140, 200, 260]) await touch('touchMove', x);
-  await touch('touchEnd', 260);
+  await touch('touchStart', xs[0]);
+  for (const x of xs.slice(1)) await touch('touchMove', x);
+  await touch('touchEnd', xs[xs.length - 1]);
   await cdp.detach();
 }
+
+/** A finger drags in from the leading edge, as one opens a drawer. */
+const edgeSwipe = (page: Page, y: number) => drag(page, y, [4, 30, 80, 140, 200, 260]);
 
 /** Dashboard → first gallery → the viewer at its third picture, every page fully in. */
 async function openViewer(page: Page): Promise<void> {
@@ -173,7 +176,8 @@ test.describe('the drawer by its edge', () => {
       await edgeSwipe(page, y);
       await expect(drawer(page)).toBeVisible();
       await expect.poll(async () => (await drawer(page).boundingBox())?.x).toBe(0);
-      await page.keyboard.press('Escape');
+      // Dragged back, it closes.
+      await drag(page, y, [250, 220, 160, 100, 40, 10]);
       await expect(drawer(page)).toBeHidden();
     }
     expect(errors).toEqual([]);
