@@ -58,3 +58,11 @@ export async function openApp(page: Page): Promise<void> {
   await expect(page.getByText('Dashboard').first()).toBeVisible();
   await pinged;
 }
+
+/**
+ * Waits until the screen takes taps: a page (or the crop screen) that is still coming in holds
+ * them off. Needed before touches sent straight to the screen; locator taps wait by themselves.
+ */
+export async function screenTakesTaps(page: Page): Promise<void> {
+  await expect(page.locator('[data-tap-shield]')).toHaveCount(0);
+}
