@@ -197,6 +197,7 @@ function PhotoViewer({ initialIndex, pictures, activity }: PhotoViewerScreenProp
             });
             void reportUncaughtError(error);
           }}
+          onUnreadable={() => cropCubit.pictureUnreadable()}
         />
       )}
 

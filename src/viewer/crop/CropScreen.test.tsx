@@ -59,6 +59,7 @@ function setUp() {
         onClose={() => {}}
         onCropped={async (bytes) => void cropped.push(bytes)}
         onCropFailed={(error) => void reports.push(error)}
+        onUnreadable={() => {}}
       />
     </ThemeProvider>,
   );
