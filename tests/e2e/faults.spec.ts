@@ -1,7 +1,7 @@
 // Faults injected into the running app: hanging and failing requests, no network, storage and
 // share sheets that misbehave, impatient fingers. Each ends where the user can go on.
 import type { Page, Route } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, screenTakesTaps, test } from './fixtures';
 
 interface Tile {
   readonly title: string;
@@ -254,6 +254,7 @@ test.describe('pictures that failed', () => {
 
 /** A finger pulls the grid down from its top and lets go. */
 async function pull(page: Page): Promise<void> {
+  await screenTakesTaps(page);
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', {
