@@ -44,9 +44,10 @@ export const securityHeaders: Readonly<Record<string, string>> = {
   'X-Frame-Options': 'DENY',
   'X-Content-Type-Options': 'nosniff',
   'Referrer-Policy': 'no-referrer',
-  // Nothing of the device beyond sharing; web-share stays with the app's own origin.
+  // None of the device's sensors or payment: the app uses none. (Sharing keeps its default, the
+  // app's own origin; naming it would warn in browsers that do not know the feature.)
   'Permissions-Policy':
-    'camera=(), microphone=(), geolocation=(), payment=(), usb=(), accelerometer=(), gyroscope=(), magnetometer=(), web-share=(self)',
+    'camera=(), microphone=(), geolocation=(), payment=(), usb=(), accelerometer=(), gyroscope=(), magnetometer=()',
 };
 
 /** The `_headers` file of static hosts (Netlify, Cloudflare Pages): the headers for every path. */

@@ -25,20 +25,23 @@ interface Point {
 
 /** The centres of the controls a finger could tap now: visible, enabled and not covered. */
 const tappableControls = (page: Page): Promise<Point[]> =>
-  page.evaluate(() => {
-    const selector = 'button, a[href], [role="button"], [role="menuitem"], input, [tabindex="0"]';
-    const points: { x: number; y: number }[] = [];
-    for (const el of document.querySelectorAll<HTMLElement>(selector)) {
-      if (el.closest('[inert]') || (el as HTMLButtonElement).disabled) continue;
-      const box = el.getBoundingClientRect();
-      if (box.width < 4 || box.height < 4) continue;
-      const x = Math.min(Math.max(box.left + box.width / 2, 1), innerWidth - 1);
-      const y = Math.min(Math.max(box.top + box.height / 2, 1), innerHeight - 1);
-      const top = document.elementFromPoint(x, y);
-      if (top && (top === el || el.contains(top))) points.push({ x, y });
-    }
-    return points;
-  });
+  page
+    .evaluate(() => {
+      const selector = 'button, a[href], [role="button"], [role="menuitem"], input, [tabindex="0"]';
+      const points: { x: number; y: number }[] = [];
+      for (const el of document.querySelectorAll<HTMLElement>(selector)) {
+        if (el.closest('[inert]') || (el as HTMLButtonElement).disabled) continue;
+        const box = el.getBoundingClientRect();
+        if (box.width < 4 || box.height < 4) continue;
+        const x = Math.min(Math.max(box.left + box.width / 2, 1), innerWidth - 1);
+        const y = Math.min(Math.max(box.top + box.height / 2, 1), innerHeight - 1);
+        const top = document.elementFromPoint(x, y);
+        if (top && (top === el || el.contains(top))) points.push({ x, y });
+      }
+      return points;
+    })
+    // A page that is leaving (a swipe may go back in the browser's history) offers nothing.
+    .catch(() => []);
 
 /** One finger from `from` to `to` in a few moves, then lifted. */
 async function drag(cdp: CDPSession, from: Point, to: Point, moves: number): Promise<void> {
@@ -100,6 +103,24 @@ const resting = (page: Page) =>
 
 const inApp = (page: Page, baseURL: string) => page.url().startsWith(baseURL);
 
+/**
+ * Back on the first screen (or a back swipe there) leaves the app: the user opens it again, once
+ * the browser has finished going wherever it went.
+ */
+async function reopenIfLeft(page: Page, app: string): Promise<void> {
+  for (let attempt = 0; ; attempt++) {
+    await page.waitForLoadState('domcontentloaded').catch(() => undefined);
+    if (inApp(page, app)) return;
+    try {
+      await openApp(page);
+      return;
+    } catch (error) {
+      // A history navigation still under way cut the opening short: once more.
+      if (attempt >= 2) throw error;
+    }
+  }
+}
+
 /** The screen the user sees: the one page that is neither covered nor leaving. */
 const currentPage = (page: Page) => page.locator('[data-page]:not([inert])');
 
@@ -116,7 +137,9 @@ test('a random walk of 500 actions ends on a working screen, without errors', as
   const app = baseURL ?? '';
 
   const consoleErrors: string[] = [];
+  const consoleLines: string[] = [];
   page.on('console', (m) => {
+    consoleLines.push(`${done.length}:${m.type()}: ${m.text()}`);
     if (m.type() === 'error') consoleErrors.push(m.text());
   });
   page.on('pageerror', (e) => consoleErrors.push(`pageerror: ${e.message}`));
@@ -204,7 +227,7 @@ test('a random walk of 500 actions ends on a working screen, without errors', as
       await act();
       await nextFrame(page);
       // Back on the first screen leaves the app: the user opens it again.
-      if (!inApp(page, app)) await openApp(page);
+      await reopenIfLeft(page, app);
     }
 
     // Whatever the walk left open, the user gets back to the dashboard by closing and going back,
@@ -212,7 +235,7 @@ test('a random walk of 500 actions ends on a working screen, without errors', as
     const dashboard = currentPage(page).and(page.locator('[data-page^="/dashboard_"]'));
     const dialogs = page.getByRole('dialog');
     for (let attempt = 0; ; attempt++) {
-      if (!inApp(page, app)) await openApp(page);
+      await reopenIfLeft(page, app);
       await settled(page);
       const open = await dialogs.count();
       if (
@@ -254,6 +277,7 @@ test('a random walk of 500 actions ends on a working screen, without errors', as
       )
       .catch((e: unknown) => String(e));
     console.log(`State at the end: ${state}; navigations: ${navigations.slice(-6).join(' | ')}`);
+    console.log(`Console, last lines: ${consoleLines.slice(-8).join(' | ')}`);
     console.log(`Random walk failed with seed ${seed} after ${done.length} actions (… ${last})`);
     throw error;
   }
