@@ -4,15 +4,18 @@ import { createRoot } from 'react-dom/client';
 import { bannerController } from '../ads/BannerController';
 import { PingService } from '../ads/PingService';
 import { reportUncaughtError } from '../platform/crashReporter/reportError';
+import { isNativePlatform } from '../platform/isNative';
 import { service } from '../platform/registry';
 import { navigationHub } from '../shell/navigationHubInstance';
 import { RootApp } from '../shell/RootApp';
+import { appNotices } from '../shell/snackbar/appNotices';
 import { GalleryScreenContext } from '../shell/galleryScreen';
 import { PhotoGalleryScreen } from '../gallery/PhotoGalleryScreen';
 import { ViewerPageContext } from '../gallery/viewerPage';
 import { AdSdkStarter } from './adSdk';
 import { installGuardedContext } from './guardedContext';
 import { prefetchViewer, ViewerPage } from './lazyViewer';
+import { startOfflineApp } from './offline/offlineApp';
 import { main } from './startup';
 
 main({
@@ -46,5 +49,9 @@ main({
       </GalleryScreenContext.Provider>,
     );
     prefetchViewer();
+    // The Android app has its pictures inside; the dev server runs without a worker.
+    if (import.meta.env.PROD && !isNativePlatform() && 'serviceWorker' in navigator) {
+      startOfflineApp(appNotices);
+    }
   },
 });
