@@ -7,6 +7,7 @@ import { reportUncaughtError } from '../platform/crashReporter/reportError';
 import { isNativePlatform } from '../platform/isNative';
 import { service } from '../platform/registry';
 import { navigationHub } from '../shell/navigationHubInstance';
+import { CodeLoadError } from '../shell/codeLoading/lazyComponent';
 import { RootApp } from '../shell/RootApp';
 import { appNotices } from '../shell/snackbar/appNotices';
 import { GalleryScreenContext } from '../shell/galleryScreen';
@@ -37,7 +38,10 @@ main({
     const report = (error: unknown) => void reportUncaughtError(error);
     createRoot(container, {
       onUncaughtError: report,
-      onCaughtError: report,
+      // Code that could not be fetched (offline) is no fault: its page offers "Try again".
+      onCaughtError: (error) => {
+        if (!(error instanceof CodeLoadError)) report(error);
+      },
       onRecoverableError: report,
     }).render(
       <GalleryScreenContext.Provider
