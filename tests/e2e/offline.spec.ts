@@ -37,15 +37,16 @@ async function controlled(page: Page): Promise<void> {
 async function picturesShownThrough(grid: Locator): Promise<Set<string>> {
   const shown = new Set<string>();
   for (;;) {
-    // Every tile built so far shows its picture: none loading, none failed.
+    // Every tile built so far shows its thumbnail (not the original a tile falls back to):
+    // none loading, none failed.
     await expect
       .poll(() =>
         grid.evaluate((el) => {
           const images = [...el.querySelectorAll('img')];
           const failed = el.querySelector('[data-testid="tile-error"]') !== null;
-          return (
-            !failed && images.length > 0 && images.every((i) => i.complete && i.naturalWidth > 0)
-          );
+          const shown = (i: HTMLImageElement) =>
+            i.complete && i.naturalWidth > 0 && i.currentSrc.includes('/thumbnails/');
+          return !failed && images.length > 0 && images.every(shown);
         }),
       )
       .toBe(true);
