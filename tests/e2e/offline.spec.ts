@@ -173,3 +173,33 @@ test('a new build is announced with RELOAD, which brings it in', async ({ page }
     await rm(next, { recursive: true, force: true });
   }
 });
+
+test('where the user saves data, only the pictures they open are kept', async ({ page }) => {
+  await page.addInitScript(() =>
+    Object.defineProperty(navigator, 'connection', { value: { saveData: true } }),
+  );
+  await openApp(page);
+  await controlled(page);
+  // Past the idle moment at which the app would start its background fetch.
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
+  const gallery = 2;
+  await galleryTiles(page).nth(gallery).tap();
+  const [ms, title] = galleryPhotoTables[gallery][0];
+  await currentPage(page).getByRole('button', { name: title, exact: true }).tap();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(title);
+
+  const kept = () =>
+    page.evaluate(async () => {
+      const names = (await caches.keys()).filter((name) => name.startsWith('pictures-'));
+      const requests = (await Promise.all(names.map(async (n) => (await caches.open(n)).keys())))
+        .flat()
+        .map((r) => new URL(r.url).pathname);
+      return requests;
+    });
+  await expect.poll(kept).toContainEqual(expect.stringMatching(`/file_${ms}\\.jpg$`));
+  // The opened picture and the neighbours the viewer reads ahead, all of the one gallery.
+  const galleryFolder = allAssetPaths()
+    .find((p) => p.endsWith(`/file_${ms}.jpg`))!
+    .replace(/[^/]+$/, '');
+  for (const path of await kept()) expect(path).toContain(`/${galleryFolder}`);
+});
