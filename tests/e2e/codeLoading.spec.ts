@@ -52,3 +52,29 @@ test('"Back" on a screen whose code cannot be fetched returns to the gallery', a
   await expect(failure).toBeHidden();
   await expect(page.locator('[data-page]:not([inert])').getByTestId('gallery-grid')).toBeVisible();
 });
+
+test('code gone with a new deployment: a second "Try again" starts the app afresh', async ({
+  page,
+}) => {
+  let asked = 0;
+  await page.route(viewerCode, (route) => {
+    asked++;
+    return route.fulfill({ status: 404, body: '' });
+  });
+  await openApp(page);
+  await page
+    .getByRole('button', { name: /photos$/ })
+    .first()
+    .tap();
+  await page.locator('img[data-hero-tag="0"]').tap();
+  const failure = page.getByRole('region', { name: 'Network error' });
+  const before = asked;
+  await failure.getByRole('button', { name: 'Try again' }).tap();
+  // Still missing, while the app's page answers: the running version is gone from the server.
+  await expect.poll(() => asked).toBeGreaterThan(before);
+  await expect(failure).toBeVisible();
+  const restarted = page.waitForEvent('load');
+  await failure.getByRole('button', { name: 'Try again' }).tap();
+  await restarted;
+  await expect(page.getByText('Dashboard').first()).toBeVisible();
+});

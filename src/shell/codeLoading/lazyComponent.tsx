@@ -7,8 +7,10 @@ import { use, type ComponentType } from 'react';
 export class CodeLoadError extends Error {
   constructor(
     cause: unknown,
-    /** Lets the next render load the code again. */
+    /** Lets the next render load the code again (once the failure is on screen). */
     readonly retry: () => void,
+    /** How many loads shown on screen have failed one after another, this one included. */
+    readonly failuresInARow = 1,
   ) {
     super(`The code of a screen could not be loaded: ${cause}`, { cause });
     this.name = 'CodeLoadError';
@@ -24,19 +26,24 @@ export interface LazyComponent<P> {
 
 interface Loading<P> {
   readonly promise: Promise<ComponentType<P>>;
-  /** A render waits on it: React must see this very promise fail, so it stays until a retry. */
+  /**
+   * A render waits on it: React must see this very promise fail, so it stays until the error
+   * is caught (the error's `retry`).
+   */
   rendered: boolean;
 }
 
 /**
  * A component whose code is loaded on first use. Unlike `React.lazy`, a failed load is not kept
- * for good: after the error's `retry` (the page's "Try again") the next render loads again.
+ * for good: once the page's error boundary has caught it (and calls the error's `retry`), the
+ * next render loads again, on "Try again" or when the screen is opened anew.
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Loading<P> | undefined;
+  let failuresInARow = 0;
   const forget = (entry: Loading<P>) => {
     if (loading === entry) loading = undefined;
   };
@@ -45,10 +52,14 @@ export function lazyComponent<P extends object>(
     const entry: Loading<P> = {
       rendered: false,
       promise: load().then(
-        (component) => (loaded = component),
+        (component) => {
+          failuresInARow = 0;
+          return (loaded = component);
+        },
         (error: unknown) => {
-          if (!entry.rendered) forget(entry);
-          throw new CodeLoadError(error, () => forget(entry));
+          if (entry.rendered) failuresInARow++;
+          else forget(entry);
+          throw new CodeLoadError(error, () => forget(entry), failuresInARow);
         },
       ),
     };
