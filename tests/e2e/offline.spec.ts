@@ -9,8 +9,9 @@ import { expect, openApp, test } from './fixtures';
 import { StaticServer } from './staticServer';
 
 // The worker belongs to an origin, so these tests serve the build themselves, on a port of
-// their own: the server can be stopped (offline) and handed a new build (an update).
-const port = Number(process.env.E2E_SW_PORT) || (Number(process.env.E2E_PORT) || 4173) + 10;
+// their own: the server can be stopped (offline) and handed a new build (an update). E2E_PORT
+// + 10 and + 110 serve the crash-report tests.
+const port = Number(process.env.E2E_SW_PORT) || (Number(process.env.E2E_PORT) || 4173) + 30;
 const dist = resolve('dist');
 const server = new StaticServer(dist, port);
 
