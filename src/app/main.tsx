@@ -21,7 +21,6 @@ import { connectAdBackRoutes } from './adBackRoutes';
 import { AdSdkStarter } from './adSdk';
 import { installGuardedContext } from './guardedContext';
 import { prefetchViewer, ViewerPage } from './lazyViewer';
-import { startOfflineApp } from './offline/offlineApp';
 import { main } from './startup';
 
 const adNetwork = () => service('adNetwork');
@@ -71,8 +70,12 @@ main({
     );
     prefetchViewer();
     // The Android app has its pictures inside; the dev server runs without a worker.
+    // Kept out of the first script; the worker is registered once the window has loaded.
     if (import.meta.env.PROD && !isNativePlatform() && 'serviceWorker' in navigator) {
-      startOfflineApp(appNotices);
+      import('./offline/offlineApp').then(
+        (offline) => offline.startOfflineApp(appNotices),
+        (error: unknown) => console.log(`Service worker not registered: ${error}`),
+      );
     }
   },
 });
