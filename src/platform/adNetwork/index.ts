@@ -1,9 +1,14 @@
+import { isNativePlatform } from '../isNative';
 import type { AdNetworkService } from './definitions';
+import { NativeAdNetwork } from './native';
 
-// Filled in by the ads feature.
-export const createAdNetworkService = (): AdNetworkService => ({
+// The browser's side is filled in by the ads feature.
+const createWebAdNetwork = (): AdNetworkService => ({
   initialize: async () => true,
   loadInterstitial: async () => false,
   showInterstitial: async () => false,
   createBanner: () => ({ destroy() {} }),
 });
+
+export const createAdNetworkService = (): AdNetworkService =>
+  isNativePlatform() ? new NativeAdNetwork() : createWebAdNetwork();

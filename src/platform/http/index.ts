@@ -1,8 +1,7 @@
+import { isNativePlatform } from '../isNative';
 import type { HttpService } from './definitions';
+import { NativeHttp } from './native';
+import { WebHttp } from './web';
 
-export const createHttpService = (): HttpService => ({
-  async get(url) {
-    const response = await fetch(url);
-    return { status: response.status, body: await response.text() };
-  },
-});
+export const createHttpService = (): HttpService =>
+  isNativePlatform() ? new NativeHttp() : new WebHttp();
