@@ -141,6 +141,12 @@ export class FakeNativeBridge {
     }
   }
 
+  /** Forgets the calls and answers so far (listeners stay, as the page keeps them). */
+  reset(): void {
+    this.calls.length = 0;
+    this.handlers.clear();
+  }
+
   listenerCount(plugin: string, event: string): number {
     return this.listeners.filter((l) => l.plugin === plugin && l.event === event).length;
   }
