@@ -1,5 +1,5 @@
-// `npm test`: installs what is missing, then type check, lint, unit and component tests, and the
-// browser tests against a production build.
+// `npm test`: installs what is missing, then type check, lint, unit and component tests, the
+// Android project's check, and the browser tests against a production build.
 import { ensureInstalled, run } from './ensureInstalled.mjs';
 import { findChromium } from './findChromium.mjs';
 
@@ -10,6 +10,7 @@ run('Type check', 'tsc', ['-p', '.']);
 run('Lint', 'eslint', ['.', '--max-warnings=0']);
 run('Format check', 'prettier', ['--check', '.']);
 run('Unit and component tests', 'vitest', ['run']);
-run('Production build', 'vite', ['build']);
+// The production build, copied into the Android project, which is then checked.
+run('Production build and Android sync', 'npm', ['run', '--silent', 'android:sync']);
 run('Browser tests', 'playwright', ['test'], { CHROME_PATH: chrome, E2E_SKIP_BUILD: '1' });
 console.log('\nAll checks passed.');
