@@ -24,6 +24,8 @@ export default defineConfig(({ mode }) => {
       setupFiles: ['./src/testSetup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
       css: false,
+      // A limit against hangs, not a speed check: component tests run long on a loaded machine.
+      testTimeout: 30_000,
       // Loaded through Vitest, so that a test can start Capacitor afresh on a fake native bridge.
       server: { deps: { inline: [/@capacitor\//] } },
     },

@@ -5,89 +5,16 @@
 // has, each with the methods its Java or Kotlin source declares. So a test sees every message as
 // the device would get it, and a plugin or method name the native side does not have fails the
 // way it fails on a device.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { vi } from 'vitest';
+import {
+  nativeBridgeScript,
+  nativePluginHeaders,
+  type PluginHeader,
+} from '../../tools/nativePluginHeaders';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-const appSources = join(root, 'android', 'app', 'src', 'main', 'java');
-const capacitorSources = join(root, 'node_modules', '@capacitor', 'android', 'capacitor');
-
-interface MethodHeader {
-  name: string;
-  rtype?: string;
-}
-export interface PluginHeader {
-  name: string;
-  methods: MethodHeader[];
-}
-
-function filesUnder(dir: string, pattern: RegExp): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return filesUnder(path, pattern);
-    return pattern.test(name) ? [path] : [];
-  });
-}
-
-// Every plugin inherits these from com.getcapacitor.Plugin.
-const inheritedMethods: MethodHeader[] = [
-  { name: 'addListener' },
-  { name: 'removeListener' },
-  { name: 'removeAllListeners', rtype: 'promise' },
-  { name: 'checkPermissions', rtype: 'promise' },
-  { name: 'requestPermissions', rtype: 'promise' },
-];
-
-/** The header Capacitor's Android runtime builds for a plugin class, read from its source. */
-export function pluginHeaderOf(source: string): PluginHeader | undefined {
-  const annotation =
-    /@CapacitorPlugin\s*(\(([^)]*(\([^)]*\)[^)]*)*)\))?\s*(public\s+)?class\s+(\w+)/.exec(source);
-  if (!annotation) return undefined;
-  const name = /\bname\s*=\s*"([^"]+)"/.exec(annotation[2] ?? '')?.[1] ?? annotation[5];
-  const methods = [...inheritedMethods];
-  const method = /@PluginMethod\s*(\(([^)]*)\))?\s*(@\w+\s*)*(public\s+void|fun)\s+(\w+)\s*\(/g;
-  for (const m of source.matchAll(method)) {
-    const rtype = /RETURN_(PROMISE|CALLBACK|NONE)/.exec(m[2] ?? '')?.[1].toLowerCase() ?? 'promise';
-    methods.push(rtype === 'none' ? { name: m[5] } : { name: m[5], rtype });
-  }
-  return { name, methods };
-}
-
-/** The app's own plugins: the classes MainActivity registers. */
-function appPluginHeaders(): PluginHeader[] {
-  const files = filesUnder(appSources, /\.java$/);
-  const activity = readFileSync(
-    files.find((f) => f.endsWith('MainActivity.java'))!,
-    'utf8',
-  );
-  const registered = [...activity.matchAll(/registerPlugin\((\w+)\.class\)/g)].map((m) => m[1]);
-  return registered.map((className) => {
-    const file = files.find((f) => f.endsWith(`/${className}.java`));
-    if (!file) throw new Error(`MainActivity registers ${className}, which has no source`);
-    return pluginHeaderOf(readFileSync(file, 'utf8'))!;
-  });
-}
-
-/** The runtime's built-in plugins and those of the npm packages that carry Android code. */
-function libraryPluginHeaders(): PluginHeader[] {
-  const builtIn = filesUnder(join(capacitorSources, 'src', 'main', 'java'), /\.java$/);
-  const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as {
-    dependencies: Record<string, string>;
-  };
-  const fromPackages = Object.keys(pkg.dependencies).flatMap((name) => {
-    const android = join(root, 'node_modules', name, 'android', 'src', 'main');
-    try {
-      return filesUnder(android, /\.(java|kt)$/);
-    } catch {
-      return [];
-    }
-  });
-  return [...builtIn, ...fromPackages]
-    .map((file) => pluginHeaderOf(readFileSync(file, 'utf8')))
-    .filter((h): h is PluginHeader => h !== undefined);
-}
 
 export interface NativeCall {
   readonly plugin: string;
@@ -210,18 +137,14 @@ const capacitor = () => (globalThis as unknown as { Capacitor: CapacitorGlobal }
  * import the code under test afterwards, so that Capacitor starts up on the bridge.
  */
 export function installFakeNativeBridge(options: { without?: string[] } = {}): FakeNativeBridge {
-  const without = new Set(options.without ?? []);
-  const headers = [...libraryPluginHeaders(), ...appPluginHeaders()].filter(
-    (h) => !without.has(h.name),
-  );
+  const headers = nativePluginHeaders(root, options.without);
   const bridge = new FakeNativeBridge(headers);
   const win = globalThis as unknown as Record<string, unknown>;
   win.androidBridge = {
     postMessage: (json: string) => bridge.receive(JSON.parse(json) as BridgeMessage),
   };
   win.Capacitor = { PluginHeaders: headers };
-  const script = readFileSync(join(capacitorSources, 'src', 'main', 'assets', 'native-bridge.js'));
-  new Function(script.toString('utf8'))();
+  new Function(nativeBridgeScript(root))();
   return bridge;
 }
 
