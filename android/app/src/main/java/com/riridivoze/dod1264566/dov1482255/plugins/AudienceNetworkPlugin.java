@@ -55,16 +55,22 @@ public class AudienceNetworkPlugin extends Plugin {
             waitingForInitialize.add(call);
             if (initializeStarted) return;
             initializeStarted = true;
-            // Test mode serves Audience Network's own test ads: for development builds.
-            AdSettings.setTestMode(getConfig().getBoolean("testMode", false));
-            AudienceNetworkAds.buildInitSettings(getContext().getApplicationContext())
-                .withInitListener(result -> main.post(() -> {
-                    initialized = result.isSuccess();
-                    for (PluginCall waiting : waitingForInitialize) resolveResult(waiting, initialized);
-                    waitingForInitialize.clear();
-                }))
-                .initialize();
+            try {
+                // Test mode serves Audience Network's own test ads: for development builds.
+                AdSettings.setTestMode(getConfig().getBoolean("testMode", false));
+                AudienceNetworkAds.buildInitSettings(getContext().getApplicationContext())
+                    .withInitListener(result -> main.post(() -> finishInitialize(result.isSuccess())))
+                    .initialize();
+            } catch (RuntimeException e) {
+                finishInitialize(false);
+            }
         });
+    }
+
+    private void finishInitialize(boolean success) {
+        initialized = success;
+        for (PluginCall waiting : waitingForInitialize) resolveResult(waiting, success);
+        waitingForInitialize.clear();
     }
 
     /** loadInterstitial({placementId}): replaces any earlier interstitial; answers once requested. */
@@ -76,12 +82,17 @@ public class AudienceNetworkPlugin extends Plugin {
             return;
         }
         main.post(() -> {
-            if (interstitial != null) interstitial.destroy();
-            interstitial = new InterstitialAd(getContext(), placementId);
-            interstitial.loadAd(
-                interstitial.buildLoadAdConfig().withAdListener(new InterstitialEvents(placementId)).build()
-            );
-            call.resolve();
+            try {
+                if (interstitial != null) interstitial.destroy();
+                interstitial = new InterstitialAd(getContext(), placementId);
+                interstitial.loadAd(
+                    interstitial.buildLoadAdConfig().withAdListener(new InterstitialEvents(placementId)).build()
+                );
+                call.resolve();
+            } catch (RuntimeException e) {
+                interstitial = null;
+                call.reject("Could not load an interstitial: " + e.getMessage(), e);
+            }
         });
     }
 
@@ -91,9 +102,12 @@ public class AudienceNetworkPlugin extends Plugin {
         long delay = Math.max(0, call.getInt("delay", 0));
         main.postDelayed(() -> {
             InterstitialAd ad = interstitial;
-            // An ad kept too long is invalidated by the SDK and may no longer be shown.
-            boolean shown = ad != null && ad.isAdLoaded() && !ad.isAdInvalidated() && ad.show();
-            resolveResult(call, shown);
+            try {
+                // An ad kept too long is invalidated by the SDK and may no longer be shown.
+                resolveResult(call, ad != null && ad.isAdLoaded() && !ad.isAdInvalidated() && ad.show());
+            } catch (RuntimeException e) {
+                resolveResult(call, false);
+            }
         }, delay);
     }
 
@@ -109,17 +123,21 @@ public class AudienceNetworkPlugin extends Plugin {
         main.post(() -> {
             BannerOverlay old = banners.remove(bannerId);
             if (old != null) old.destroy();
-            banners.put(
-                bannerId,
-                new BannerOverlay(getActivity(), getBridge().getWebView(), placementId, (event, args) -> {
-                    JSObject data = new JSObject();
-                    data.put("bannerId", bannerId);
-                    data.put("event", event);
-                    data.put("args", args);
-                    notifyListeners(BANNER_EVENT, data);
-                })
-            );
-            call.resolve();
+            try {
+                banners.put(
+                    bannerId,
+                    new BannerOverlay(getActivity(), getBridge().getWebView(), placementId, (event, args) -> {
+                        JSObject data = new JSObject();
+                        data.put("bannerId", bannerId);
+                        data.put("event", event);
+                        data.put("args", args);
+                        notifyListeners(BANNER_EVENT, data);
+                    })
+                );
+                call.resolve();
+            } catch (RuntimeException e) {
+                call.reject("Could not create a banner: " + e.getMessage(), e);
+            }
         });
     }
 

@@ -50,7 +50,9 @@ public class WallpaperPlugin extends Plugin {
                 JSObject answer = new JSObject();
                 answer.put("result", setWallpaper(stream, location));
                 call.resolve(answer);
-            } catch (IOException | SecurityException e) {
+            } catch (Exception e) {
+                // Whatever goes wrong (a missing file, an image the system cannot decode, no
+                // permission), the call is answered, so the app never waits for ever.
                 call.reject("Could not set the wallpaper: " + e.getMessage(), e);
             }
         });
