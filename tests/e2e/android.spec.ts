@@ -100,7 +100,9 @@ test.describe('inside the Android app', () => {
     expect(pings).toEqual([]);
   });
 
-  test('Android’s back button pops the open screen, then leaves the app', async ({ page }) => {
+  test('Android’s back button pops the open screen, then closes the drawer, then leaves the app', async ({
+    page,
+  }) => {
     await openAsAndroidApp(page);
     await page
       .getByRole('button', { name: /gallery/i })
@@ -109,6 +111,12 @@ test.describe('inside the Android app', () => {
     await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
     await pressBack(page);
     await expect(page.getByRole('button', { name: 'Back' })).toBeHidden();
+    // On the dashboard an open drawer goes first.
+    await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+    const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+    await expect(drawer).toBeVisible();
+    await pressBack(page);
+    await expect(drawer).toBeHidden();
     expect((await nativeCalls(page)).filter((c) => c.method === 'exitApp')).toEqual([]);
     await pressBack(page);
     await expect
