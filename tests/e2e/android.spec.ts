@@ -47,7 +47,9 @@ function fakeNativeSide(answers: Record<string, unknown>) {
   };
 }
 
-async function openAsAndroidApp(page: Page): Promise<void> {
+const cacheDir = '/data/user/0/com.riridivoze.dod1264566.dov1482255/cache';
+
+async function openAsAndroidApp(page: Page, more: Record<string, unknown> = {}): Promise<void> {
   const root = process.cwd();
   const answers = {
     'Device.getInfo': { platform: 'android', androidSDKVersion: 34, operatingSystem: 'android' },
@@ -55,6 +57,9 @@ async function openAsAndroidApp(page: Page): Promise<void> {
     'AudienceNetwork.showInterstitial': { result: false },
     'Preferences.get': { value: null },
     'CapacitorHttp.get': { status: 200, data: { isEnabled: false }, headers: {}, url: '' },
+    'Filesystem.getUri': { uri: `file://${cacheDir}` },
+    'Filesystem.writeFile': { uri: `file://${cacheDir}/cropped_image.jpg` },
+    ...more,
   };
   await page.addInitScript({
     content:
@@ -122,5 +127,56 @@ test.describe('inside the Android app', () => {
     await expect
       .poll(async () => (await nativeCalls(page)).filter((c) => c.method === 'exitApp'))
       .toEqual([{ plugin: 'App', method: 'exitApp', options: {} }]);
+  });
+});
+
+test.describe('setting the wallpaper inside the Android app', () => {
+  async function cropAndChoose(page: Page, location: string) {
+    await page
+      .getByRole('button', { name: /photos$/ })
+      .first()
+      .tap();
+    const picture = page.locator('img[data-hero-tag="2"]');
+    await expect(picture).toBeVisible();
+    await page
+      .getByRole('button', { name: (await picture.getAttribute('alt'))!, exact: true })
+      .tap();
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+    await page.getByRole('button', { name: location }).tap();
+  }
+
+  test('"Both" hands the cropped PNG file to the Wallpaper plugin, home screen then lock screen', async ({
+    page,
+  }) => {
+    const downloads: unknown[] = [];
+    page.on('download', (d) => downloads.push(d));
+    await openAsAndroidApp(page, { 'Wallpaper.setWallpaperFromFile': { result: 12 } });
+    await cropAndChoose(page, 'Both');
+    await expect(page.getByText('Wallpaper set')).toBeVisible();
+
+    const calls = (await nativeCalls(page)).filter((c) =>
+      ['writeFile', 'setWallpaperFromFile'].includes(c.method),
+    );
+    const filePath = `${cacheDir}/cropped_image.jpg`;
+    expect(calls.map((c) => `${c.plugin}.${c.method}`)).toEqual([
+      'Filesystem.writeFile',
+      'Wallpaper.setWallpaperFromFile',
+      'Wallpaper.setWallpaperFromFile',
+    ]);
+    expect(calls[0].options.path).toBe(filePath);
+    // A PNG's signature, base64-encoded.
+    expect(String(calls[0].options.data)).toMatch(/^iVBORw0KGgo/);
+    expect(calls.slice(1).map((c) => c.options)).toEqual([
+      { filePath, wallpaperLocation: 1 },
+      { filePath, wallpaperLocation: 2 },
+    ]);
+    expect(downloads).toEqual([]);
+  });
+
+  test('a wallpaper the system did not take is reported as an error', async ({ page }) => {
+    await openAsAndroidApp(page, { 'Wallpaper.setWallpaperFromFile': { result: 0 } });
+    await cropAndChoose(page, 'Lock screen');
+    await expect(page.getByText('There was an error.')).toBeVisible();
   });
 });
