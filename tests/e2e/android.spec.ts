@@ -130,17 +130,62 @@ test.describe('inside the Android app', () => {
   });
 });
 
+/** Opens the first gallery's third picture in the viewer; answers its title. */
+async function openThirdPicture(page: Page): Promise<string> {
+  await page
+    .getByRole('button', { name: /photos$/ })
+    .first()
+    .tap();
+  const picture = page.locator('img[data-hero-tag="2"]');
+  await expect(picture).toBeVisible();
+  const title = (await picture.getAttribute('alt'))!;
+  await page.getByRole('button', { name: title, exact: true }).tap();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(title);
+  return title;
+}
+
+test.describe('device services inside the Android app', () => {
+  test('Share writes the picture to the cache directory and opens the share sheet with it', async ({
+    page,
+  }) => {
+    await openAsAndroidApp(page, {
+      'Filesystem.writeFile': { uri: `file://${cacheDir}/shared.jpg` },
+    });
+    const title = await openThirdPicture(page);
+    await page.getByRole('button', { name: 'Share' }).tap();
+    await expect
+      .poll(async () => (await nativeCalls(page)).filter((c) => c.plugin === 'Share'))
+      .toEqual([
+        {
+          plugin: 'Share',
+          method: 'share',
+          options: { files: [`file://${cacheDir}/shared.jpg`], dialogTitle: 'Share' },
+        },
+      ]);
+    const [written] = (await nativeCalls(page)).filter((c) => c.method === 'writeFile');
+    expect(written.options).toMatchObject({ path: `${title}.jpg`, directory: 'CACHE' });
+    await expect(page.getByRole('dialog', { name: 'Sharing' })).toBeHidden();
+  });
+
+  test('the developer page opens in Android’s browser', async ({ page }) => {
+    await openAsAndroidApp(page, { 'AppLauncher.openUrl': { completed: true } });
+    await page.getByRole('button', { name: 'About' }).tap();
+    await page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).tap();
+    await expect
+      .poll(async () => (await nativeCalls(page)).filter((c) => c.plugin === 'AppLauncher'))
+      .toEqual([
+        {
+          plugin: 'AppLauncher',
+          method: 'openUrl',
+          options: { url: expect.stringMatching(/^https:\/\/[^/]+\/hub\/[0-9a-f]{32}\/$/) },
+        },
+      ]);
+  });
+});
+
 test.describe('setting the wallpaper inside the Android app', () => {
   async function cropAndChoose(page: Page, location: string) {
-    await page
-      .getByRole('button', { name: /photos$/ })
-      .first()
-      .tap();
-    const picture = page.locator('img[data-hero-tag="2"]');
-    await expect(picture).toBeVisible();
-    await page
-      .getByRole('button', { name: (await picture.getAttribute('alt'))!, exact: true })
-      .tap();
+    await openThirdPicture(page);
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
     await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
     await page.getByRole('button', { name: location }).tap();
