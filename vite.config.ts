@@ -24,7 +24,8 @@ export default defineConfig(({ mode }) => {
       setupFiles: ['./src/testSetup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
       css: false,
-      // A limit against hangs, not a speed check: component tests run long on a loaded machine.
+      // Component tests drive real user events through MUI's transitions; on a machine busy with
+      // other suites they take several times their usual time. They wait for states, not time.
       testTimeout: 30_000,
       // Loaded through Vitest, so that a test can start Capacitor afresh on a fake native bridge.
       server: { deps: { inline: [/@capacitor\//] } },

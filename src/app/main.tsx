@@ -1,19 +1,30 @@
 import '@fontsource/roboto/300.css';
 import '@fontsource/lato/700.css';
 import { createRoot } from 'react-dom/client';
+import type { Activity } from '../generated/records';
+import type { PopupRoutes } from '../shell/navigator/popupRoutes';
+import { AdBanner } from '../ads/AdBanner';
 import { bannerController } from '../ads/BannerController';
 import { PingService } from '../ads/PingService';
 import { reportUncaughtError } from '../platform/crashReporter/reportError';
 import { service } from '../platform/registry';
 import { navigationHub } from '../shell/navigationHubInstance';
+import { BannerSlotContext } from '../shell/bannerSlot';
 import { RootApp } from '../shell/RootApp';
 import { GalleryScreenContext } from '../shell/galleryScreen';
 import { PhotoGalleryScreen } from '../gallery/PhotoGalleryScreen';
 import { ViewerPageContext } from '../gallery/viewerPage';
+import { connectAdBackRoutes } from './adBackRoutes';
 import { AdSdkStarter } from './adSdk';
 import { installGuardedContext } from './guardedContext';
 import { prefetchViewer, ViewerPage } from './lazyViewer';
 import { main } from './startup';
+
+const adNetwork = () => service('adNetwork');
+const renderBanner = (activity: Activity) => (
+  <AdBanner activity={activity} controller={bannerController()} network={adNetwork} />
+);
+const connectPopupRoutes = (routes: PopupRoutes) => connectAdBackRoutes(adNetwork(), routes);
 
 main({
   guard: installGuardedContext,
@@ -23,9 +34,13 @@ main({
   device: service('device'),
   hub: navigationHub(),
   bannerController: bannerController(),
-  adSdk: new AdSdkStarter(() => service('adNetwork')),
+  adSdk: new AdSdkStarter(adNetwork),
+  adNetwork,
   createPingService: (config, interstitials) =>
-    new PingService(config.pingSettings, interstitials, service('lifecycle')),
+    new PingService(config.pingSettings, interstitials, {
+      lifecycle: service('lifecycle'),
+      http: service('http'),
+    }),
   random: Math.random,
   adNetworkInitializers: [],
   attachRoot(config) {
@@ -41,7 +56,9 @@ main({
         value={(activity) => <PhotoGalleryScreen activity={activity} />}
       >
         <ViewerPageContext.Provider value={(request) => <ViewerPage {...request} />}>
-          <RootApp config={config} />
+          <BannerSlotContext.Provider value={renderBanner}>
+            <RootApp config={config} connectPopupRoutes={connectPopupRoutes} />
+          </BannerSlotContext.Provider>
         </ViewerPageContext.Provider>
       </GalleryScreenContext.Provider>,
     );

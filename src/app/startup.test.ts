@@ -71,6 +71,9 @@ function harness(platform: DevicePlatform, sdkLevel: number | undefined, random 
       showInterstitial: async () => true,
       createBanner: () => ({ destroy() {} }),
     })),
+    adNetwork: () => {
+      throw new Error('no interstitial is loaded at start-up');
+    },
     createPingService: (_config: AppConfig, interstitials: InterstitialController) => {
       h.pings++;
       return { interstitials } as unknown as PingService;

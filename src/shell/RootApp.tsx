@@ -10,7 +10,7 @@ import { connectNativeBackButton } from './navigator/nativeBackButton';
 import { NavigatorContext } from './navigator/Navigator';
 import { NavigatorStack, type RouteResolver } from './navigator/NavigatorStack';
 import { NavigatorView } from './navigator/NavigatorView';
-import { PopupRoutesContext } from './navigator/popupRoutes';
+import { PopupRoutesContext, type PopupRoutes } from './navigator/popupRoutes';
 import { buildScreen } from './routing/buildScreen';
 import { routeTable } from './routing/routeTable';
 
@@ -23,8 +23,17 @@ const pageStyles = {
   body: { overflow: 'hidden', overscrollBehavior: 'none' },
 };
 
+export interface RootAppProps {
+  config: AppConfig;
+  /**
+   * Lets something drawn outside the view tree (the browser's test ads) take the navigator's top
+   * route while it is open, so that back closes it; returns the disconnection.
+   */
+  connectPopupRoutes?: (routes: PopupRoutes) => () => void;
+}
+
 /** The top of the view tree: owns the configuration for the life of the process. */
-export function RootApp({ config }: { config: AppConfig }) {
+export function RootApp({ config, connectPopupRoutes }: RootAppProps) {
   const table = useMemo(() => routeTable(config.routes), [config.routes]);
   const resolve = useMemo<RouteResolver>(
     () => (name) => {
@@ -45,6 +54,7 @@ export function RootApp({ config }: { config: AppConfig }) {
   useLayoutEffect(() => navigator.setResolver(resolve), [navigator, resolve]);
   useEffect(() => connectBrowserHistory(navigator), [navigator]);
   useEffect(() => connectNativeBackButton(navigator), [navigator]);
+  useEffect(() => connectPopupRoutes?.(navigator), [navigator, connectPopupRoutes]);
   useEffect(() => {
     document.title = config.appName;
   }, [config.appName]);

@@ -1,14 +1,10 @@
 import { isNativePlatform } from '../isNative';
 import type { AdNetworkService } from './definitions';
 import { NativeAdNetwork } from './native';
+import { TestAdNetwork } from './web';
 
-// The browser's side is filled in by the ads feature.
-const createWebAdNetwork = (): AdNetworkService => ({
-  initialize: async () => true,
-  loadInterstitial: async () => false,
-  showInterstitial: async () => false,
-  createBanner: () => ({ destroy() {} }),
-});
-
+// The Android app has Audience Network; a browser has only our test ads.
 export const createAdNetworkService = (): AdNetworkService =>
-  isNativePlatform() ? new NativeAdNetwork() : createWebAdNetwork();
+  isNativePlatform()
+    ? new NativeAdNetwork()
+    : new TestAdNetwork({ testMode: __DEPLOYMENT__.adsTestMode });

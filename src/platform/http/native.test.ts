@@ -31,4 +31,15 @@ describe('NativeHttp on the Android bridge', () => {
       code: 'UnknownHostException',
     });
   });
+
+  it('stops waiting when the caller gives up', async () => {
+    const { bridge, module } = await load();
+    bridge.answer('CapacitorHttp.get', () => new Promise(() => {}));
+    const abort = new AbortController();
+    const request = new module.NativeHttp().get(url, { signal: abort.signal });
+    const timeout = new DOMException('The ping took too long', 'TimeoutError');
+    abort.abort(timeout);
+    await expect(request).rejects.toBe(timeout);
+    await expect(new module.NativeHttp().get(url, { signal: abort.signal })).rejects.toBe(timeout);
+  });
 });
