@@ -3,7 +3,7 @@
 // runtime does, and a fake native side answers. The page then takes its native roads.
 import type { Page } from '@playwright/test';
 import { nativeBridgeScript, nativePluginHeaders } from '../../tools/nativePluginHeaders';
-import { expect, openApp, test } from './fixtures';
+import { expect, test } from './fixtures';
 
 interface NativeCall {
   plugin: string;
@@ -68,7 +68,12 @@ async function openAsAndroidApp(page: Page, more: Record<string, unknown> = {}):
       `{ PluginHeaders: ${JSON.stringify(nativePluginHeaders(root))} });\n` +
       nativeBridgeScript(root),
   });
-  await openApp(page);
+  await page.goto('/');
+  await expect(page.getByText('Dashboard').first()).toBeVisible();
+  // The launch ping, answered with interstitials off, as the web tests have it.
+  await expect
+    .poll(async () => (await nativeCalls(page)).some((c) => c.method === 'get'))
+    .toBe(true);
 }
 
 const nativeCalls = (page: Page) =>
@@ -82,7 +87,7 @@ const pressBack = (page: Page) =>
   );
 
 test.describe('inside the Android app', () => {
-  test('starts the ad SDK once and gives the analytics SDK its user id; pings go natively', async ({
+  test('starts the ad SDK once, pings through native HTTP and gives the analytics SDK its user id', async ({
     page,
   }) => {
     const pings: string[] = [];
@@ -98,10 +103,9 @@ test.describe('inside the Android app', () => {
     expect(of('AudienceNetwork.initialize')).toHaveLength(1);
     expect(of('Analytics.setUserId').map((c) => c.options)).toEqual([{ userId: '123' }]);
     expect(of('Device.getInfo')).toHaveLength(1);
-    // A ping goes out through Android's HTTP (the page's origin would need CORS), never the page's.
-    for (const ping of of('CapacitorHttp.get')) {
-      expect(String(ping.options.url)).toMatch(/^https:\/\/[^/]+\/v3\/ping\/\?/);
-    }
+    // The ping goes out through Android's HTTP (the page's origin would need CORS), not the page's.
+    const [ping] = of('CapacitorHttp.get');
+    expect(String(ping.options.url)).toMatch(/^https:\/\/[^/]+\/v3\/ping\/\?_v=/);
     expect(pings).toEqual([]);
   });
 
