@@ -229,3 +229,80 @@ test.describe('setting the wallpaper inside the Android app', () => {
     await expect(page.getByText('There was an error.')).toBeVisible();
   });
 });
+
+test.describe('banners inside the Android app', () => {
+  type Placement = {
+    bannerId: string;
+    left: number;
+    top: number;
+    width: number;
+    height: number;
+    visible: boolean;
+  };
+
+  const lastPlacement = async (page: Page, bannerId: string) =>
+    (await nativeCalls(page))
+      .filter((c) => c.method === 'placeBanner' && c.options.bannerId === bannerId)
+      .map((c) => c.options as unknown as Placement)
+      .at(-1);
+
+  /** The slot's rectangle as the page lays it out, as the plugin should have it. */
+  const slotRect = async (page: Page) => {
+    const box = (await page
+      .locator('[data-page]:not([inert]) [data-testid="banner-ad"]')
+      .boundingBox())!;
+    const r = (n: number) => Math.round(n);
+    return {
+      left: r(box.x),
+      top: r(box.y),
+      width: r(box.width),
+      height: r(box.height),
+      visible: true,
+    };
+  };
+  const rounded = (p: Placement | undefined) =>
+    p && {
+      left: Math.round(p.left),
+      top: Math.round(p.top),
+      width: Math.round(p.width),
+      height: Math.round(p.height),
+      visible: p.visible,
+    };
+
+  test('the native banner lies over the shown slot, page by page, and goes with its page', async ({
+    page,
+  }) => {
+    await openAsAndroidApp(page);
+    const created = async () =>
+      (await nativeCalls(page)).filter((c) => c.method === 'createBanner').map((c) => c.options);
+    await expect.poll(created).toHaveLength(1);
+    const [dashboardBanner] = await created();
+    expect(dashboardBanner).toEqual({
+      bannerId: '1',
+      placementId: expect.stringMatching(/^\d{15}_\d{15}$/),
+    });
+    const onDashboard = await slotRect(page);
+    await expect.poll(async () => rounded(await lastPlacement(page, '1'))).toEqual(onDashboard);
+
+    // A gallery pushed over the dashboard: its own banner shows, the covered one is hidden.
+    await page
+      .getByRole('button', { name: /photos$/ })
+      .first()
+      .tap();
+    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+    await expect.poll(created).toHaveLength(2);
+    await expect.poll(async () => (await lastPlacement(page, '1'))?.visible).toBe(false);
+    // Once the page's entering zoom is over, the slot has its full 320 × 50.
+    await expect.poll(async () => (await slotRect(page)).width).toBe(320);
+    const inGallery = await slotRect(page);
+    await expect.poll(async () => rounded(await lastPlacement(page, '2'))).toEqual(inGallery);
+
+    await pressBack(page);
+    await expect
+      .poll(async () => (await nativeCalls(page)).filter((c) => c.method === 'destroyBanner'))
+      .toEqual([
+        { plugin: 'AudienceNetwork', method: 'destroyBanner', options: { bannerId: '2' } },
+      ]);
+    await expect.poll(async () => rounded(await lastPlacement(page, '1'))).toEqual(onDashboard);
+  });
+});
