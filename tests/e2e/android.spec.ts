@@ -306,3 +306,53 @@ test.describe('banners inside the Android app', () => {
     await expect.poll(async () => rounded(await lastPlacement(page, '1'))).toEqual(onDashboard);
   });
 });
+
+test.describe('interstitials inside the Android app', () => {
+  const emit = (page: Page, plugin: string, event: string, data: unknown) =>
+    page.evaluate(
+      ([p, e, d]) =>
+        (
+          window as unknown as { __emitNative: (p: unknown, e: unknown, d: unknown) => void }
+        ).__emitNative(p, e, d),
+      [plugin, event, data],
+    );
+  const currentRoute = (page: Page) =>
+    page.locator('[data-page]:not([inert])').getAttribute('data-page');
+
+  test('load, show with no delay, and the gallery opens once Audience Network’s ad is dismissed', async ({
+    page,
+  }) => {
+    await openAsAndroidApp(page, {
+      'CapacitorHttp.get': { status: 200, data: { isEnabled: true }, headers: {}, url: '' },
+      'AudienceNetwork.showInterstitial': { result: true },
+    });
+    const dashboard = await currentRoute(page);
+    const ofMethod = async (method: string) =>
+      (await nativeCalls(page)).filter((c) => c.method === method).map((c) => c.options);
+    const galleryTile = page
+      .locator('[data-page]:not([inert])')
+      .getByRole('button', { name: /^Photo gallery, \d+ photos$/ })
+      .first();
+
+    // The first opening only starts a load.
+    await galleryTile.tap();
+    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+    await expect.poll(() => ofMethod('loadInterstitial')).toHaveLength(1);
+    const [load] = await ofMethod('loadInterstitial');
+    expect(load).toEqual({ placementId: expect.stringMatching(/^\d{15}_\d{15}$/) });
+    await emit(page, 'AudienceNetwork', 'interstitialEvent', { event: 'LOADED', args: load });
+    await pressBack(page);
+    await expect(page.getByRole('button', { name: 'Back' })).toBeHidden();
+
+    // The next one asks for the loaded ad and waits for it.
+    await galleryTile.tap();
+    await expect.poll(() => ofMethod('showInterstitial')).toEqual([{ delay: 0 }]);
+    expect(await currentRoute(page)).toBe(dashboard);
+    await emit(page, 'AudienceNetwork', 'interstitialEvent', { event: 'DISPLAYED', args: load });
+    await emit(page, 'AudienceNetwork', 'interstitialEvent', { event: 'DISMISSED', args: load });
+    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+    expect(await currentRoute(page)).not.toBe(dashboard);
+    // The next ad is requested at once.
+    await expect.poll(() => ofMethod('loadInterstitial')).toHaveLength(2);
+  });
+});
