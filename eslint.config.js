@@ -15,6 +15,8 @@ export default tseslint.config(
       'android',
     ],
   },
+  // The browser tests' second build.
+  { ignores: ['dist-reports'] },
   {
     files: ['**/*.{ts,tsx,js,mjs}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],

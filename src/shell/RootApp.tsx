@@ -14,6 +14,9 @@ import { PopupRoutesContext, type PopupRoutes } from './navigator/popupRoutes';
 import { buildScreen } from './routing/buildScreen';
 import { routeTable } from './routing/routeTable';
 
+const focusRingLight = '#ffffff';
+const focusRingDark = '#1f1f1f';
+
 const pageStyles = {
   ':root': { [statusBarInsetProperty]: 'env(safe-area-inset-top, 0px)' },
   'html, body, #root': { height: '100%' },
@@ -21,6 +24,24 @@ const pageStyles = {
   // opens the drawer instead of the browser's history navigation.
   html: { overscrollBehavior: 'none' },
   body: { overflow: 'hidden', overscrollBehavior: 'none' },
+  // Keyboard focus shows a ring that reads on any background, light or dark, a picture
+  // included: a white line inside a dark one. The toolkit's controls mark keyboard focus with
+  // their own class and clip nothing drawn inside them, so their ring is drawn inside the edge.
+  '.Mui-focusVisible::after': {
+    content: '""',
+    position: 'absolute',
+    inset: 0,
+    borderRadius: 'inherit',
+    pointerEvents: 'none',
+    boxShadow: `inset 0 0 0 2px ${focusRingLight}, inset 0 0 0 4px ${focusRingDark}`,
+  },
+  ':focus-visible:not(.MuiButtonBase-root)': {
+    outline: `2px solid ${focusRingDark}`,
+    boxShadow: `0 0 0 4px ${focusRingLight}`,
+  },
+  // Focus the program moves for screen readers (a new page's title, a dialog) draws no ring:
+  // such elements cannot be reached with Tab.
+  '[tabindex="-1"]:focus': { outline: 'none', boxShadow: 'none' },
 };
 
 export interface RootAppProps {

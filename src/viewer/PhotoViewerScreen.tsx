@@ -183,6 +183,7 @@ function PhotoViewer({ initialIndex, pictures, activity }: PhotoViewerScreenProp
           activity={activity}
           onClose={() => cropCubit.reset()}
           onCropped={(png) => cropCubit.saveCroppedImage(png)}
+          onUnreadable={() => cropCubit.pictureUnreadable()}
         />
       )}
 

@@ -1,7 +1,11 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
 interface Fixtures {
-  /** Uncaught errors and crash reports seen on the page; checked empty after each test. */
+  /**
+   * Uncaught errors seen on the page, checked empty after each test: the browser's own, and the
+   * "Uncaught error:" lines the crash reporter prints in a build without a DSN (all but the
+   * crash-report tests' build, whose reports go to their ingest server instead).
+   */
   pageErrors: string[];
   /** Set to true in a test that expects errors to reach the crash reporter. */
   allowPageErrors: boolean;
@@ -53,4 +57,12 @@ export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByText('Dashboard').first()).toBeVisible();
   await pinged;
+}
+
+/**
+ * Waits until the screen takes taps: a page (or the crop screen) that is still coming in holds
+ * them off. Needed before touches sent straight to the screen; locator taps wait by themselves.
+ */
+export async function screenTakesTaps(page: Page): Promise<void> {
+  await expect(page.locator('[data-tap-shield]')).toHaveCount(0);
 }

@@ -1,6 +1,6 @@
 import { Box, ListItemButton } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { AppIcon } from '../../generated/AppIcon';
 import { aboutRoutePath } from '../../generated/content';
 import { materialIcon } from '../../generated/icons';
@@ -27,10 +27,11 @@ export interface AppDrawerPanelProps {
   readonly drawer: AppDrawer;
   /** Takes the drawer off the navigator and closes it, for a page about to be pushed. */
   readonly closeForNavigation: () => void;
+  readonly ref?: Ref<HTMLElement>;
 }
 
 /** Header picture, the scrolling list of rows, and the fixed About row at the bottom. */
-export function AppDrawerPanel({ drawer, closeForNavigation: close }: AppDrawerPanelProps) {
+export function AppDrawerPanel({ drawer, closeForNavigation: close, ref }: AppDrawerPanelProps) {
   const theme = deriveDrawerTheme(useTheme());
   const navigator = useNavigator();
   const hub = useNavigationHub();
@@ -47,6 +48,7 @@ export function AppDrawerPanel({ drawer, closeForNavigation: close }: AppDrawerP
 
   return (
     <Box
+      ref={ref}
       component="nav"
       sx={{
         width: drawerWidth,

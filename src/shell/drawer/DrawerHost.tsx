@@ -1,61 +1,145 @@
-import { SwipeableDrawer } from '@mui/material';
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { Box, SwipeableDrawer } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import type { AppDrawer } from '../../generated/records';
-import { statusBarInset, toolbarHeight } from '../frame/appBarStyle';
 import { DrawerControlContext } from '../frame/drawerControl';
+import { focusPage } from '../navigator/pageFocus';
 import { usePopupRoute } from '../navigator/usePopupRoute';
 import { AppDrawerPanel } from './AppDrawerPanel';
+import { isOnScreen } from './isOnScreen';
+import { useEdgeSwipe } from './useEdgeSwipe';
 
 /**
  * Hangs the app drawer off a screen: opened by the drawer button or by dragging from the leading
  * edge, and, while open, the navigator's top route, so back closes it.
  */
 export function DrawerHost({ drawer, children }: { drawer: AppDrawer; children: ReactNode }) {
+  const theme = useTheme();
   const [open, setOpen] = useState(false);
+  // True while a drag from the edge holds the panel out, before it is open.
+  const [dragging, setDragging] = useState(false);
   // The panel stays mounted (the edge swipe needs it), so it is replaced by a new one each time
   // it has slid out: every opening starts afresh, its list scrolled to the top.
   const [generation, setGeneration] = useState(0);
-  // Closed for a navigation, focus goes to the new page rather than back to the drawer button,
-  // which is on the page now covered.
-  const [restoreFocus, setRestoreFocus] = useState(true);
+  const hostRef = useRef<HTMLDivElement>(null);
+  const panelRef = useRef<HTMLElement>(null);
+  /** What had focus before the drawer opened; null when the drawer closed for a navigation. */
+  const focusBefore = useRef<HTMLElement | null>(null);
   const hide = useCallback(() => setOpen(false), []);
   const route = usePopupRoute(open, hide, { name: 'drawer', observed: false });
   const close = useCallback(() => {
     route.remove();
     setOpen(false);
   }, [route]);
+  // Closed for a navigation, focus goes to the new page rather than back to the covered one.
   const closeForNavigation = useCallback(() => {
-    setRestoreFocus(false);
+    focusBefore.current = null;
     close();
   }, [close]);
+  const rememberFocus = useCallback(() => {
+    const active = document.activeElement;
+    const host = hostRef.current;
+    focusBefore.current = active instanceof HTMLElement && host?.contains(active) ? active : null;
+  }, []);
   const control = useMemo(
     () => ({
       open: () => {
-        setRestoreFocus(true);
+        rememberFocus();
         setOpen(true);
       },
     }),
-    [],
+    [rememberFocus],
   );
+
+  /**
+   * Focus leaves the drawer for what had it before, without scrolling the page: only when that is
+   * still on screen; otherwise to the page's title, wherever the page is scrolled.
+   */
+  const giveBackFocus = () => {
+    const before = focusBefore.current;
+    focusBefore.current = null;
+    const page = hostRef.current?.closest<HTMLElement>('[data-page]');
+    // Something on the page took focus meanwhile: leave it there.
+    if (!before || !page || page.contains(document.activeElement)) return;
+    if (before.isConnected && isOnScreen(before)) before.focus({ preventScroll: true });
+    else focusPage(page);
+  };
+
+  const paper = () => panelRef.current?.parentElement ?? null;
+  useEdgeSwipe(hostRef, {
+    canStart: () => !open && !dragging,
+    width: () => paper()?.offsetWidth ?? 0,
+    begin: () => {
+      rememberFocus();
+      // Shown at once, so that the first move already places it.
+      flushSync(() => setDragging(true));
+    },
+    follow: (shown) => {
+      const panel = paper();
+      if (!panel) return;
+      const width = panel.offsetWidth;
+      panel.style.transition = 'none';
+      // The gesture form `translate(x, y)`, which the slide keeps when it takes the panel back.
+      panel.style.transform = `translate(${shown - width}px, 0)`;
+      const backdrop = panel.parentElement?.querySelector<HTMLElement>('.MuiBackdrop-root');
+      if (backdrop) {
+        backdrop.style.transition = 'none';
+        backdrop.style.opacity = String(width ? shown / width : 1);
+      }
+    },
+    end: (opened) => {
+      const panel = paper();
+      if (opened && panel) {
+        // The slide already counts as in: finish the way to the edge from where the finger left it.
+        const transition = theme.transitions.create(['transform', 'opacity'], {
+          duration: theme.transitions.duration.enteringScreen,
+          easing: theme.transitions.easing.easeOut,
+        });
+        panel.style.transition = transition;
+        panel.style.transform = 'none';
+        const backdrop = panel.parentElement?.querySelector<HTMLElement>('.MuiBackdrop-root');
+        if (backdrop) {
+          backdrop.style.transition = transition;
+          backdrop.style.opacity = '1';
+        }
+        setOpen(true);
+      }
+      setDragging(false);
+    },
+  });
 
   return (
     <DrawerControlContext.Provider value={control}>
-      {children}
+      <Box ref={hostRef} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {children}
+      </Box>
       <SwipeableDrawer
         anchor="left"
-        open={open}
+        open={open || dragging}
         onOpen={control.open}
         onClose={close}
-        ModalProps={{ disableRestoreFocus: !restoreFocus }}
+        // The edge drag is ours (see useEdgeSwipe): the toolkit's edge strip would take taps.
+        disableSwipeToOpen
+        // Focus goes back by `giveBackFocus`, which never scrolls the page.
+        ModalProps={{ disableRestoreFocus: true }}
         slotProps={{
           paper: { 'aria-label': 'Navigation menu' },
           backdrop: { sx: { backgroundColor: 'rgba(0, 0, 0, 0.54)' } },
-          transition: { onExited: () => setGeneration((g) => g + 1) },
-          // The edge strip starts below the app bar so that it never covers the drawer button.
-          swipeArea: { style: { top: `calc(${toolbarHeight}px + ${statusBarInset})` } },
+          transition: {
+            onExited: () => {
+              giveBackFocus();
+              setGeneration((g) => g + 1);
+            },
+          },
         }}
       >
-        <AppDrawerPanel key={generation} drawer={drawer} closeForNavigation={closeForNavigation} />
+        <AppDrawerPanel
+          key={generation}
+          ref={panelRef}
+          drawer={drawer}
+          closeForNavigation={closeForNavigation}
+        />
       </SwipeableDrawer>
     </DrawerControlContext.Provider>
   );

@@ -19,6 +19,8 @@ export interface CropAreaProps {
   alt: string;
   /** Receives the cropped region as PNG. */
   onCropped: (png: Uint8Array) => Promise<void>;
+  /** The bytes are not a picture the browser can decode. */
+  onUnreadable: () => void;
 }
 
 const band = 'rgba(0, 0, 0, 0.7843)'; // black at alpha 200 of 255
@@ -27,7 +29,7 @@ const handleRadius = 13;
 const handleReach = 24;
 
 /** The crop view between its two dark bands: a frame in the screen's proportions. */
-export function CropArea({ controller, bytes, alt, onCropped }: CropAreaProps) {
+export function CropArea({ controller, bytes, alt, onCropped, onUnreadable }: CropAreaProps) {
   const aspect = useScreenAspect();
   const url = useObjectUrl(bytes);
   const areaRef = useRef<HTMLDivElement>(null);
@@ -119,6 +121,7 @@ export function CropArea({ controller, bytes, alt, onCropped }: CropAreaProps) {
                   height: e.currentTarget.naturalHeight,
                 })
               }
+              onError={onUnreadable}
               style={shown && { width: shown.width, height: shown.height }}
             />
           </ReactCrop>
