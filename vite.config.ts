@@ -33,6 +33,8 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
       // Component tests drive real user events through MUI's transitions; on a machine busy with
       // other suites they take several times their usual time. They wait for states, not time.
       testTimeout: 30_000,
+      // Loaded through Vitest, so that a test can start Capacitor afresh on a fake native bridge.
+      server: { deps: { inline: [/@capacitor\//] } },
     },
   };
 });
