@@ -7,10 +7,13 @@ import { AdBanner } from '../ads/AdBanner';
 import { bannerController } from '../ads/BannerController';
 import { PingService } from '../ads/PingService';
 import { reportUncaughtError } from '../platform/crashReporter/reportError';
+import { isNativePlatform } from '../platform/isNative';
 import { service } from '../platform/registry';
 import { navigationHub } from '../shell/navigationHubInstance';
 import { BannerSlotContext } from '../shell/bannerSlot';
+import { CodeLoadError } from '../shell/codeLoading/lazyComponent';
 import { RootApp } from '../shell/RootApp';
+import { appNotices } from '../shell/snackbar/appNotices';
 import { GalleryScreenContext } from '../shell/galleryScreen';
 import { PhotoGalleryScreen } from '../gallery/PhotoGalleryScreen';
 import { ViewerPageContext } from '../gallery/viewerPage';
@@ -49,7 +52,10 @@ main({
     const report = (error: unknown) => void reportUncaughtError(error);
     createRoot(container, {
       onUncaughtError: report,
-      onCaughtError: report,
+      // Code that could not be fetched (offline) is no fault: its page offers "Try again".
+      onCaughtError: (error) => {
+        if (!(error instanceof CodeLoadError)) report(error);
+      },
       onRecoverableError: report,
     }).render(
       <GalleryScreenContext.Provider
@@ -63,5 +69,13 @@ main({
       </GalleryScreenContext.Provider>,
     );
     prefetchViewer();
+    // The Android app has its pictures inside; the dev server runs without a worker.
+    // Kept out of the first script; the worker is registered once the window has loaded.
+    if (import.meta.env.PROD && !isNativePlatform() && 'serviceWorker' in navigator) {
+      import('./offline/offlineApp').then(
+        (offline) => offline.startOfflineApp(appNotices),
+        (error: unknown) => console.log(`Service worker not registered: ${error}`),
+      );
+    }
   },
 });

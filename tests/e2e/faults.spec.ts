@@ -3,6 +3,10 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, openApp, screenTakesTaps, test } from './fixtures';
 
+// The faults are the network's as the page meets it, on a first visit: no service worker
+// answers in its place (and page.route sees every request).
+test.use({ serviceWorkers: 'block' });
+
 interface Tile {
   readonly title: string;
   /** The picture's URL path ("/downloaded_assets/…"). */

@@ -5,13 +5,17 @@ import {
   forwardRef,
   useCallback,
   useContext,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { usePageInfo } from '../navigator/Navigator';
 import { roleCss } from '../textStyle';
+import { appNotices as defaultNotices, type AppNotices } from './appNotices';
 import { snackbarLook, type SnackbarTone } from './snackbarLook';
 
 export type { SnackbarTone };
@@ -66,7 +70,14 @@ const RiseFromBottom = forwardRef<HTMLDivElement, CollapseProps & { direction?: 
  * One per screen: shows its snack bars one after another, as a full-width bar along the bottom
  * of the element it is placed in (a screen's body, above its banner area).
  */
-export function SnackbarHost({ children }: { children: ReactNode }) {
+export function SnackbarHost({
+  children,
+  notices = defaultNotices,
+}: {
+  children: ReactNode;
+  /** The app's notices, shown while this host's page is the one on top. */
+  notices?: AppNotices;
+}) {
   const theme = useTheme();
   const [queue, setQueue] = useState<QueuedSnackbar[]>([]);
   const [open, setOpen] = useState(true);
@@ -77,6 +88,15 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
     setQueue((q) => [...q, { ...request, id }]);
   }, []);
   const api = useMemo(() => ({ show }), [show]);
+
+  const { isCurrent } = usePageInfo();
+  const notice = useSyncExternalStore(notices.subscribe, notices.current);
+  const shownNotices = useRef(new Set<number>());
+  useEffect(() => {
+    if (!isCurrent || !notice || shownNotices.current.has(notice.id)) return;
+    shownNotices.current.add(notice.id);
+    show(notice.request);
+  }, [isCurrent, notice, show]);
 
   const current = queue[0];
   const close = () => setOpen(false);
