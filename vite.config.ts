@@ -2,6 +2,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { readDeploymentSettings } from './tools/deploymentSettings.ts';
+import { prerender } from './tools/prerender.ts';
 import { thumbnails } from './tools/thumbnails.ts';
 
 export default defineConfig(({ mode }) => {
@@ -10,7 +11,7 @@ export default defineConfig(({ mode }) => {
   const port = Number(process.env.PORT) || 5173;
   return {
     publicDir: 'assets',
-    plugins: [react(), thumbnails()],
+    plugins: [react(), thumbnails(), prerender()],
     define: {
       __DEPLOYMENT__: JSON.stringify(deployment),
     },

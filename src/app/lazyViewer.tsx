@@ -1,24 +1,21 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import type { PhotoViewerScreenProps } from '../viewer/PhotoViewerScreen';
+import { afterFirstPaint, preloadable } from '../state/preloadable';
 
 // The viewer (zoomable pager, crop view) is the heaviest screen and never the first one: it is
 // loaded apart from the start-up bundle, and fetched ahead once the first screen is up.
-const loadViewer = () => import('../viewer/PhotoViewerScreen');
-
-const LazyPhotoViewerScreen = lazy(() =>
-  loadViewer().then((m) => ({ default: m.PhotoViewerScreen })),
+const viewer = preloadable<PhotoViewerScreenProps>(() =>
+  import('../viewer/PhotoViewerScreen').then((m) => m.PhotoViewerScreen),
 );
 
 export function prefetchViewer(): void {
-  const start = () => void loadViewer();
-  if ('requestIdleCallback' in window) window.requestIdleCallback(start, { timeout: 3000 });
-  else setTimeout(start, 1000);
+  afterFirstPaint(() => void viewer.preload());
 }
 
 export function ViewerPage(props: PhotoViewerScreenProps) {
   return (
     <Suspense fallback={null}>
-      <LazyPhotoViewerScreen {...props} />
+      <viewer.Component {...props} />
     </Suspense>
   );
 }

@@ -1,18 +1,17 @@
 import '@fontsource/roboto/300.css';
 import '@fontsource/lato/700.css';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { bannerController } from '../ads/BannerController';
 import { PingService } from '../ads/PingService';
 import { reportUncaughtError } from '../platform/crashReporter/reportError';
 import { service } from '../platform/registry';
 import { navigationHub } from '../shell/navigationHubInstance';
-import { RootApp } from '../shell/RootApp';
-import { GalleryScreenContext } from '../shell/galleryScreen';
-import { PhotoGalleryScreen } from '../gallery/PhotoGalleryScreen';
-import { ViewerPageContext } from '../gallery/viewerPage';
 import { AdSdkStarter } from './adSdk';
+import { AppTree } from './AppTree';
 import { installGuardedContext } from './guardedContext';
-import { prefetchViewer, ViewerPage } from './lazyViewer';
+import { prefetchGallery } from './lazyGallery';
+import { prefetchViewer } from './lazyViewer';
+import { afterFirstPaint } from '../state/preloadable';
 import { main } from './startup';
 
 main({
@@ -32,19 +31,16 @@ main({
     const container = document.getElementById('root');
     if (!container) throw new Error('The page has no #root element');
     const report = (error: unknown) => void reportUncaughtError(error);
-    createRoot(container, {
+    const options = {
       onUncaughtError: report,
       onCaughtError: report,
       onRecoverableError: report,
-    }).render(
-      <GalleryScreenContext.Provider
-        value={(activity) => <PhotoGalleryScreen activity={activity} />}
-      >
-        <ViewerPageContext.Provider value={(request) => <ViewerPage {...request} />}>
-          <RootApp config={config} />
-        </ViewerPageContext.Provider>
-      </GalleryScreenContext.Provider>,
-    );
+    };
+    const tree = <AppTree config={config} />;
+    // The build put the first screen into the page: take it over rather than draw it again.
+    if (container.firstElementChild) hydrateRoot(container, tree, options);
+    else createRoot(container, options).render(tree);
+    afterFirstPaint(prefetchGallery);
     prefetchViewer();
   },
 });

@@ -27,10 +27,16 @@ export interface AppDrawerPanelProps {
   readonly drawer: AppDrawer;
   /** Takes the drawer off the navigator and closes it, for a page about to be pushed. */
   readonly closeForNavigation: () => void;
+  /** False until the drawer is first opened: the header picture is not fetched before. */
+  readonly showHeaderImage?: boolean;
 }
 
 /** Header picture, the scrolling list of rows, and the fixed About row at the bottom. */
-export function AppDrawerPanel({ drawer, closeForNavigation: close }: AppDrawerPanelProps) {
+export function AppDrawerPanel({
+  drawer,
+  closeForNavigation: close,
+  showHeaderImage = true,
+}: AppDrawerPanelProps) {
   const theme = deriveDrawerTheme(useTheme());
   const navigator = useNavigator();
   const hub = useNavigationHub();
@@ -57,7 +63,7 @@ export function AppDrawerPanel({ drawer, closeForNavigation: close }: AppDrawerP
         bgcolor: theme.canvasColor,
       }}
     >
-      <DrawerHeader drawer={drawer} theme={theme} />
+      <DrawerHeader drawer={drawer} theme={theme} showImage={showHeaderImage} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
         {drawer.entries.map((entry, index) =>
           entry.kind === 'divider' ? (
@@ -106,7 +112,15 @@ export function AppDrawerPanel({ drawer, closeForNavigation: close }: AppDrawerP
   );
 }
 
-function DrawerHeader({ drawer, theme }: { drawer: AppDrawer; theme: DrawerTheme }) {
+function DrawerHeader({
+  drawer,
+  theme,
+  showImage,
+}: {
+  drawer: AppDrawer;
+  theme: DrawerTheme;
+  showImage: boolean;
+}) {
   return (
     <Box
       sx={{
@@ -125,7 +139,7 @@ function DrawerHeader({ drawer, theme }: { drawer: AppDrawer; theme: DrawerTheme
           p: '16px 16px 8px',
           pt: `calc(16px + ${statusBarInset})`,
           backgroundColor: theme.primaryColor,
-          backgroundImage: `url("${drawer.headerImage.url}")`,
+          backgroundImage: showImage ? `url("${drawer.headerImage.url}")` : 'none',
           backgroundSize: 'cover',
           backgroundPosition: 'center',
           transition: 'all 250ms cubic-bezier(0.4, 0, 0.2, 1)',

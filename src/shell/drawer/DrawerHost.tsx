@@ -1,10 +1,15 @@
-import { SwipeableDrawer } from '@mui/material';
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { AppDrawer } from '../../generated/records';
 import { statusBarInset, toolbarHeight } from '../frame/appBarStyle';
 import { DrawerControlContext } from '../frame/drawerControl';
 import { usePopupRoute } from '../navigator/usePopupRoute';
-import { AppDrawerPanel } from './AppDrawerPanel';
+import { afterFirstPaint } from '../../state/preloadable';
+
+// The drawer is not part of the first screen: its code comes once that is painted.
+const loadDrawer = () =>
+  Promise.all([import('@mui/material/SwipeableDrawer'), import('./AppDrawerPanel')]);
+const SwipeableDrawer = lazy(() => loadDrawer().then(([m]) => m));
+const AppDrawerPanel = lazy(() => loadDrawer().then(([, m]) => ({ default: m.AppDrawerPanel })));
 
 /**
  * Hangs the app drawer off a screen: opened by the drawer button or by dragging from the leading
@@ -18,6 +23,11 @@ export function DrawerHost({ drawer, children }: { drawer: AppDrawer; children: 
   // Closed for a navigation, focus goes to the new page rather than back to the drawer button,
   // which is on the page now covered.
   const [restoreFocus, setRestoreFocus] = useState(true);
+  // The header picture is fetched on the first opening, not with the first screen.
+  const [opened, setOpened] = useState(false);
+  // The closed drawer is set up once the first screen is painted: it is not part of it.
+  const [mounted, setMounted] = useState(false);
+  useEffect(() => afterFirstPaint(() => void loadDrawer().then(() => setMounted(true))), []);
   const hide = useCallback(() => setOpen(false), []);
   const route = usePopupRoute(open, hide, { name: 'drawer', observed: false });
   const close = useCallback(() => {
@@ -32,6 +42,8 @@ export function DrawerHost({ drawer, children }: { drawer: AppDrawer; children: 
     () => ({
       open: () => {
         setRestoreFocus(true);
+        setOpened(true);
+        setMounted(true);
         setOpen(true);
       },
     }),
@@ -41,22 +53,31 @@ export function DrawerHost({ drawer, children }: { drawer: AppDrawer; children: 
   return (
     <DrawerControlContext.Provider value={control}>
       {children}
-      <SwipeableDrawer
-        anchor="left"
-        open={open}
-        onOpen={control.open}
-        onClose={close}
-        ModalProps={{ disableRestoreFocus: !restoreFocus }}
-        slotProps={{
-          paper: { 'aria-label': 'Navigation menu' },
-          backdrop: { sx: { backgroundColor: 'rgba(0, 0, 0, 0.54)' } },
-          transition: { onExited: () => setGeneration((g) => g + 1) },
-          // The edge strip starts below the app bar so that it never covers the drawer button.
-          swipeArea: { style: { top: `calc(${toolbarHeight}px + ${statusBarInset})` } },
-        }}
-      >
-        <AppDrawerPanel key={generation} drawer={drawer} closeForNavigation={closeForNavigation} />
-      </SwipeableDrawer>
+      {mounted && (
+        <Suspense fallback={null}>
+          <SwipeableDrawer
+            anchor="left"
+            open={open}
+            onOpen={control.open}
+            onClose={close}
+            ModalProps={{ disableRestoreFocus: !restoreFocus }}
+            slotProps={{
+              paper: { 'aria-label': 'Navigation menu' },
+              backdrop: { sx: { backgroundColor: 'rgba(0, 0, 0, 0.54)' } },
+              transition: { onExited: () => setGeneration((g) => g + 1) },
+              // The edge strip starts below the app bar so that it never covers the drawer button.
+              swipeArea: { style: { top: `calc(${toolbarHeight}px + ${statusBarInset})` } },
+            }}
+          >
+            <AppDrawerPanel
+              key={generation}
+              drawer={drawer}
+              closeForNavigation={closeForNavigation}
+              showHeaderImage={opened}
+            />
+          </SwipeableDrawer>
+        </Suspense>
+      )}
     </DrawerControlContext.Provider>
   );
 }

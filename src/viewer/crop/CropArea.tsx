@@ -12,10 +12,19 @@ import { largestCentredRect, naturalCropRect } from './cropGeometry';
 import type { CropController } from './CropController';
 import { useScreenAspect } from './useScreenAspect';
 
+/** A picture already on screen elsewhere: where it is drawn from, and the original's size. */
+export interface ShownPicture {
+  readonly src: string;
+  readonly width: number;
+  readonly height: number;
+}
+
 export interface CropAreaProps {
   controller: CropController;
-  /** The encoded picture. */
+  /** The encoded picture; the crop is cut from it. */
   bytes: Uint8Array;
+  /** Drawn instead of `bytes` when given: the same picture, decoded already. */
+  picture?: ShownPicture;
   alt: string;
   /** Receives the cropped region as PNG. */
   onCropped: (png: Uint8Array) => Promise<void>;
@@ -27,12 +36,16 @@ const handleRadius = 13;
 const handleReach = 24;
 
 /** The crop view between its two dark bands: a frame in the screen's proportions. */
-export function CropArea({ controller, bytes, alt, onCropped }: CropAreaProps) {
+export function CropArea({ controller, bytes, picture, alt, onCropped }: CropAreaProps) {
   const aspect = useScreenAspect();
-  const url = useObjectUrl(bytes);
+  const objectUrl = useObjectUrl(picture ? undefined : bytes);
+  const url = picture?.src ?? objectUrl;
   const areaRef = useRef<HTMLDivElement>(null);
   const area = useElementSize(areaRef);
-  const [natural, setNatural] = useState<{ width: number; height: number }>();
+  // The frame is placed in the original's pixels, whichever version is drawn.
+  const [natural, setNatural] = useState<{ width: number; height: number } | undefined>(
+    picture && { width: picture.width, height: picture.height },
+  );
   const [crop, setCrop] = useState<PercentCrop>();
 
   // A new picture or a turned screen starts from the largest frame, centred.
@@ -113,12 +126,13 @@ export function CropArea({ controller, bytes, alt, onCropped }: CropAreaProps) {
               src={url}
               alt={alt}
               draggable={false}
-              onLoad={(e) =>
+              onLoad={(e) => {
+                if (picture) return;
                 setNatural({
                   width: e.currentTarget.naturalWidth,
                   height: e.currentTarget.naturalHeight,
-                })
-              }
+                });
+              }}
               style={shown && { width: shown.width, height: shown.height }}
             />
           </ReactCrop>
@@ -173,9 +187,10 @@ function containedSize(
   return { width: natural.width * scale, height: natural.height * scale };
 }
 
-function useObjectUrl(bytes: Uint8Array): string | undefined {
+function useObjectUrl(bytes: Uint8Array | undefined): string | undefined {
   const [url, setUrl] = useState<string>();
   useEffect(() => {
+    if (!bytes) return;
     const created = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
     setUrl(created);
     return () => URL.revokeObjectURL(created);

@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import type { PhotoGalleryActivity } from '../../generated/records';
 import { BannerSlot } from '../../shell/bannerSlot';
 import { ViewerAppBar } from '../ViewerAppBar';
-import { CropArea } from './CropArea';
+import { CropArea, type ShownPicture } from './CropArea';
 import { CropButton } from './CropButton';
 import { CropCloseButton } from './CropCloseButton';
 import type { CropController } from './CropController';
@@ -10,6 +10,8 @@ import type { CropController } from './CropController';
 export interface CropScreenProps {
   title: string;
   bytes: Uint8Array;
+  /** The same picture as the viewer shows it, drawn instead of decoding `bytes` again. */
+  shown?: ShownPicture;
   controller: CropController;
   activity: PhotoGalleryActivity;
   onClose: () => void;
@@ -18,7 +20,7 @@ export interface CropScreenProps {
 
 /** Frames the wallpaper: the picture under a crop rectangle, and the button that crops. */
 export function CropScreen(props: CropScreenProps) {
-  const { title, bytes, controller, activity, onClose, onCropped } = props;
+  const { title, bytes, shown, controller, activity, onClose, onCropped } = props;
   return (
     <Box
       sx={{
@@ -32,7 +34,13 @@ export function CropScreen(props: CropScreenProps) {
     >
       <ViewerAppBar leading={<CropCloseButton onClose={onClose} />} title={title} />
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <CropArea controller={controller} bytes={bytes} alt={title} onCropped={onCropped} />
+        <CropArea
+          controller={controller}
+          bytes={bytes}
+          picture={shown}
+          alt={title}
+          onCropped={onCropped}
+        />
         <Box
           sx={{
             position: 'absolute',

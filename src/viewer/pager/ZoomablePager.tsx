@@ -3,8 +3,10 @@ import './zoomablePager.css';
 import PhotoSwipe, { type Bounds, type SlideData } from 'photoswipe';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import type { GalleryPhoto } from '../../generated/assets';
+import type { ShownPicture } from '../crop/CropArea';
 import { pairClicks, type ClickPairs } from './clickPairs';
-import { findHeroRect, heroBounds, pagerBoxOf } from './heroBounds';
+import { findHeroRect, heroBounds, heroPictureSrc, pagerBoxOf } from './heroBounds';
+import { pictureSrcSet } from './pictureSources';
 import { knownPictureSize, measurePicture, rememberPictureSize } from './pictureSizes';
 import { doubleTapTarget, scaleStateOf, type PageScales, type ScaleState } from './scaleState';
 import { containScale, coverScale } from './zoomScales';
@@ -14,6 +16,8 @@ export interface ZoomablePagerHandle {
   zoomToCover(): void;
   /** The page on screen; between two pages while a swipe is under way. */
   position(): number;
+  /** Page `index`'s picture as drawn now (decoded) and the original's size, if it is shown. */
+  shownPicture(index: number): ShownPicture | undefined;
 }
 
 export interface ZoomablePagerProps {
@@ -71,8 +75,18 @@ export function ZoomablePager(props: ZoomablePagerProps) {
         if (!scroll.slideWidth) return pswp.currIndex;
         return pswp.potentialIndex + (scroll.getCurrSlideX() - scroll.x) / scroll.slideWidth;
       },
+      shownPicture(index) {
+        const holder = pswpRef.current?.mainScroll.itemHolders.find(
+          (h) => h.slide?.index === index,
+        );
+        const image = holder?.slide?.content.element;
+        const size = knownPictureSize(pictures[index]?.image.url ?? '');
+        if (!(image instanceof HTMLImageElement) || !image.complete || !size) return undefined;
+        if (!image.naturalWidth || !image.currentSrc) return undefined;
+        return { src: image.currentSrc, ...size };
+      },
     }),
-    [initialIndex],
+    [initialIndex, pictures],
   );
 
   useEffect(() => {
@@ -134,7 +148,10 @@ export function ZoomablePager(props: ZoomablePagerProps) {
       const instance = new PhotoSwipe({
         dataSource: pictures.map((p, i): SlideData => ({
           src: sources[i],
-          msrc: sources[i],
+          // Phone-sized WebP versions; the browser picks one for the page's width and density.
+          srcset: pictureSrcSet(p),
+          // What the grid already shows stands in until the picture itself is decoded.
+          msrc: heroPictureSrc(String(i)),
           alt: p.title,
         })),
         index: initialIndex,

@@ -1,0 +1,76 @@
+// Build step: the first screen (the dashboard) rendered to HTML with its critical styles, put
+// into the built index.html, so the page shows it before any script has run; the app then
+// hydrates it. Also asks for the first cover ahead of everything else.
+import { mkdtemp, readdir, rm } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import type { Plugin, ResolvedConfig } from 'vite';
+
+const entry = 'src/app/firstScreen.tsx';
+const rootTag = '<div id="root"></div>';
+
+interface FirstScreenModule {
+  renderFirstScreen(): { body: string; head: string };
+}
+
+/** Puts the rendered screen into a page: `body` into the empty root element, `head` before </head>. */
+export function insertFirstScreen(html: string, screen: { body: string; head: string }): string {
+  if (!html.includes(rootTag)) throw new Error(`index.html has no empty ${rootTag}`);
+  return html
+    .replace(rootTag, () => `<div id="root">${screen.body}</div>`)
+    .replace('</head>', () => `${screen.head}</head>`);
+}
+
+export function prerender(): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: 'app-prerender',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => (config.build.ssr ? html : withFirstScreen(html)),
+    },
+  };
+
+  async function withFirstScreen(html: string): Promise<string> {
+    {
+      const started = Date.now();
+      const { build } = await import('vite');
+      const outDir = await mkdtemp(join(resolve(config.root, 'node_modules/.cache'), 'prerender-'));
+      try {
+        await build({
+          configFile: false,
+          root: config.root,
+          mode: config.mode,
+          logLevel: 'warn',
+          publicDir: false,
+          define: config.define,
+          // Everything bundled, so the libraries are read as the browser build reads them.
+          ssr: { noExternal: true },
+          build: {
+            ssr: entry,
+            outDir,
+            emptyOutDir: true,
+            minify: false,
+            copyPublicDir: false,
+            rollupOptions: { output: { format: 'esm', entryFileNames: '[name].mjs' } },
+          },
+        });
+        const file = (await readdir(outDir)).find((f) => f.startsWith('firstScreen'));
+        if (!file) throw new Error('the first screen was not built');
+        const mod = (await import(pathToFileURL(join(outDir, file)).href)) as FirstScreenModule;
+        const screen = mod.renderFirstScreen();
+        config.logger.info(
+          `prerender: first screen ${(screen.body.length / 1024).toFixed(0)} KiB of HTML ` +
+            `in ${Date.now() - started} ms`,
+        );
+        return insertFirstScreen(html, screen);
+      } finally {
+        await rm(outDir, { recursive: true, force: true });
+      }
+    }
+  }
+}
