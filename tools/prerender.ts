@@ -4,7 +4,7 @@
 import { mkdtemp, readdir, rm } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import type { Plugin, ResolvedConfig } from 'vite';
+import type { Plugin, ResolvedConfig, Rollup } from 'vite';
 
 const entry = 'src/app/firstScreen.tsx';
 const rootTag = '<div id="root"></div>';
@@ -21,6 +21,18 @@ export function insertFirstScreen(html: string, screen: { body: string; head: st
     .replace('</head>', () => `${screen.head}</head>`);
 }
 
+/** The start-up styles go inline: the first paint waits for no stylesheet. */
+export function inlineStyles(html: string, bundle: Rollup.OutputBundle): string {
+  return html.replace(
+    /<link rel="stylesheet"(?: crossorigin)? href="\/([^"]+\.css)">/g,
+    (tag, file: string) => {
+      const css = bundle[file];
+      if (!css || css.type !== 'asset') return tag;
+      return `<style>${String(css.source).replace(/<\/style/gi, '<\\/style')}</style>`;
+    },
+  );
+}
+
 export function prerender(): Plugin {
   let config: ResolvedConfig;
   return {
@@ -31,7 +43,11 @@ export function prerender(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler: (html) => (config.build.ssr ? html : withFirstScreen(html)),
+      async handler(html, ctx) {
+        if (config.build.ssr) return html;
+        const page = await withFirstScreen(html);
+        return ctx.bundle ? inlineStyles(page, ctx.bundle) : page;
+      },
     },
   };
 
@@ -48,6 +64,14 @@ export function prerender(): Plugin {
           logLevel: 'warn',
           publicDir: false,
           define: config.define,
+          // The viewer's picture sizes: not on the first screen, so none are needed here.
+          plugins: [
+            {
+              name: 'first-screen-picture-sizes',
+              resolveId: (id) => (id === 'virtual:picture-sizes' ? '\0picture-sizes' : undefined),
+              load: (id) => (id === '\0picture-sizes' ? 'export default {};' : undefined),
+            },
+          ],
           // Everything bundled, so the libraries are read as the browser build reads them.
           ssr: { noExternal: true },
           build: {

@@ -1,5 +1,3 @@
-import '@fontsource/roboto/300.css';
-import '@fontsource/lato/700.css';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { bannerController } from '../ads/BannerController';
 import { PingService } from '../ads/PingService';
