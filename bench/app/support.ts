@@ -69,6 +69,8 @@ export function initialScriptBytes(): { files: string[]; gzip: number } {
   const entry = [
     ...html.matchAll(/<(?:script[^>]*src|link[^>]*modulepreload[^>]*href)="\/([^"]+\.js)"/g),
   ].map((m) => m[1]);
+  const main = readdirSync(join(dist, 'assets')).filter((f) => /^main-.*\.js$/.test(f));
+  const files = [...entry, ...main.map((f) => `assets/${f}`)];
   const gzip = files.reduce(
     (n, f) => n + gzipSync(readFileSync(join(dist, f)), { level: 9 }).length,
     0,
