@@ -48,6 +48,11 @@ export function RootApp({ config }: { config: AppConfig }) {
   useEffect(() => {
     document.title = config.appName;
   }, [config.appName]);
+  // The page's first screen is the app's from here on (it came as HTML): said for the tests and
+  // benchmarks that drive it. Runs after every effect below it.
+  useEffect(() => {
+    document.getElementById('root')?.setAttribute('data-app-ready', '');
+  }, []);
 
   return (
     <AppConfigContext.Provider value={config}>

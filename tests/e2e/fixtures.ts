@@ -44,8 +44,12 @@ export const test = base.extend<Fixtures>({
 
 export { expect };
 
-/** Opens the app and waits for its first screen. */
+/**
+ * Opens the app and waits for its first screen, taken over by the app: the page shows it from
+ * the HTML before the app's script has run.
+ */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByText('Dashboard').first()).toBeVisible();
+  await expect(page.locator('#root')).toHaveAttribute('data-app-ready', '');
 }

@@ -283,7 +283,12 @@ test.describe('photo viewer', () => {
 
   test('shows its own placeholder for a picture that cannot be loaded', async ({ page }) => {
     const [third] = await openGallery(page, [2]);
-    await page.route(`**${third.path}`, (route) => route.fulfill({ status: 404 }));
+    // The original and its phone-sized versions alike.
+    const stem = third.path.replace(/^\/downloaded_assets\//, '').replace(/\.jpg$/, '');
+    await page.route(
+      (url) => url.pathname === third.path || url.pathname.includes(`${stem}-`),
+      (route) => route.fulfill({ status: 404 }),
+    );
     await page.getByRole('button', { name: third.title, exact: true }).tap();
     await expect(viewerTitle(page)).toHaveText(third.title);
     await expect(page.getByText('The picture cannot be loaded')).toBeVisible();
