@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { DashboardActivity, DashboardTile } from '../../generated/records';
 import { useAppConfig } from '../appConfig';
 import { ScreenScaffold } from '../frame/ScreenScaffold';
@@ -31,8 +31,8 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
   const tiles = resolvedTilesOf(activity, config.routes);
   const scrollerRef = useRef<HTMLDivElement>(null);
   const gridRef = useRef<HTMLDivElement>(null);
-  const scrolledUnder = useScrolledUnder(scrollerRef);
-  const loaded = useTilesNearView(scrollerRef, gridRef);
+  const [near] = useState(() => new NearView(eagerTiles));
+  useEffect(() => near.watch(scrollerRef.current, gridRef.current), [near]);
   // Only the grid's own scroll view bounces: the header above it stays where it is.
   useBouncingOverscroll(scrollerRef, gridRef);
   const open = useCallback(
@@ -43,13 +43,15 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
     [hub, navigator],
   );
 
+  // Scrolling re-renders nothing here: the header follows its own scroll state, and a tile
+  // its own nearness to the view.
   return (
     <Box
       ref={scrollerRef}
       data-scroll-key="dashboard"
       sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}
     >
-      <DashboardHeader activity={activity} scrolledUnder={scrolledUnder} />
+      <ScrollAwareHeader activity={activity} scrollerRef={scrollerRef} />
       <Box
         ref={gridRef}
         component="main"
@@ -58,17 +60,10 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
         {tiles.map((tile, index) => (
           <Tile
             key={index}
+            index={index}
             tile={tile}
             columns={activity.columns}
-            loading={
-              index === 0
-                ? 'first'
-                : index < eagerTiles
-                  ? 'eager'
-                  : index < loaded
-                    ? 'lazy'
-                    : 'deferred'
-            }
+            near={near}
             open={open}
           />
         ))}
@@ -77,16 +72,30 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
   );
 }
 
-// Memoised, so a cover coming near the view re-renders its own tile only.
-const Tile = memo(function Tile({
-  open,
-  ...props
-}: Omit<DashboardTileCardProps, 'onOpen'> & { open: (tile: DashboardTile) => void }) {
-  return <DashboardTileCard {...props} onOpen={() => open(props.tile)} />;
+interface TileProps extends Omit<DashboardTileCardProps, 'onOpen' | 'loading'> {
+  readonly index: number;
+  readonly near: NearView;
+  readonly open: (tile: DashboardTile) => void;
+}
+
+const Tile = memo(function Tile({ index, near, open, ...props }: TileProps) {
+  const isNear = useSyncExternalStore(
+    near.subscribe,
+    () => near.isNear(index),
+    () => index < eagerTiles,
+  );
+  const loading =
+    index === 0 ? 'first' : index < eagerTiles ? 'eager' : isNear ? 'lazy' : 'deferred';
+  return <DashboardTileCard {...props} loading={loading} onOpen={() => open(props.tile)} />;
 });
 
-/** Whether tiles are scrolled under the header; re-renders only when that flips. */
-function useScrolledUnder(scrollerRef: React.RefObject<HTMLElement | null>): boolean {
+function ScrollAwareHeader({
+  activity,
+  scrollerRef,
+}: {
+  activity: DashboardActivity;
+  scrollerRef: React.RefObject<HTMLElement | null>;
+}) {
   const [scrolledUnder, setScrolledUnder] = useState(false);
   useEffect(() => {
     const scroller = scrollerRef.current;
@@ -99,24 +108,33 @@ function useScrolledUnder(scrollerRef: React.RefObject<HTMLElement | null>): boo
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => scroller.removeEventListener('scroll', onScroll);
   }, [scrollerRef]);
-  return scrolledUnder;
+  return <DashboardHeader activity={activity} scrolledUnder={scrolledUnder} />;
 }
 
 /**
- * How many tiles, from the top, may load their cover: the ones in view at first, then each tile
+ * Which tiles, from the top, may load their cover: the ones in view at first, then each tile
  * that comes near the view as the list scrolls (never fewer again).
  */
-function useTilesNearView(
-  scrollerRef: React.RefObject<HTMLElement | null>,
-  gridRef: React.RefObject<HTMLElement | null>,
-): number {
-  const [count, setCount] = useState(eagerTiles);
-  useEffect(() => {
-    const scroller = scrollerRef.current;
-    const grid = gridRef.current;
+class NearView {
+  private count: number;
+  private readonly listeners = new Set<() => void>();
+  constructor(initial: number) {
+    this.count = initial;
+  }
+  readonly isNear = (index: number) => index < this.count;
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+  private reach(count: number) {
+    if (count <= this.count) return;
+    this.count = count;
+    for (const listener of this.listeners) listener();
+  }
+  watch(scroller: HTMLElement | null, grid: HTMLElement | null): (() => void) | undefined {
     if (!scroller || !grid || typeof IntersectionObserver === 'undefined') {
-      setCount(Infinity);
-      return;
+      this.reach(Infinity);
+      return undefined;
     }
     const tiles = [...grid.children];
     const observer = new IntersectionObserver(
@@ -125,12 +143,11 @@ function useTilesNearView(
         for (const e of entries) {
           if (e.isIntersecting) furthest = Math.max(furthest, tiles.indexOf(e.target));
         }
-        if (furthest >= 0) setCount((c) => Math.max(c, furthest + 1));
+        this.reach(furthest + 1);
       },
       { root: scroller, rootMargin: nearMargin },
     );
     for (const tile of tiles) observer.observe(tile);
     return () => observer.disconnect();
-  }, [scrollerRef, gridRef]);
-  return count;
+  }
 }
