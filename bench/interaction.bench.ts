@@ -57,17 +57,19 @@ async function openGallery(page: Page, origin: string) {
   await page.waitForLoadState('networkidle');
 }
 
-// In the page: the first time the viewer shows its picture (placeholder or full), and the first
-// time the full picture is decoded and painted.
+// In the page: the first time the viewer shows its picture (the grid's thumbnail or the picture
+// itself), and the first time it shows the picture itself (a phone-sized version or the
+// original, not a grid thumbnail), decoded and painted.
 const viewerTimes = `(async () => {
   const frame = () => new Promise(requestAnimationFrame);
+  const thumbnail = /-\\d+\\.webp$/;
   let shown;
   for (;;) {
     const page = document.querySelector('.pswp__item[aria-hidden="false"]');
-    const any = page && [...page.querySelectorAll('img')].find((i) => i.complete && i.naturalWidth > 0);
-    if (any && shown === undefined) shown = performance.now();
-    const full = page && page.querySelector('img.pswp__img:not(.pswp__img--placeholder)');
-    if (full && full.complete && full.naturalWidth > 0) {
+    const images = page ? [...page.querySelectorAll('img')].filter((i) => i.complete && i.naturalWidth > 0) : [];
+    if (images.length > 0 && shown === undefined) shown = performance.now();
+    const full = images.find((i) => !thumbnail.test(new URL(i.currentSrc || i.src).pathname));
+    if (full) {
       await full.decode().catch(() => {});
       await frame();
       const sharp = performance.now();
@@ -101,7 +103,7 @@ async function bareOpen(browser: Browser, origin: string, src: string) {
     await page.waitForFunction(
       () => 'window' in globalThis && (window as unknown as { __shownAt?: number }).__shownAt,
     );
-    return page.evaluate(() => {
+    return await page.evaluate(() => {
       const w = window as unknown as { __shownAt: number; __tapAt: number };
       return w.__shownAt - w.__tapAt;
     });
