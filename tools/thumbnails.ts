@@ -24,9 +24,10 @@ import {
 } from '../src/gallery/thumbnailNames.ts';
 
 const quality = 75;
-// Phone-wide pictures are looked at full screen: a little more quality, so that they are as
-// sharp as the original at a phone's pixel size.
-const wideQuality = 80;
+// The widest version is looked at full screen in the viewer: a little more quality, so that it
+// is as sharp as the original at a phone's pixel size. Covers and smaller phones take the rest.
+const fullScreenQuality = 80;
+const fullScreenWidth = 1440;
 // Bump when the encoding changes, so cached files are made anew.
 const encodingVersion = 1;
 
@@ -46,7 +47,7 @@ export async function makeThumbnail(
   cacheDir: string,
   fit: VariantFit = 'short side',
 ): Promise<{ data: Buffer; fresh: boolean }> {
-  const q = fit === 'width' ? wideQuality : quality;
+  const q = fit === 'width' && size >= fullScreenWidth ? fullScreenQuality : quality;
   const key = createHash('sha256')
     .update(source)
     .update(`:${size}:${q}:${encodingVersion}${fit === 'width' ? ':w' : ''}`)

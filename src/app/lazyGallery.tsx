@@ -1,6 +1,7 @@
-import { Suspense } from 'react';
+import { Suspense, useEffect } from 'react';
 import type { PhotoGalleryActivity } from '../generated/records';
 import { preloadable } from '../state/preloadable';
+import { prefetchViewer } from './lazyViewer';
 
 // Galleries are a tap away from the first screen, never on it: their code comes after it.
 const gallery = preloadable<{ activity: PhotoGalleryActivity }>(() =>
@@ -10,6 +11,8 @@ const gallery = preloadable<{ activity: PhotoGalleryActivity }>(() =>
 export const prefetchGallery = () => void gallery.preload();
 
 export function GalleryPage({ activity }: { activity: PhotoGalleryActivity }) {
+  // A gallery's pictures open the viewer: its code is fetched while the grid is looked at.
+  useEffect(prefetchViewer, []);
   return (
     <Suspense fallback={null}>
       <gallery.Component activity={activity} />

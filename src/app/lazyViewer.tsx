@@ -3,7 +3,7 @@ import type { PhotoViewerScreenProps } from '../viewer/PhotoViewerScreen';
 import { afterFirstPaint, preloadable } from '../state/preloadable';
 
 // The viewer (zoomable pager, crop view) is the heaviest screen and never the first one: it is
-// loaded apart from the start-up bundle, and fetched ahead once the first screen is up.
+// loaded apart from the start-up bundle, and fetched ahead once a gallery is open.
 const viewer = preloadable<PhotoViewerScreenProps>(() =>
   import('../viewer/PhotoViewerScreen').then((m) => m.PhotoViewerScreen),
 );

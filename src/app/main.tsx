@@ -8,7 +8,6 @@ import { AdSdkStarter } from './adSdk';
 import { AppTree } from './AppTree';
 import { installGuardedContext } from './guardedContext';
 import { prefetchGallery } from './lazyGallery';
-import { prefetchViewer } from './lazyViewer';
 import { afterFirstPaint } from '../state/preloadable';
 import { main } from './startup';
 
@@ -39,6 +38,5 @@ main({
     if (container.firstElementChild) hydrateRoot(container, tree, options);
     else createRoot(container, options).render(tree);
     afterFirstPaint(prefetchGallery);
-    prefetchViewer();
   },
 });

@@ -1,4 +1,13 @@
-import { lazy, Suspense, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  lazy,
+  startTransition,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import type { AppDrawer } from '../../generated/records';
 import { statusBarInset, toolbarHeight } from '../frame/appBarStyle';
 import { DrawerControlContext } from '../frame/drawerControl';
@@ -27,7 +36,13 @@ export function DrawerHost({ drawer, children }: { drawer: AppDrawer; children: 
   const [opened, setOpened] = useState(false);
   // The closed drawer is set up once the first screen is painted: it is not part of it.
   const [mounted, setMounted] = useState(false);
-  useEffect(() => afterFirstPaint(() => void loadDrawer().then(() => setMounted(true))), []);
+  // Built as a transition: React renders it in slices between frames, so a scroll at that
+  // moment is not held up.
+  useEffect(
+    () =>
+      afterFirstPaint(() => void loadDrawer().then(() => startTransition(() => setMounted(true)))),
+    [],
+  );
   const hide = useCallback(() => setOpen(false), []);
   const route = usePopupRoute(open, hide, { name: 'drawer', observed: false });
   const close = useCallback(() => {
