@@ -21,14 +21,19 @@ export function insertFirstScreen(html: string, screen: { body: string; head: st
     .replace('</head>', () => `${screen.head}</head>`);
 }
 
-/** The start-up styles go inline: the first paint waits for no stylesheet. */
+/**
+ * The start-up styles go inline: the first paint waits for no stylesheet. The link stays,
+ * disabled (so never fetched), for the script's loader, which loads a stylesheet a chunk needs
+ * unless the page links it already: else it would fetch it, and its fonts, a second time.
+ */
 export function inlineStyles(html: string, bundle: Rollup.OutputBundle): string {
   return html.replace(
     /<link rel="stylesheet"(?: crossorigin)? href="\/([^"]+\.css)">/g,
     (tag, file: string) => {
       const css = bundle[file];
       if (!css || css.type !== 'asset') return tag;
-      return `<style>${String(css.source).replace(/<\/style/gi, '<\\/style')}</style>`;
+      const styles = String(css.source).replace(/<\/style/gi, '<\\/style');
+      return `<style>${styles}</style><link rel="stylesheet" href="/${file}" disabled>`;
     },
   );
 }

@@ -7,9 +7,8 @@ import { galleryAssetPath, galleryRows } from '../../src/generated/galleryTable.
 
 export const root = resolve(import.meta.dirname, '../..');
 export const dist = join(root, 'dist');
-/** The ports set aside for the benchmarks' servers: the app and the bare pages. */
+/** The port set aside for the benchmarks' server (the app and its bare reference pages). */
 export const appPort = Number(process.env.BENCH_APP_PORT) || 4195;
-export const barePort = Number(process.env.BENCH_BARE_PORT) || 4295;
 
 export function ensureBuilt(): void {
   if (existsSync(join(dist, 'index.html')) && !process.env.BENCH_BUILD) return;

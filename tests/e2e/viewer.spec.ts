@@ -281,6 +281,45 @@ test.describe('photo viewer', () => {
     await expect(backButton(page)).toBeVisible();
   });
 
+  test('flies in at once with the grid thumbnail standing in until the phone-sized picture arrives', async ({
+    page,
+  }) => {
+    const [third] = await openGallery(page, [2]);
+    const stem = third.path.replace(/\.jpg$/, '');
+    // The picture is held back: the viewer has only the grid's thumbnail and the size the build
+    // wrote down.
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const asked: string[] = [];
+    await page.route(
+      (url) => url.pathname.startsWith(`/thumbnails${stem}-`) && /\d+w\.webp$/.test(url.pathname),
+      async (route) => {
+        asked.push(new URL(route.request().url()).pathname);
+        await released;
+        await route.continue();
+      },
+    );
+    await page.getByRole('button', { name: third.title, exact: true }).tap();
+    const placeholder = page.locator('.pswp__item[aria-hidden="false"] img.pswp__img--placeholder');
+    await expect(placeholder).toBeVisible();
+    expect(await placeholder.getAttribute('src')).toMatch(/-\d+\.webp$/);
+    // Laid out in the picture's own proportions although the picture is not in yet.
+    const original = await sharp(assetFile(third.path)).metadata();
+    await expect(pager(page)).toHaveAttribute('data-scale-state', 'initial');
+    const box = await placeholder.boundingBox();
+    expect((box?.width ?? 0) / (box?.height ?? 1)).toBeCloseTo(
+      (original.width ?? 0) / (original.height ?? 1),
+      1,
+    );
+    expect(asked.length).toBeGreaterThan(0);
+    release();
+    await expect(shownPicture(page)).toBeVisible();
+    // A 412 wide page at scale 2.625 needs 1082 pixels across: the widest version, not the JPEG.
+    expect(await shownPicture(page).evaluate((i: HTMLImageElement) => i.currentSrc)).toMatch(
+      /-1440w\.webp$/,
+    );
+  });
+
   test('shows its own placeholder for a picture that cannot be loaded', async ({ page }) => {
     const [third] = await openGallery(page, [2]);
     // The original and its phone-sized versions alike.
