@@ -1,6 +1,6 @@
 // Shared by the app benchmarks: the built app, a bare page beside it, Chromium at phone size.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { galleryAssetPath, galleryRows } from '../../src/generated/galleryTable.ts';
@@ -60,20 +60,30 @@ export function median(values: readonly number[]): number {
 }
 
 /**
- * The scripts the built page runs at start: its entry, what that preloads, and the app's main
- * chunk the entry imports once the page has painted; gzipped.
+ * The scripts the built page runs at start: its entry, the stages the entry imports (the app's
+ * code, fetched once the first screen is in), and everything those import statically, but not
+ * what the app loads later (screens, drawer); gzipped.
  */
 export function initialScriptBytes(): { files: string[]; gzip: number } {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const entry = [
-    ...html.matchAll(/<(?:script[^>]*src|link[^>]*modulepreload[^>]*href)="\/([^"]+\.js)"/g),
-  ].map((m) => m[1]);
-  const main = readdirSync(join(dist, 'assets')).filter((f) => /^main-.*\.js$/.test(f));
-  const files = [...entry, ...main.map((f) => `assets/${f}`)];
-  const gzip = files.reduce(
-    (n, f) => n + gzipSync(readFileSync(join(dist, f)), { level: 9 }).length,
-    0,
-  );
+  const entries = [...html.matchAll(/<script[^>]*src="\/([^"]+\.js)"/g)].map((m) => m[1]);
+  const read = (file: string) => readFileSync(join(dist, file), 'utf8');
+  const staticImports = (code: string) =>
+    [...code.matchAll(/(?:from|import)\s*["'`](\.\/[^"'`]+\.js)["'`]/g)].map((m) => m[1]);
+  const dynamicImports = (code: string) =>
+    [...code.matchAll(/import\(\s*["'`](\.\/[^"'`]+\.js)["'`]\s*\)/g)].map((m) => m[1]);
+  const seen = new Set<string>();
+  const visit = (file: string, withDynamic: boolean) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    const code = read(file);
+    const dir = file.slice(0, file.lastIndexOf('/') + 1);
+    for (const dep of staticImports(code)) visit(dir + dep.slice(2), false);
+    if (withDynamic) for (const dep of dynamicImports(code)) visit(dir + dep.slice(2), false);
+  };
+  for (const entry of entries) visit(entry, true);
+  const files = [...seen];
+  const gzip = files.reduce((n, f) => n + gzipSync(read(f), { level: 9 }).length, 0);
   return { files, gzip };
 }
 
