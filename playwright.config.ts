@@ -1,8 +1,12 @@
 import { defineConfig } from '@playwright/test';
+import { crashReportBuild } from './scripts/crashReportBuild.mjs';
 import { findChromium } from './scripts/findChromium.mjs';
 
 const port = Number(process.env.E2E_PORT) || 4173;
-const build = process.env.E2E_SKIP_BUILD ? '' : 'npx vite build && ';
+const skipBuild = Boolean(process.env.E2E_SKIP_BUILD);
+const build = skipBuild ? '' : 'npx vite build && ';
+const reports = crashReportBuild();
+const reportsBuild = skipBuild ? '' : `npx vite build --outDir ${reports.outDir} && `;
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -35,10 +39,20 @@ export default defineConfig({
     trace: 'off',
     screenshot: 'only-on-failure',
   },
-  webServer: {
-    command: `${build}npx vite preview --port ${port} --strictPort`,
-    url: `http://localhost:${port}/`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 180_000,
-  },
+  webServer: [
+    {
+      command: `${build}npx vite preview --port ${port} --strictPort`,
+      url: `http://localhost:${port}/`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 180_000,
+    },
+    {
+      // The same app reporting crashes to the ingest server of the crash-report tests.
+      command: `${reportsBuild}npx vite preview --outDir ${reports.outDir} --port ${reports.previewPort} --strictPort --bypass-lock`,
+      env: { VITE_SENTRY_DSN: reports.dsn },
+      url: `http://localhost:${reports.previewPort}/`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 180_000,
+    },
+  ],
 });

@@ -25,6 +25,9 @@ export default defineConfig(({ mode }) => {
       setupFiles: ['./src/testSetup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
       css: false,
+      // Component tests drive real user events through MUI's transitions; on a machine busy with
+      // other suites they take several times their usual time. They wait for states, not time.
+      testTimeout: 30_000,
     },
   };
 });

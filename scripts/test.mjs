@@ -1,5 +1,6 @@
 // `npm test`: installs what is missing, then type check, lint, unit and component tests, and the
 // browser tests against a production build.
+import { crashReportBuild } from './crashReportBuild.mjs';
 import { ensureInstalled, run } from './ensureInstalled.mjs';
 import { findChromium } from './findChromium.mjs';
 
@@ -11,5 +12,10 @@ run('Lint', 'eslint', ['.', '--max-warnings=0']);
 run('Format check', 'prettier', ['--check', '.']);
 run('Unit and component tests', 'vitest', ['run']);
 run('Production build', 'vite', ['build']);
+// The same app reporting to the ingest server that the crash-report tests start.
+const reports = crashReportBuild();
+run('Build for the crash-report tests', 'vite', ['build', '--outDir', reports.outDir], {
+  VITE_SENTRY_DSN: reports.dsn,
+});
 run('Browser tests', 'playwright', ['test'], { CHROME_PATH: chrome, E2E_SKIP_BUILD: '1' });
 console.log('\nAll checks passed.');

@@ -13,6 +13,8 @@ describe('deployment settings', () => {
     ['VITE_PING_BASE_URL', 'https://ping.example.com/path'],
     ['VITE_PING_APP_KEY', 'not-a-uuid'],
     ['VITE_SENTRY_DSN', 'https://key@host/1'],
+    ['VITE_SENTRY_DSN', 'http://0123456789abcdef0123456789abcdef@o1.ingest.example/42'],
+    ['VITE_SENTRY_DSN', 'http://0123456789abcdef0123456789abcdef@127.0.0.1.example/42'],
     ['VITE_AD_BANNER_PLACEMENT_ID', '123_456'],
     ['VITE_AD_INTERSTITIAL_PLACEMENT_ID', '1234567890123456_123456789012345'],
     ['VITE_DEVELOPER_PAGE_URL', 'javascript:alert(1)//hub/'],
@@ -20,6 +22,14 @@ describe('deployment settings', () => {
     ['VITE_ADS_TEST_MODE', 'yes'],
   ])('rejects %s=%s naming the variable', (variable, value) => {
     expect(() => readDeploymentSettings({ [variable]: value })).toThrow(variable);
+  });
+
+  it.each([
+    'https://0123456789abcdef0123456789abcdef@o1.ingest.example/42',
+    'http://0123456789abcdef0123456789abcdef@127.0.0.1:4292/1',
+    'http://0123456789abcdef0123456789abcdef@localhost/1',
+  ])('accepts the DSN %s (plain http only on this machine)', (dsn) => {
+    expect(readDeploymentSettings({ VITE_SENTRY_DSN: dsn }).sentryDsn).toBe(dsn);
   });
 
   it('accepts well-formed values', () => {

@@ -20,6 +20,9 @@ interface SettingRule {
 }
 
 const placementId = /^\d{15}_\d{15}$/;
+const secureDsn = /^https:\/\/[0-9a-f]{32}@[a-z0-9.-]+(:\d+)?\/\d+$/i;
+// Plain http only for an ingest server on this machine (the browser tests run one).
+const loopbackDsn = /^http:\/\/[0-9a-f]{32}@(127\.0\.0\.1|localhost)(:\d+)?\/\d+$/i;
 
 const rules = {
   pingBaseUrl: {
@@ -37,8 +40,8 @@ const rules = {
   sentryDsn: {
     variable: 'VITE_SENTRY_DSN',
     defaultValue: '',
-    form: 'empty, or https://<32 hex digits>@<host>/<project number>',
-    valid: (v) => v === '' || /^https?:\/\/[0-9a-f]{32}@[a-z0-9.-]+(:\d+)?\/\d+$/i.test(v),
+    form: 'empty, or https://<32 hex digits>@<host>/<project number> (http:// only for 127.0.0.1 or localhost)',
+    valid: (v) => v === '' || secureDsn.test(v) || loopbackDsn.test(v),
   },
   adBannerPlacementId: {
     variable: 'VITE_AD_BANNER_PLACEMENT_ID',

@@ -1,5 +1,6 @@
 // Build-time entry: the first screen as HTML, rendered by the same tree the browser hydrates.
 import { renderToString } from 'react-dom/server';
+import { bannerController } from '../ads/BannerController';
 import { assetUrl } from '../generated/assets';
 import { AppConfig } from '../generated/AppConfig';
 import { DashboardActivity } from '../generated/records';
@@ -19,6 +20,9 @@ const attribute = (value: string) =>
 
 export function renderFirstScreen(): FirstScreen {
   const config = new AppConfig();
+  // As start-up leaves it in a browser before the first screen is attached: the banner's box is
+  // then in the page from the start, and nothing moves when the banner arrives.
+  bannerController().placements.push(...config.bannerPlacements);
   const body = renderToString(<AppTree config={config} />);
   // The first cover is the biggest thing on the first screen: ask for it before anything else.
   const dashboard = config.routes.find((r) => r.activity.route === config.dashboardRoute)?.activity;

@@ -1,6 +1,6 @@
 /**
- * Sends every error that escapes a task (synchronous or asynchronous) to `onError`, and keeps
- * the browser from treating it as fatal.
+ * Sends every error that escapes a task (synchronous or asynchronous) to `onError`. The browser's
+ * own report of it is cancelled: the crash reporter reports it (and prints it when it has no DSN).
  */
 export function installGuardedContext(onError: (error: unknown) => Promise<void>): void {
   window.addEventListener('error', (event) => {

@@ -4,12 +4,14 @@ import { PingService } from '../ads/PingService';
 import { reportUncaughtError } from '../platform/crashReporter/reportError';
 import { service } from '../platform/registry';
 import { navigationHub } from '../shell/navigationHubInstance';
+import { whenFirstUsed } from '../state/preloadable';
 import { AdSdkStarter } from './adSdk';
 import { AppTree } from './AppTree';
 import { installGuardedContext } from './guardedContext';
 import { prefetchGallery } from './lazyGallery';
-import { afterFirstPaint } from '../state/preloadable';
 import { main } from './startup';
+
+const adNetwork = () => service('adNetwork');
 
 main({
   guard: installGuardedContext,
@@ -19,9 +21,13 @@ main({
   device: service('device'),
   hub: navigationHub(),
   bannerController: bannerController(),
-  adSdk: new AdSdkStarter(() => service('adNetwork')),
+  adSdk: new AdSdkStarter(adNetwork),
+  adNetwork,
   createPingService: (config, interstitials) =>
-    new PingService(config.pingSettings, interstitials, service('lifecycle')),
+    new PingService(config.pingSettings, interstitials, {
+      lifecycle: service('lifecycle'),
+      http: service('http'),
+    }),
   random: Math.random,
   adNetworkInitializers: [],
   attachRoot(config) {
@@ -37,6 +43,6 @@ main({
     // The build put the first screen into the page: take it over rather than draw it again.
     if (container.firstElementChild) hydrateRoot(container, tree, options);
     else createRoot(container, options).render(tree);
-    afterFirstPaint(prefetchGallery);
+    whenFirstUsed(prefetchGallery);
   },
 });

@@ -2,6 +2,7 @@ import type { BannerController } from '../ads/BannerController';
 import { InterstitialController } from '../ads/InterstitialController';
 import type { PingService } from '../ads/PingService';
 import type { AppConfig, AdNetworkInitializer } from '../generated/AppConfig';
+import type { AdNetworkService } from '../platform/adNetwork/definitions';
 import type { DeviceInfoService } from '../platform/device/definitions';
 import type { NavigationHub } from '../shell/NavigationHub';
 import type { AdSdkStarter } from './adSdk';
@@ -11,6 +12,8 @@ export interface ServiceSetupDeps {
   hub: NavigationHub;
   bannerController: BannerController;
   adSdk: AdSdkStarter;
+  /** The ad network the interstitial controller loads and shows through. */
+  adNetwork: () => AdNetworkService;
   createPingService(config: AppConfig, interstitials: InterstitialController): PingService;
   /** Uniform in [0, 1). */
   random(): number;
@@ -28,7 +31,7 @@ export async function setUpServices(
   config: AppConfig,
   deps: ServiceSetupDeps,
 ): Promise<ServiceSetupResult> {
-  const interstitialController = new InterstitialController();
+  const interstitialController = new InterstitialController({ network: deps.adNetwork });
   const pingService = deps.createPingService(config, interstitialController);
   const result = { interstitialController, pingService };
 

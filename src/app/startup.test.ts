@@ -16,7 +16,9 @@ interface Harness {
   userIds: string[];
   captured: { error: unknown; stack?: string }[];
   guardHandler?: (e: unknown) => Promise<void>;
-  scope?: { userId: string; tags: ReadonlyArray<readonly [string, string]> };
+  /** Calls on the crash reporter, in order. */
+  reporterCalls: string[];
+  scopes: { userId: string; tags: ReadonlyArray<readonly [string, string]> }[];
   options: { dsn?: string; release?: string };
 }
 
@@ -28,6 +30,8 @@ function harness(platform: DevicePlatform, sdkLevel: number | undefined, random 
     pings: 0,
     userIds: [],
     captured: [],
+    reporterCalls: [],
+    scopes: [],
     options: {},
   } as unknown as Harness;
   h.deps = {
@@ -36,11 +40,15 @@ function harness(platform: DevicePlatform, sdkLevel: number | undefined, random 
     },
     crashReporter: {
       async init(configure, appRunner) {
+        h.reporterCalls.push('init');
         configure(h.options);
         appRunner();
+        await settle();
+        h.reporterCalls.push('init done');
       },
       async configureScope(userId, tags) {
-        h.scope = { userId, tags };
+        h.reporterCalls.push('configureScope');
+        h.scopes.push({ userId, tags });
       },
       async captureException(error, stack) {
         h.captured.push({ error, stack });
@@ -71,6 +79,9 @@ function harness(platform: DevicePlatform, sdkLevel: number | undefined, random 
       showInterstitial: async () => true,
       createBanner: () => ({ destroy() {} }),
     })),
+    adNetwork: () => {
+      throw new Error('no interstitial is loaded at start-up');
+    },
     createPingService: (_config: AppConfig, interstitials: InterstitialController) => {
       h.pings++;
       return { interstitials } as unknown as PingService;
@@ -177,15 +188,18 @@ describe('start-up', () => {
     await settle();
     expect(h.options.dsn).toBe('');
     expect(h.options.release).toBe('com.riridivoze.dod1264566.dov1482255+1.0.0+1003@2.0.7');
-    expect(h.scope).toEqual({
-      userId: '1264566',
-      tags: [
-        ['builderVersion', '2.0.7'],
-        ['appId', 'com.riridivoze.dod1264566.dov1482255'],
-        ['appVersion', '1.0.0'],
-        ['versionCode', '1003'],
-      ],
-    });
+    expect(h.reporterCalls).toEqual(['init', 'init done', 'configureScope']);
+    expect(h.scopes).toEqual([
+      {
+        userId: '1264566',
+        tags: [
+          ['builderVersion', '2.0.7'],
+          ['appId', 'com.riridivoze.dod1264566.dov1482255'],
+          ['appVersion', '1.0.0'],
+          ['versionCode', '1003'],
+        ],
+      },
+    ]);
     const error = new Error('boom');
     await h.guardHandler?.(error);
     expect(h.captured).toEqual([{ error, stack: error.stack }]);

@@ -1,5 +1,6 @@
 import { AnalyticsListener } from '../diagnostics/AnalyticsListener';
-import { releaseText, reportTags } from '../diagnostics/crashReportValues';
+import { setAnalyticsUserId } from '../diagnostics/analyticsSetup';
+import { crashReportOptions, reportTags } from '../diagnostics/crashReportValues';
 import { AppConfig } from '../generated/AppConfig';
 import type { AnalyticsService } from '../platform/analytics/definitions';
 import type { CrashReporterService } from '../platform/crashReporter/definitions';
@@ -41,13 +42,7 @@ export function main(deps: StartupDeps): AppConfig {
 }
 
 async function startupBody(config: AppConfig, deps: StartupDeps): Promise<void> {
-  await deps.crashReporter.init(
-    (options) => {
-      options.dsn = config.crashReportSettings.dsn;
-      options.release = releaseText(config);
-    },
-    () => runApp(config, deps),
-  );
+  await deps.crashReporter.init(crashReportOptions(config), () => runApp(config, deps));
   await deps.crashReporter.configureScope(
     config.crashReportSettings.reportUserId,
     reportTags(config),
@@ -71,7 +66,5 @@ function launchApp(config: AppConfig, deps: StartupDeps): void {
   analyticsListener ??= new AnalyticsListener(deps.preferences);
   deps.hub.listeners.push(analyticsListener);
   deps.attachRoot(config);
-  if (config.analyticsUserId !== undefined) {
-    void deps.analytics.setUserId(config.analyticsUserId).catch(() => {});
-  }
+  setAnalyticsUserId(config, deps.analytics);
 }

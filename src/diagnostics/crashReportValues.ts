@@ -1,4 +1,13 @@
 import type { AppConfig } from '../generated/AppConfig';
+import type { CrashReportOptions } from '../platform/crashReporter/definitions';
+
+/** The crash-reporting SDK's options callback: the DSN and the release, nothing else. */
+export function crashReportOptions(config: AppConfig): (options: CrashReportOptions) => void {
+  return (options) => {
+    options.dsn = config.crashReportSettings.dsn;
+    options.release = releaseText(config);
+  };
+}
 
 /** appId + "+" + versionName + "+" + buildNumber + "@" + builderVersion. */
 export function releaseText(config: AppConfig): string {

@@ -287,9 +287,14 @@ export class AppDrawer extends ValueRecord {
   }
 }
 
+/** What a placement reaches through its controller link: the navigation held back for its ad. */
+export interface InterstitialPlacementController {
+  proceedPending: (() => void) | undefined;
+}
+
 /** An interstitial ad unit. Its load state and controller link are set at run time. */
 export class InterstitialPlacement {
-  controller: unknown = undefined;
+  controller: InterstitialPlacementController | undefined = undefined;
   isLoaded = false;
   isLoading = false;
   constructor(readonly placementId: string) {}

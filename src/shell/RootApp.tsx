@@ -10,9 +10,12 @@ import { connectNativeBackButton } from './navigator/nativeBackButton';
 import { NavigatorContext } from './navigator/Navigator';
 import { NavigatorStack, type RouteResolver } from './navigator/NavigatorStack';
 import { NavigatorView } from './navigator/NavigatorView';
-import { PopupRoutesContext } from './navigator/popupRoutes';
+import { PopupRoutesContext, type PopupRoutes } from './navigator/popupRoutes';
 import { buildScreen } from './routing/buildScreen';
 import { routeTable } from './routing/routeTable';
+
+const focusRingLight = '#ffffff';
+const focusRingDark = '#1f1f1f';
 
 const pageStyles = {
   ':root': { [statusBarInsetProperty]: 'env(safe-area-inset-top, 0px)' },
@@ -21,10 +24,37 @@ const pageStyles = {
   // opens the drawer instead of the browser's history navigation.
   html: { overscrollBehavior: 'none' },
   body: { overflow: 'hidden', overscrollBehavior: 'none' },
+  // Keyboard focus shows a ring that reads on any background, light or dark, a picture
+  // included: a white line inside a dark one. The toolkit's controls mark keyboard focus with
+  // their own class and clip nothing drawn inside them, so their ring is drawn inside the edge.
+  '.Mui-focusVisible::after': {
+    content: '""',
+    position: 'absolute',
+    inset: 0,
+    borderRadius: 'inherit',
+    pointerEvents: 'none',
+    boxShadow: `inset 0 0 0 2px ${focusRingLight}, inset 0 0 0 4px ${focusRingDark}`,
+  },
+  ':focus-visible:not(.MuiButtonBase-root)': {
+    outline: `2px solid ${focusRingDark}`,
+    boxShadow: `0 0 0 4px ${focusRingLight}`,
+  },
+  // Focus the program moves for screen readers (a new page's title, a dialog) draws no ring:
+  // such elements cannot be reached with Tab.
+  '[tabindex="-1"]:focus': { outline: 'none', boxShadow: 'none' },
 };
 
+export interface RootAppProps {
+  config: AppConfig;
+  /**
+   * Lets something drawn outside the view tree (the browser's test ads) take the navigator's top
+   * route while it is open, so that back closes it; returns the disconnection.
+   */
+  connectPopupRoutes?: (routes: PopupRoutes) => () => void;
+}
+
 /** The top of the view tree: owns the configuration for the life of the process. */
-export function RootApp({ config }: { config: AppConfig }) {
+export function RootApp({ config, connectPopupRoutes }: RootAppProps) {
   const table = useMemo(() => routeTable(config.routes), [config.routes]);
   const resolve = useMemo<RouteResolver>(
     () => (name) => {
@@ -45,6 +75,7 @@ export function RootApp({ config }: { config: AppConfig }) {
   useLayoutEffect(() => navigator.setResolver(resolve), [navigator, resolve]);
   useEffect(() => connectBrowserHistory(navigator), [navigator]);
   useEffect(() => connectNativeBackButton(navigator), [navigator]);
+  useEffect(() => connectPopupRoutes?.(navigator), [navigator, connectPopupRoutes]);
   useEffect(() => {
     document.title = config.appName;
   }, [config.appName]);

@@ -189,6 +189,7 @@ function PhotoViewer({ initialIndex, pictures, activity }: PhotoViewerScreenProp
           activity={activity}
           onClose={() => cropCubit.reset()}
           onCropped={(png) => cropCubit.saveCroppedImage(png)}
+          onUnreadable={() => cropCubit.pictureUnreadable()}
         />
       )}
 

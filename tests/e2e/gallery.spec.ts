@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { galleryAssetPath, galleryRows } from '../../src/generated/galleryTable';
 import { galleryPhotoTables } from '../../src/generated/photoTables';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, screenTakesTaps, test } from './fixtures';
 
 // The third gallery of the dashboard: 10 pictures.
 const gallery = 2;
@@ -17,6 +17,7 @@ async function openGallery(page: Page): Promise<void> {
     .nth(gallery)
     .tap();
   await expect(grid(page)).toBeVisible();
+  await screenTakesTaps(page);
 }
 
 const grid = (page: Page) => page.getByTestId('gallery-grid');

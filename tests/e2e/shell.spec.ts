@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, screenTakesTaps, test } from './fixtures';
 
 const counts = ['12', '11', '10', '10', '12', '10', '10', '10', '12', '10', '14'];
 const developerPage = /^https:\/\/[^/]+\/hub\/[0-9a-f]{32}\/$/;
@@ -373,6 +373,7 @@ test.describe('on a short screen', () => {
     const thumb = about.getByTestId('scroll-thumb');
     await expect(thumb).toBeVisible();
     await pagesSettled(page);
+    await screenTakesTaps(page);
     const before = await thumb.boundingBox();
     await shot(page, 'about-short');
 

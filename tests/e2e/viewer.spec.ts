@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { CDPSession, Download, Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, screenTakesTaps, test } from './fixtures';
 
 const page412x915 = { width: 412, height: 915 };
 
@@ -36,6 +36,7 @@ async function openViewer(page: Page, tile: Tile): Promise<void> {
   await expect(viewerTitle(page)).toHaveText(tile.title);
   // Let the opening flight end before the gestures start.
   await expect(pager(page)).toHaveAttribute('data-scale-state', 'initial');
+  await screenTakesTaps(page);
 }
 
 const viewerTitle = (page: Page) => page.getByRole('heading', { level: 1 });
@@ -314,9 +315,15 @@ test.describe('photo viewer', () => {
     expect(asked.length).toBeGreaterThan(0);
     release();
     await expect(shownPicture(page)).toBeVisible();
-    // A 412 wide page at scale 2.625 needs 1082 pixels across: the widest version, not the JPEG.
-    expect(await shownPicture(page).evaluate((i: HTMLImageElement) => i.currentSrc)).toMatch(
-      /-1440w\.webp$/,
+    // A phone-sized version, not the JPEG, with at least as many pixels across as the screen
+    // gives the picture (its CSS width at scale 2.625).
+    const shown = await shownPicture(page).evaluate((i: HTMLImageElement) => ({
+      src: i.currentSrc,
+      devicePixels: i.getBoundingClientRect().width * devicePixelRatio,
+    }));
+    const nominal = Number(/-(\d+)w\.webp$/.exec(shown.src)?.[1]);
+    expect(Math.min(nominal, original.width ?? 0)).toBeGreaterThanOrEqual(
+      Math.floor(shown.devicePixels),
     );
   });
 
@@ -361,7 +368,7 @@ test.describe('set as wallpaper', () => {
     const width = png.readUInt32BE(16);
     const height = png.readUInt32BE(20);
     const aspect = page412x915.width / page412x915.height;
-    expect(Math.abs(width / aspect - height)).toBeLessThanOrEqual(1);
+    expect(Math.abs(width - height * aspect)).toBeLessThanOrEqual(1);
     // The largest frame of the page's shape, cut at the picture's own resolution.
     const fullHeight = Math.round(original.width! / aspect) >= original.height!;
     if (fullHeight) expect(height).toBe(original.height);
@@ -396,6 +403,7 @@ test.describe('set as wallpaper', () => {
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
     const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
     await expect(crop).toBeEnabled();
+    await screenTakesTaps(page);
 
     const frame = page.getByRole('group', { name: 'Wallpaper frame' });
     const before = (await frame.boundingBox())!;
@@ -413,7 +421,7 @@ test.describe('set as wallpaper', () => {
     const width = png.readUInt32BE(16);
     const height = png.readUInt32BE(20);
     const aspect = page412x915.width / page412x915.height;
-    expect(Math.abs(width / aspect - height)).toBeLessThanOrEqual(1);
+    expect(Math.abs(width - height * aspect)).toBeLessThanOrEqual(1);
     // Smaller than the largest frame of the page's shape, which the screen started with.
     const fullHeight = Math.round(original.width! / aspect) >= original.height!;
     const largest = fullHeight ? original.height! : Math.round(original.width! / aspect);

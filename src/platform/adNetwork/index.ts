@@ -1,9 +1,5 @@
 import type { AdNetworkService } from './definitions';
+import { TestAdNetwork } from './web';
 
-// Filled in by the ads feature.
-export const createAdNetworkService = (): AdNetworkService => ({
-  initialize: async () => true,
-  loadInterstitial: async () => false,
-  showInterstitial: async () => false,
-  createBanner: () => ({ destroy() {} }),
-});
+export const createAdNetworkService = (): AdNetworkService =>
+  new TestAdNetwork({ testMode: __DEPLOYMENT__.adsTestMode });

@@ -1,14 +1,36 @@
-import type { CrashReporterService } from './definitions';
+import { isNativePlatform } from '../isNative';
+import { deferredCrashReporter } from './deferredReporter';
+import type { CrashReportSdk, CrashReporterService } from './definitions';
 
-// Until reports are sent anywhere, escaping errors are kept visible on the console.
-export const createCrashReporterService = (): CrashReporterService => ({
-  async init(configure, appRunner) {
-    configure({});
-    appRunner();
-  },
-  async configureScope() {},
-  async captureException(error) {
-    console.error('Uncaught error:', error);
-  },
-  recordNavigation() {},
-});
+/**
+ * Resolves once the page has loaded (or 3 s have passed, so a slow picture does not hold reports
+ * back) and the browser then has a quiet moment.
+ */
+function afterFirstScreen(): Promise<void> {
+  const loaded = new Promise<void>((resolve) => {
+    if (document.readyState === 'complete') resolve();
+    window.addEventListener('load', () => resolve(), { once: true });
+    setTimeout(resolve, 3000);
+  });
+  return loaded.then(
+    () =>
+      new Promise((resolve) => {
+        if (typeof requestIdleCallback === 'function') {
+          requestIdleCallback(() => resolve(), { timeout: 2000 });
+        } else {
+          setTimeout(resolve, 0);
+        }
+      }),
+  );
+}
+
+// The SDK's code is fetched only after the first screen is up; until it is ready, reports wait.
+const loadSdk = async (): Promise<CrashReportSdk> => {
+  await afterFirstScreen();
+  return isNativePlatform()
+    ? (await import('./native')).nativeCrashReportSdk
+    : (await import('./web')).webCrashReportSdk;
+};
+
+export const createCrashReporterService = (): CrashReporterService =>
+  deferredCrashReporter({ load: loadSdk });

@@ -1,8 +1,4 @@
 import type { HttpService } from './definitions';
+import { WebHttp } from './web';
 
-export const createHttpService = (): HttpService => ({
-  async get(url) {
-    const response = await fetch(url);
-    return { status: response.status, body: await response.text() };
-  },
-});
+export const createHttpService = (): HttpService => new WebHttp();

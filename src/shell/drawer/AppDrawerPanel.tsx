@@ -1,6 +1,6 @@
 import { Box, ListItemButton } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { AppIcon } from '../../generated/AppIcon';
 import { aboutRoutePath } from '../../generated/content';
 import { materialIcon } from '../../generated/icons';
@@ -10,9 +10,7 @@ import { useNavigationHub } from '../navigationHubContext';
 import { useNavigator } from '../navigator/Navigator';
 import { roleCss } from '../textStyle';
 import { deriveDrawerTheme, type DrawerTheme } from './drawerTheme';
-
-/** The drawer panel's width, as the platform's drawers have it. */
-export const drawerWidth = 304;
+import { drawerWidth } from './drawerMetrics';
 
 /** The header: 160 high plus its bottom line, below the status bar. */
 const headerHeight = 161;
@@ -27,6 +25,7 @@ export interface AppDrawerPanelProps {
   readonly drawer: AppDrawer;
   /** Takes the drawer off the navigator and closes it, for a page about to be pushed. */
   readonly closeForNavigation: () => void;
+  readonly ref?: Ref<HTMLElement>;
   /** False until the drawer is first opened: the header picture is not fetched before. */
   readonly showHeaderImage?: boolean;
 }
@@ -35,6 +34,7 @@ export interface AppDrawerPanelProps {
 export function AppDrawerPanel({
   drawer,
   closeForNavigation: close,
+  ref,
   showHeaderImage = true,
 }: AppDrawerPanelProps) {
   const theme = deriveDrawerTheme(useTheme());
@@ -53,6 +53,7 @@ export function AppDrawerPanel({
 
   return (
     <Box
+      ref={ref}
       component="nav"
       sx={{
         width: drawerWidth,

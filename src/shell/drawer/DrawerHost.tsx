@@ -1,3 +1,5 @@
+import { Box } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import {
   lazy,
   startTransition,
@@ -5,14 +7,19 @@ import {
   useCallback,
   useEffect,
   useMemo,
+  useRef,
   useState,
   type ReactNode,
 } from 'react';
+import { flushSync } from 'react-dom';
 import type { AppDrawer } from '../../generated/records';
-import { statusBarInset, toolbarHeight } from '../frame/appBarStyle';
 import { DrawerControlContext } from '../frame/drawerControl';
+import { focusPage } from '../navigator/pageFocus';
 import { usePopupRoute } from '../navigator/usePopupRoute';
 import { afterFirstPaint } from '../../state/preloadable';
+import { drawerWidth } from './drawerMetrics';
+import { isOnScreen } from './isOnScreen';
+import { useEdgeSwipe } from './useEdgeSwipe';
 
 // The drawer is not part of the first screen: its code comes once that is painted.
 const loadDrawer = () =>
@@ -25,67 +32,147 @@ const AppDrawerPanel = lazy(() => loadDrawer().then(([, m]) => ({ default: m.App
  * edge, and, while open, the navigator's top route, so back closes it.
  */
 export function DrawerHost({ drawer, children }: { drawer: AppDrawer; children: ReactNode }) {
+  const theme = useTheme();
   const [open, setOpen] = useState(false);
+  // True while a drag from the edge holds the panel out, before it is open.
+  const [dragging, setDragging] = useState(false);
   // The panel stays mounted (the edge swipe needs it), so it is replaced by a new one each time
   // it has slid out: every opening starts afresh, its list scrolled to the top.
   const [generation, setGeneration] = useState(0);
-  // Closed for a navigation, focus goes to the new page rather than back to the drawer button,
-  // which is on the page now covered.
-  const [restoreFocus, setRestoreFocus] = useState(true);
   // The header picture is fetched on the first opening, not with the first screen.
   const [opened, setOpened] = useState(false);
-  // The closed drawer is set up once the first screen is painted: it is not part of it.
+  // The closed drawer is set up once the first screen is painted: it is not part of it. Built as
+  // a transition, React renders it in slices between frames, so a scroll then is not held up.
   const [mounted, setMounted] = useState(false);
-  // Built as a transition: React renders it in slices between frames, so a scroll at that
-  // moment is not held up.
   useEffect(
     () =>
       afterFirstPaint(() => void loadDrawer().then(() => startTransition(() => setMounted(true)))),
     [],
   );
+  const hostRef = useRef<HTMLDivElement>(null);
+  const panelRef = useRef<HTMLElement>(null);
+  /** What had focus before the drawer opened; null when the drawer closed for a navigation. */
+  const focusBefore = useRef<HTMLElement | null>(null);
   const hide = useCallback(() => setOpen(false), []);
   const route = usePopupRoute(open, hide, { name: 'drawer', observed: false });
   const close = useCallback(() => {
     route.remove();
     setOpen(false);
   }, [route]);
+  // Closed for a navigation, focus goes to the new page rather than back to the covered one.
   const closeForNavigation = useCallback(() => {
-    setRestoreFocus(false);
+    focusBefore.current = null;
     close();
   }, [close]);
+  const rememberFocus = useCallback(() => {
+    const active = document.activeElement;
+    const host = hostRef.current;
+    focusBefore.current = active instanceof HTMLElement && host?.contains(active) ? active : null;
+  }, []);
   const control = useMemo(
     () => ({
       open: () => {
-        setRestoreFocus(true);
+        rememberFocus();
         setOpened(true);
         setMounted(true);
         setOpen(true);
       },
     }),
-    [],
+    [rememberFocus],
   );
+
+  /**
+   * Focus leaves the drawer for what had it before, without scrolling the page: only when that is
+   * still on screen; otherwise to the page's title, wherever the page is scrolled.
+   */
+  const giveBackFocus = () => {
+    const before = focusBefore.current;
+    focusBefore.current = null;
+    const page = hostRef.current?.closest<HTMLElement>('[data-page]');
+    // Something on the page took focus meanwhile: leave it there.
+    if (!before || !page || page.contains(document.activeElement)) return;
+    if (before.isConnected && isOnScreen(before)) before.focus({ preventScroll: true });
+    else focusPage(page);
+  };
+
+  const paper = () => panelRef.current?.parentElement ?? null;
+  useEdgeSwipe(hostRef, {
+    canStart: () => !open && !dragging,
+    // The panel's own width, or the one it will have while its code is still coming.
+    width: () => paper()?.offsetWidth ?? drawerWidth,
+    begin: () => {
+      rememberFocus();
+      setOpened(true);
+      setMounted(true);
+      // Shown at once, so that the first move already places it.
+      flushSync(() => setDragging(true));
+    },
+    follow: (shown) => {
+      const panel = paper();
+      if (!panel) return;
+      const width = panel.offsetWidth;
+      panel.style.transition = 'none';
+      // The gesture form `translate(x, y)`, which the slide keeps when it takes the panel back.
+      panel.style.transform = `translate(${shown - width}px, 0)`;
+      const backdrop = panel.parentElement?.querySelector<HTMLElement>('.MuiBackdrop-root');
+      if (backdrop) {
+        backdrop.style.transition = 'none';
+        backdrop.style.opacity = String(width ? shown / width : 1);
+      }
+    },
+    end: (opened) => {
+      const panel = paper();
+      // A panel whose code had not come yet slides in as from the button.
+      if (opened && !panel) setOpen(true);
+      if (opened && panel) {
+        // The slide already counts as in: finish the way to the edge from where the finger left it.
+        const transition = theme.transitions.create(['transform', 'opacity'], {
+          duration: theme.transitions.duration.enteringScreen,
+          easing: theme.transitions.easing.easeOut,
+        });
+        panel.style.transition = transition;
+        panel.style.transform = 'none';
+        const backdrop = panel.parentElement?.querySelector<HTMLElement>('.MuiBackdrop-root');
+        if (backdrop) {
+          backdrop.style.transition = transition;
+          backdrop.style.opacity = '1';
+        }
+        setOpen(true);
+      }
+      setDragging(false);
+    },
+  });
 
   return (
     <DrawerControlContext.Provider value={control}>
-      {children}
+      <Box ref={hostRef} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {children}
+      </Box>
       {mounted && (
         <Suspense fallback={null}>
           <SwipeableDrawer
             anchor="left"
-            open={open}
+            open={open || dragging}
             onOpen={control.open}
             onClose={close}
-            ModalProps={{ disableRestoreFocus: !restoreFocus }}
+            // The edge drag is ours (see useEdgeSwipe): the toolkit's edge strip would take taps.
+            disableSwipeToOpen
+            // Focus goes back by `giveBackFocus`, which never scrolls the page.
+            ModalProps={{ disableRestoreFocus: true }}
             slotProps={{
               paper: { 'aria-label': 'Navigation menu' },
               backdrop: { sx: { backgroundColor: 'rgba(0, 0, 0, 0.54)' } },
-              transition: { onExited: () => setGeneration((g) => g + 1) },
-              // The edge strip starts below the app bar so that it never covers the drawer button.
-              swipeArea: { style: { top: `calc(${toolbarHeight}px + ${statusBarInset})` } },
+              transition: {
+                onExited: () => {
+                  giveBackFocus();
+                  setGeneration((g) => g + 1);
+                },
+              },
             }}
           >
             <AppDrawerPanel
               key={generation}
+              ref={panelRef}
               drawer={drawer}
               closeForNavigation={closeForNavigation}
               showHeaderImage={opened}

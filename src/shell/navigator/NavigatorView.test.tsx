@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { NavigatorStack } from './NavigatorStack';
 import { NavigatorView } from './NavigatorView';
 import { pageFocusAttribute } from './pageFocus';
+import { pageTransitionMs } from './pageTransition';
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -61,6 +62,27 @@ describe('NavigatorView', () => {
     act(() => stack.pop());
     act(() => stack.pop());
     expect(document.activeElement).toBe(button);
+  });
+
+  it('holds taps off a pushed page for as long as a transition, even without motion', async () => {
+    vi.useFakeTimers();
+    try {
+      const stack = setUp();
+      act(() => stack.pushNamed('second'));
+      const second = screen.getByRole('button', { name: 'second 0' }).closest('[data-page]')!;
+      const shield = () => second.querySelector('[data-tap-shield]');
+      expect(second).toHaveAttribute('data-entering');
+      expect(shield()).not.toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(pageTransitionMs - 1));
+      expect(shield()).not.toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(shield()).toBeNull();
+      expect(second).not.toHaveAttribute('data-entering');
+      // The first page was there from the start: never held off.
+      expect(document.querySelectorAll('[data-tap-shield]')).toHaveLength(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps a page that fails to draw to itself: back still works', () => {

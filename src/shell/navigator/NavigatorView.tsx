@@ -12,7 +12,8 @@ import { PageContext } from './Navigator';
 import type { NavigatorStack, PageEntry } from './NavigatorStack';
 import { focusPage, isFocused } from './pageFocus';
 import { PageErrorBoundary } from './PageErrorBoundary';
-import { finished, runPageTransition, type PageTransition } from './pageTransition';
+import { entranceOver, finished, runPageTransition, type PageTransition } from './pageTransition';
+import { TapShield } from './TapShield';
 
 interface Shown {
   readonly pages: readonly PageEntry[];
@@ -100,6 +101,8 @@ function PageView({ page, isFirst, covered, leaving, animateEnter, onExited }: P
   const pendingFocus = useRef<'enter' | 'uncover' | null>(animateEnter ? 'enter' : null);
   // Hidden only once the cover transition is over, so both pages show while it plays.
   const [hidden, setHidden] = useState(false);
+  // A pushed page takes no taps until it has come in: see `TapShield`.
+  const [entering, setEntering] = useState(animateEnter);
 
   /** Plays a transition, then calls `then`: at once when there is nothing to play. */
   const play = useCallback((kind: PageTransition, then?: () => void) => {
@@ -114,6 +117,11 @@ function PageView({ page, isFirst, covered, leaving, animateEnter, onExited }: P
   useLayoutEffect(() => {
     if (!animateEnter) return;
     play('enter');
+    let live = true;
+    void entranceOver(animations.current).then(() => live && setEntering(false));
+    return () => {
+      live = false;
+    };
     // Runs once, when the page is pushed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -168,6 +176,7 @@ function PageView({ page, isFirst, covered, leaving, animateEnter, onExited }: P
       inert={inactive}
       aria-hidden={inactive || undefined}
       data-page={page.name ?? ''}
+      data-entering={entering || undefined}
       style={{
         position: 'absolute',
         inset: 0,
@@ -181,6 +190,7 @@ function PageView({ page, isFirst, covered, leaving, animateEnter, onExited }: P
       <PageContext.Provider value={info}>
         <PageErrorBoundary>{page.element}</PageErrorBoundary>
       </PageContext.Provider>
+      {entering && <TapShield />}
     </div>
   );
 }

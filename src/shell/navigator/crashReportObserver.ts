@@ -1,7 +1,11 @@
 import type { NavigationRecord } from '../../platform/crashReporter/definitions';
 import type { NavigatorObserver } from './NavigatorStack';
 
-/** Hands every push and pop to the crash reporter as a navigation breadcrumb. */
+/**
+ * Hands every push and pop to the crash reporter as a navigation breadcrumb, with the route names
+ * on both sides. An unnamed page (the photo viewer) has no name: its side is left out, so pushing
+ * the viewer records only "from" (the gallery) and popping it only "to".
+ */
 export function crashReportObserver(record: (entry: NavigationRecord) => void): NavigatorObserver {
   return {
     didPush: (route, previous) =>

@@ -50,3 +50,14 @@ export function runPageTransition(element: HTMLElement, kind: PageTransition): A
 export function finished(animations: readonly Animation[]): Promise<unknown> {
   return Promise.all(animations.map((a) => a.finished));
 }
+
+/**
+ * Resolves once a page's entrance is over: when its animations end (or are cancelled), or,
+ * when there are none (less motion), after as long as a transition would have taken.
+ */
+export function entranceOver(animations: readonly Animation[]): Promise<void> {
+  if (animations.length === 0) {
+    return new Promise((resolve) => setTimeout(resolve, pageTransitionMs));
+  }
+  return Promise.allSettled(animations.map((a) => a.finished)).then(() => undefined);
+}

@@ -1,16 +1,16 @@
 import { Suspense, useContext, type ReactNode } from 'react';
 import type { AboutActivity, ActivityRoute } from '../../generated/records';
-import { afterFirstPaint, preloadable } from '../../state/preloadable';
+import { preloadable, whenFirstUsed } from '../../state/preloadable';
 import { useAppConfig } from '../appConfig';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { GalleryScreenContext } from '../galleryScreen';
 import { screenEntryFor } from './routeTable';
 
-// About is never the first screen: its code comes after the first paint.
+// About is never the first screen: its code comes with the first touch.
 const about = preloadable<{ activity: AboutActivity }>(() =>
   import('../about/AboutScreen').then((m) => m.AboutScreen),
 );
-afterFirstPaint(() => void about.preload());
+whenFirstUsed(() => void about.preload());
 
 /** The screen of a route entry's activity. */
 export function buildScreen(entry: ActivityRoute): ReactNode {

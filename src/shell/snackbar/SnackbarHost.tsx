@@ -1,7 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import {
   createContext,
-  lazy,
   Suspense,
   useCallback,
   useContext,
@@ -11,12 +10,13 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { afterFirstPaint } from '../../state/preloadable';
+import { preloadable, whenFirstUsed } from '../../state/preloadable';
+import type { SnackbarBarProps } from './SnackbarBar';
 import { snackbarLook, type SnackbarTone } from './snackbarLook';
 
-const loadBar = () => import('./SnackbarBar');
-const SnackbarBar = lazy(() => loadBar().then((m) => ({ default: m.SnackbarBar })));
-afterFirstPaint(() => void loadBar());
+const bar = preloadable<SnackbarBarProps>(() => import('./SnackbarBar').then((m) => m.SnackbarBar));
+const SnackbarBar = bar.Component;
+whenFirstUsed(bar.preload);
 
 export type { SnackbarTone };
 

@@ -10,6 +10,7 @@ import { fontAwesomeSolid } from '../../generated/icons';
 import { CropCancelledError, CropWorker } from './cropInWorker';
 import { largestCentredRect, naturalCropRect } from './cropGeometry';
 import type { CropController } from './CropController';
+import { imageSize, type ImageSize } from './imageSize';
 import { useScreenAspect } from './useScreenAspect';
 
 /** A picture already on screen elsewhere: where it is drawn from, and the original's size. */
@@ -23,11 +24,16 @@ export interface CropAreaProps {
   controller: CropController;
   /** The encoded picture; the crop is cut from it. */
   bytes: Uint8Array;
-  /** Drawn instead of `bytes` when given: the same picture, decoded already. */
+  /**
+   * Drawn instead of `bytes` when given and the bytes' header has its size: the same picture,
+   * decoded already.
+   */
   picture?: ShownPicture;
   alt: string;
   /** Receives the cropped region as PNG. */
   onCropped: (png: Uint8Array) => Promise<void>;
+  /** The bytes are not a picture the browser can decode. */
+  onUnreadable: () => void;
 }
 
 const band = 'rgba(0, 0, 0, 0.7843)'; // black at alpha 200 of 255
@@ -36,8 +42,19 @@ const handleRadius = 13;
 const handleReach = 24;
 
 /** The crop view between its two dark bands: a frame in the screen's proportions. */
-export function CropArea({ controller, bytes, picture, alt, onCropped }: CropAreaProps) {
+export function CropArea({
+  controller,
+  bytes,
+  picture: offered,
+  alt,
+  onCropped,
+  onUnreadable,
+}: CropAreaProps) {
   const aspect = useScreenAspect();
+  // The viewer's version stands in only for the very picture whose bytes are cut.
+  const [picture] = useState(() =>
+    offered && sameSize(imageSize(bytes), offered) ? offered : undefined,
+  );
   const objectUrl = useObjectUrl(picture ? undefined : bytes);
   const url = picture?.src ?? objectUrl;
   const areaRef = useRef<HTMLDivElement>(null);
@@ -47,6 +64,25 @@ export function CropArea({ controller, bytes, picture, alt, onCropped }: CropAre
     picture && { width: picture.width, height: picture.height },
   );
   const [crop, setCrop] = useState<PercentCrop>();
+  // Drawn from the viewer's version, the bytes to cut are still checked: decoded off the main
+  // thread, and a picture that cannot be is said so at once, as when it is drawn from them.
+  const latestUnreadable = useRef(onUnreadable);
+  useEffect(() => {
+    latestUnreadable.current = onUnreadable;
+  });
+  useEffect(() => {
+    if (!picture || typeof createImageBitmap === 'undefined') return;
+    let live = true;
+    createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>])).then(
+      (bitmap) => bitmap.close(),
+      () => {
+        if (live) latestUnreadable.current();
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [picture, bytes]);
 
   // A new picture or a turned screen starts from the largest frame, centred.
   useEffect(() => {
@@ -133,6 +169,7 @@ export function CropArea({ controller, bytes, picture, alt, onCropped }: CropAre
                   height: e.currentTarget.naturalHeight,
                 });
               }}
+              onError={onUnreadable}
               style={shown && { width: shown.width, height: shown.height }}
             />
           </ReactCrop>
@@ -177,6 +214,10 @@ function CornerHandle() {
       />
     </Box>
   );
+}
+
+function sameSize(a: ImageSize | undefined, b: ImageSize): boolean {
+  return a !== undefined && a.width === b.width && a.height === b.height;
 }
 
 function containedSize(

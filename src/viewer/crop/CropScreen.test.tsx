@@ -55,6 +55,7 @@ function setUp() {
         activity={galleryActivity(0)}
         onClose={() => {}}
         onCropped={async (bytes) => void cropped.push(bytes)}
+        onUnreadable={() => {}}
       />
     </ThemeProvider>,
   );

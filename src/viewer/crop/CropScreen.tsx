@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import type { PhotoGalleryActivity } from '../../generated/records';
 import { BannerSlot } from '../../shell/bannerSlot';
+import { EntranceTapShield } from '../../shell/navigator/TapShield';
 import { ViewerAppBar } from '../ViewerAppBar';
 import { CropArea, type ShownPicture } from './CropArea';
 import { CropButton } from './CropButton';
@@ -16,11 +17,13 @@ export interface CropScreenProps {
   activity: PhotoGalleryActivity;
   onClose: () => void;
   onCropped: (png: Uint8Array) => Promise<void>;
+  /** The picture's bytes cannot be decoded. */
+  onUnreadable: () => void;
 }
 
 /** Frames the wallpaper: the picture under a crop rectangle, and the button that crops. */
 export function CropScreen(props: CropScreenProps) {
-  const { title, bytes, shown, controller, activity, onClose, onCropped } = props;
+  const { title, bytes, shown, controller, activity, onClose, onCropped, onUnreadable } = props;
   return (
     <Box
       sx={{
@@ -40,6 +43,7 @@ export function CropScreen(props: CropScreenProps) {
           picture={shown}
           alt={title}
           onCropped={onCropped}
+          onUnreadable={onUnreadable}
         />
         <Box
           sx={{
@@ -57,6 +61,9 @@ export function CropScreen(props: CropScreenProps) {
         </Box>
       </Box>
       <BannerSlot activity={activity} />
+      {/* It comes up under the finger that tapped "SET AS WALLPAPER": a quick second tap must
+          not crop at once. */}
+      <EntranceTapShield />
     </Box>
   );
 }

@@ -12,12 +12,32 @@ describe('naturalCropRect', () => {
     [{ x: 5, y: 5, width: 50, height: 50 }, 3000, 4000, 1080 / 2340],
   ])('keeps the screen proportions inside the picture: %o of %d × %d', (chosen, w, h, aspect) => {
     const r = naturalCropRect(chosen, w, h, aspect);
-    expect(Math.abs(r.width / aspect - r.height)).toBeLessThanOrEqual(1);
+    // Each side within half a pixel of a rectangle of exactly that shape.
+    expect(Math.abs(r.width - r.height * aspect)).toBeLessThanOrEqual((1 + aspect) / 2);
     expect(r.x).toBeGreaterThanOrEqual(0);
     expect(r.y).toBeGreaterThanOrEqual(0);
     expect(r.x + r.width).toBeLessThanOrEqual(w);
     expect(r.y + r.height).toBeLessThanOrEqual(h);
     expect(Number.isInteger(r.x + r.y + r.width + r.height)).toBe(true);
+  });
+
+  it.each([
+    // Pictures wider than the screen's shape: the frame spans their height.
+    [1080, 1080, 486, 1080, phone],
+    [1242, 2688, 1210, 2688, phone],
+    [1440, 3120, 1405, 3120, phone],
+    [4000, 2250, 1013, 2250, phone],
+    [3000, 4000, 1846, 4000, 1080 / 2340],
+    // Narrower: it spans their width.
+    [1000, 3000, 1000, 2221, phone],
+    [719, 2000, 719, 1997, 0.36],
+    // Exactly the screen's shape: the whole picture.
+    [1080, 2340, 1080, 2340, 1080 / 2340],
+  ])('gives the largest frame of a %d × %d picture whole: %d × %d', (w, h, cw, ch, aspect) => {
+    const r = naturalCropRect(largestCentredRect(w, h, aspect), w, h, aspect);
+    expect([r.width, r.height]).toEqual([cw, ch]);
+    expect(r.x * 2 + r.width - w).toBeLessThanOrEqual(1);
+    expect(r.y * 2 + r.height - h).toBeLessThanOrEqual(1);
   });
 
   it('converts the chosen rectangle to the picture pixels it covers', () => {

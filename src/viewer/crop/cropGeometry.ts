@@ -15,9 +15,11 @@ export interface PercentRect {
 }
 
 /**
- * The picture's own pixels under the rectangle chosen on screen. The width is taken as chosen
- * and the height derived from it, so the result keeps `aspect` (width / height) to the nearest
- * pixel however the screen rounded; the rectangle is kept inside the picture.
+ * The picture's own pixels under the rectangle chosen on screen. The side that fills more of
+ * the picture is taken as chosen and the other derived from it, so the result keeps `aspect`
+ * (width / height) however the screen rounded; the rectangle is kept inside the picture. All of
+ * it is worked out in exact numbers and rounded once, at the end: a frame that spans the whole
+ * width or height yields exactly that many pixels.
  */
 export function naturalCropRect(
   chosen: PercentRect,
@@ -25,19 +27,19 @@ export function naturalCropRect(
   naturalHeight: number,
   aspect: number,
 ): PixelRect {
-  let width = Math.max(1, Math.round((chosen.width / 100) * naturalWidth));
-  let height = Math.max(1, Math.round(width / aspect));
-  if (width > naturalWidth) {
-    width = naturalWidth;
-    height = Math.max(1, Math.round(width / aspect));
-  }
-  if (height > naturalHeight) {
-    height = naturalHeight;
-    width = Math.max(1, Math.min(naturalWidth, Math.round(height * aspect)));
-  }
-  const x = clamp(Math.round((chosen.x / 100) * naturalWidth), 0, naturalWidth - width);
-  const y = clamp(Math.round((chosen.y / 100) * naturalHeight), 0, naturalHeight - height);
-  return { x, y, width, height };
+  let width = (chosen.width / 100) * naturalWidth;
+  let height = (chosen.height / 100) * naturalHeight;
+  if (chosen.height >= chosen.width) width = height * aspect;
+  else height = width / aspect;
+  // Never larger than the picture, whichever side reaches past it.
+  const fit = Math.min(1, naturalWidth / width, naturalHeight / height);
+  width *= fit;
+  height *= fit;
+  const w = clamp(Math.round(width), 1, naturalWidth);
+  const h = clamp(Math.round(height), 1, naturalHeight);
+  const x = clamp(Math.round((chosen.x / 100) * naturalWidth), 0, naturalWidth - w);
+  const y = clamp(Math.round((chosen.y / 100) * naturalHeight), 0, naturalHeight - h);
+  return { x, y, width: w, height: h };
 }
 
 /** The largest centred rectangle of `aspect` inside a picture of the given proportions. */

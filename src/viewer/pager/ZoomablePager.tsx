@@ -309,9 +309,18 @@ export function ZoomablePager(props: ZoomablePagerProps) {
       return instance;
     }
 
+    // The pager's gestures are its own (pointer events). Cancelled here, a quick swipe never
+    // also becomes a scroll and fling of the browser's: nothing would move, but the next tap
+    // (on Share, say) would be taken for stopping that fling and lost.
+    const ownGesture = (e: TouchEvent) => {
+      if (e.cancelable) e.preventDefault();
+    };
+    container.addEventListener('touchmove', ownGesture, { passive: false });
+
     void open();
     return () => {
       cancelled = true;
+      container.removeEventListener('touchmove', ownGesture);
       observer.disconnect();
       mouseClicks?.cancel();
       pswpRef.current = undefined;

@@ -224,3 +224,18 @@ describe('WallpaperCropCubit.saveCroppedImage', () => {
     expect(temp.writes).toEqual([]);
   });
 });
+
+describe('WallpaperCropCubit.pictureUnreadable', () => {
+  it('ends a crop screen whose picture cannot be decoded with the error, and only that', async () => {
+    const { cubit, seen, reported } = setUp();
+    cubit.pictureUnreadable(); // no crop screen up: nothing happens
+    await cubit.loadPicture(
+      image,
+      bundle(async () => jpeg),
+    );
+    cubit.pictureUnreadable();
+    expect(seen.map((s) => s.kind)).toEqual(['loading', 'ready', 'error']);
+    expect(cubit.state).toMatchObject({ message: wallpaperCropErrorMessage });
+    expect(reported).toEqual([]);
+  });
+});

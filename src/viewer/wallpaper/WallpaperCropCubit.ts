@@ -68,6 +68,16 @@ export class WallpaperCropCubit extends Cubit<WallpaperCropState> {
     if (this.state === cropping) this.emit(new WallpaperCropDone(file));
   }
 
+  /**
+   * The crop screen could not decode the bytes (a corrupt file): the same end as a picture
+   * that cannot be read, the message and back to the pager.
+   */
+  pictureUnreadable(): void {
+    if (!(this.state instanceof WallpaperCropReady)) return;
+    this.pass++;
+    this.emit(new WallpaperCropError(wallpaperCropErrorMessage));
+  }
+
   /** Back to the pager (the crop screen's close button). */
   reset(): void {
     this.pass++;

@@ -1,0 +1,200 @@
+import type { Page } from '@playwright/test';
+import { crashReportBuild } from '../../scripts/crashReportBuild.mjs';
+import { expect, openApp, test as base } from './fixtures';
+import { startIngestServer, type IngestServer } from './ingestServer';
+
+// These tests use the second build, whose DSN points at an ingest server they start themselves.
+const reports = crashReportBuild();
+
+const test = base.extend<{ ingest: IngestServer }>({
+  // eslint-disable-next-line no-empty-pattern
+  ingest: async ({}, provide) => {
+    const server = await startIngestServer({
+      port: reports.ingestPort,
+      projectId: reports.projectId,
+      publicKey: reports.publicKey,
+    });
+    await provide(server);
+    await server.close();
+  },
+  // The browser context comes after the test's ingest server and is closed before it, so no
+  // report of one test reaches the server of another.
+  context: async ({ ingest: _ingest, context }, provide) => provide(context),
+});
+
+test.use({ baseURL: `http://localhost:${reports.previewPort}`, allowPageErrors: true });
+
+interface SentryFrame {
+  function?: string;
+}
+interface SentryException {
+  type: string;
+  value: string;
+  mechanism?: { handled?: boolean };
+  stacktrace?: { frames: SentryFrame[] };
+}
+interface SentryBreadcrumb {
+  type?: string;
+  category?: string;
+  data?: Record<string, unknown>;
+}
+interface SentryEvent {
+  release?: string;
+  user?: Record<string, unknown>;
+  tags?: Record<string, string>;
+  exception?: { values: SentryException[] };
+  breadcrumbs?: SentryBreadcrumb[];
+}
+
+const events = (ingest: IngestServer) => ingest.items('event') as SentryEvent[];
+const messages = (ingest: IngestServer) =>
+  events(ingest).map((e) => e.exception?.values.at(-1)?.value);
+
+const dashboardRoute = '/dashboard_1626931858_1b3e446210';
+const release = 'com.riridivoze.dod1264566.dov1482255+1.0.0+1003@2.0.7';
+const currentPage = (page: Page) => page.locator('[data-page]:not([inert])');
+// The SDK loads after the first screen and sends in the background: give it room on a busy machine.
+const arrival = { timeout: 30_000 };
+
+test('an error escaping an event handler reaches the ingest server with the app identity and the navigation', async ({
+  page,
+  ingest,
+}) => {
+  await openApp(page);
+  await page
+    .getByRole('button', { name: /photos$/ })
+    .first()
+    .tap();
+  const picture = page.locator('img[data-hero-tag="0"]');
+  await expect(picture).toBeVisible();
+  const galleryRoute = (await currentPage(page).getAttribute('data-page')) ?? '';
+  expect(galleryRoute).toMatch(/^\/photogallery_/);
+  const title = (await picture.getAttribute('alt')) ?? '';
+  await page.getByRole('button', { name: title, exact: true }).tap();
+  const viewerTitle = page.getByRole('heading', { level: 1, name: title });
+  await expect(viewerTitle).toBeVisible();
+
+  await page.evaluate(() => {
+    // A handler property: the SDK wraps listeners added later, not these, so the error goes the
+    // way of one escaping the app's own handlers, through its guarded context.
+    document.onclick = function failingTapHandler() {
+      document.onclick = null;
+      throw new Error('Tap handler failed');
+    };
+  });
+  await viewerTitle.tap();
+
+  await expect.poll(() => messages(ingest), arrival).toEqual(['Tap handler failed']);
+  const [event] = events(ingest);
+  const exception = event.exception?.values.at(-1);
+  expect(exception).toMatchObject({
+    type: 'Error',
+    mechanism: { type: 'generic', handled: false },
+  });
+  expect(exception?.stacktrace?.frames.map((f) => f.function)).toContainEqual(
+    expect.stringContaining('failingTapHandler'),
+  );
+  expect(event.release).toBe(release);
+  expect(event.user).toEqual({ id: '1264566' });
+  expect(Object.entries(event.tags ?? {})).toEqual([
+    ['builderVersion', '2.0.7'],
+    ['appId', 'com.riridivoze.dod1264566.dov1482255'],
+    ['appVersion', '1.0.0'],
+    ['versionCode', '1003'],
+  ]);
+  const navigation = (event.breadcrumbs ?? [])
+    .filter((b) => b.category === 'navigation' && b.data?.state !== undefined)
+    .map((b) => ({ type: b.type, data: b.data }));
+  expect(navigation).toEqual([
+    { type: 'navigation', data: { state: 'didPush', to: dashboardRoute } },
+    { type: 'navigation', data: { state: 'didPush', from: dashboardRoute, to: galleryRoute } },
+    // The viewer is an unnamed page: its breadcrumb names only the gallery it covers.
+    { type: 'navigation', data: { state: 'didPush', from: galleryRoute } },
+  ]);
+
+  // The app goes on.
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await expect(viewerTitle).toBeHidden();
+  await expect(currentPage(page)).toHaveAttribute('data-page', galleryRoute);
+  await expect(picture).toBeVisible();
+  expect(messages(ingest)).toEqual(['Tap handler failed']);
+});
+
+test('an error made while the app starts, before the SDK has loaded, is kept and sent', async ({
+  page,
+  ingest,
+}) => {
+  await page.addInitScript(() => {
+    // Once the app's script has run (so its error handlers are in place), long before the page
+    // has loaded.
+    document.addEventListener('DOMContentLoaded', () => {
+      setTimeout(() => {
+        (window as { sdkWasLoaded?: boolean }).sdkWasLoaded = '__SENTRY__' in window;
+        throw new Error('Failed at start-up');
+      });
+    });
+  });
+  await openApp(page);
+  await expect.poll(() => messages(ingest), arrival).toEqual(['Failed at start-up']);
+  // The SDK's global exists once it has loaded, and did not when the error was made.
+  expect(await page.evaluate(() => '__SENTRY__' in window)).toBe(true);
+  expect(await page.evaluate(() => (window as { sdkWasLoaded?: boolean }).sdkWasLoaded)).toBe(
+    false,
+  );
+  expect(events(ingest)[0]).toMatchObject({
+    release,
+    user: { id: '1264566' },
+    tags: { builderVersion: '2.0.7', versionCode: '1003' },
+  });
+});
+
+/** The text of the reports the SDK keeps on the device (IndexedDB), without creating its store. */
+function keptReports(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const name = 'sentry-offline';
+    if (!(await indexedDB.databases()).some((d) => d.name === name)) return '';
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open(name);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    try {
+      if (!db.objectStoreNames.contains('queue')) return '';
+      const values = await new Promise<unknown[]>((resolve, reject) => {
+        const request = db.transaction('queue').objectStore('queue').getAll();
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      const decoder = new TextDecoder();
+      return values
+        .map((v) => (typeof v === 'string' ? v : decoder.decode(v as Uint8Array)))
+        .join('\n');
+    } finally {
+      db.close();
+    }
+  });
+}
+
+test('a report made while offline is kept and sent when the connection returns', async ({
+  page,
+  context,
+  ingest,
+}) => {
+  await openApp(page);
+  // The SDK has started once its session has reached the server.
+  await expect.poll(() => ingest.items('session').length, arrival).toBeGreaterThan(0);
+
+  await context.setOffline(true);
+  await page.evaluate(() => {
+    setTimeout(function failingTimer() {
+      throw new Error('Failed while offline');
+    });
+  });
+  await expect.poll(() => keptReports(page), arrival).toContain('Failed while offline');
+  expect(events(ingest)).toEqual([]);
+
+  await context.setOffline(false);
+  await expect.poll(() => messages(ingest), arrival).toEqual(['Failed while offline']);
+  expect(events(ingest)[0]).toMatchObject({ release, user: { id: '1264566' } });
+  await expect.poll(() => keptReports(page)).not.toContain('Failed while offline');
+});
