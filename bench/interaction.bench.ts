@@ -115,6 +115,7 @@ async function bareOpen(browser: Browser, origin: string, src: string) {
 async function cropUsable(browser: Browser, origin: string) {
   const { context, page, cdp } = await phone(browser);
   try {
+    await page.addInitScript(tapClock);
     await openGallery(page, origin);
     await page.locator('[data-hero-tag="0"]').tap();
     await page
@@ -122,22 +123,21 @@ async function cropUsable(browser: Browser, origin: string) {
       .waitFor();
     await page.waitForLoadState('networkidle');
     await cpu(cdp, 4);
-    const started = await page.evaluate(() => performance.now());
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
-    const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
-    await crop.waitFor();
-    await page.waitForFunction(() => {
-      const b = [...document.querySelectorAll('button')].find((x) =>
-        x.textContent?.includes('Crop'),
-      );
-      const img = document.querySelector('.wallpaper-crop img') as HTMLImageElement | null;
-      return b && !b.disabled && img?.complete;
-    });
-    return (
-      (await page.evaluate(
-        () => new Promise<number>((r) => requestAnimationFrame(() => r(performance.now()))),
-      )) - started
-    );
+    // Usable: the picture drawn under its frame and the crop button enabled, painted.
+    return (await page.evaluate(`(async () => {
+      const frame = () => new Promise(requestAnimationFrame);
+      for (;;) {
+        const button = [...document.querySelectorAll('button')].find((b) => b.textContent?.includes('Crop'));
+        const img = document.querySelector('.wallpaper-crop img');
+        if (button && !button.disabled && img && img.complete && img.naturalWidth > 0) {
+          await img.decode().catch(() => {});
+          await frame();
+          return performance.now() - window.__tapAt;
+        }
+        await frame();
+      }
+    })()`)) as number;
   } finally {
     await context.close();
   }

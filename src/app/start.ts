@@ -2,6 +2,11 @@
 import '@fontsource/roboto/300.css';
 import '@fontsource/lato/700.css';
 
+import { keepEarlyErrors } from './earlyErrors';
+
+// Errors from now on reach the crash reporter, also those before the app's code has run.
+keepEarlyErrors();
+
 // The page's script. The first screen is already in the page (rendered at build time), so the
 // app's code, which hydrates it, is fetched once that screen is on screen, its main picture
 // painted: on a slow link its pictures and fonts come first. A touch or key before then fetches
