@@ -4,7 +4,17 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'assets', 'test-results', 'playwright-report', 'bench/out'] },
+  {
+    ignores: [
+      'dist',
+      'node_modules',
+      'assets',
+      'test-results',
+      'playwright-report',
+      'bench/out',
+      'android',
+    ],
+  },
   // The browser tests' second build.
   { ignores: ['dist-reports'] },
   {

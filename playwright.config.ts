@@ -25,6 +25,9 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'en-US',
+    // A registered worker would answer the page's requests before page.route sees them; the
+    // tests about offline use turn it on.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: findChromium(),
       // The machine has no network but the package registries: keep Chromium from dialling out.

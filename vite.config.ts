@@ -1,19 +1,25 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv } from 'vite';
+import { resolve } from 'node:path';
+import { defineConfig, loadEnv, type UserConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { readDeploymentSettings } from './tools/deploymentSettings.ts';
+import { pictureCacheName } from './tools/pictureCache.ts';
 import { prerender } from './tools/prerender.ts';
+import { serviceWorker } from './tools/serviceWorker.ts';
 import { thumbnails } from './tools/thumbnails.ts';
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(async ({ mode }): Promise<UserConfig> => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) };
   const deployment = readDeploymentSettings(env);
   const port = Number(process.env.PORT) || 5173;
+  const pictureCache = await pictureCacheName(resolve('assets/downloaded_assets'));
   return {
     publicDir: 'assets',
-    plugins: [react(), thumbnails(), prerender()],
+    plugins: [react(), thumbnails(), prerender(), VitePWA(serviceWorker(pictureCache))],
     define: {
       __DEPLOYMENT__: JSON.stringify(deployment),
+      __PICTURE_CACHE__: JSON.stringify(pictureCache),
     },
     server: { port, strictPort: true, host: 'localhost' },
     preview: { port, strictPort: true, host: 'localhost' },
@@ -28,6 +34,8 @@ export default defineConfig(({ mode }) => {
       // Component tests drive real user events through MUI's transitions; on a machine busy with
       // other suites they take several times their usual time. They wait for states, not time.
       testTimeout: 30_000,
+      // Loaded through Vitest, so that a test can start Capacitor afresh on a fake native bridge.
+      server: { deps: { inline: [/@capacitor\//] } },
     },
   };
 });

@@ -1,17 +1,15 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeAll } from 'vitest';
-import { runFirstUseWork } from './state/preloadable';
+import { runFirstUseWork } from './state/deferredWork';
 
 afterEach(() => cleanup());
-// What the app fetches at the first touch (the snack bar's code, ...) is in before a test
-// starts, and the drawer's code is quick to come, as it would be on a page in use.
+// What the app fetches at the first touch (the drawer's and the snack bar's code, ...) is in
+// before a test starts, as on a page in use. Only for the modules the test file imports.
 beforeAll(async () => {
-  await Promise.all([
-    runFirstUseWork(),
-    import('@mui/material/SwipeableDrawer'),
-    import('./shell/drawer/AppDrawerPanel'),
-  ]);
+  await runFirstUseWork();
+  // The code's arrival is noted a turn later.
+  await new Promise((resolve) => setTimeout(resolve));
 });
 
 // The app silences its debug log at start-up; tests do the same (they spy on it where it matters).

@@ -1,6 +1,9 @@
 /// <reference types="vite/client" />
+/// <reference types="vite-plugin-pwa/vanillajs" />
 
 declare const __DEPLOYMENT__: import('../tools/deploymentSettings').DeploymentSettings;
+/** The service worker's cache of full-size pictures (named after their content). */
+declare const __PICTURE_CACHE__: string;
 
 declare module 'virtual:picture-sizes' {
   /** Every bundled picture's width and height in pixels, by asset path; made at build time. */

@@ -1,4 +1,7 @@
-import { readDeploymentSettings } from './deploymentSettings';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { readBuildEnvironment, readDeploymentSettings } from './deploymentSettings';
 
 describe('deployment settings', () => {
   it('falls back to defaults of the right form', () => {
@@ -20,6 +23,7 @@ describe('deployment settings', () => {
     ['VITE_DEVELOPER_PAGE_URL', 'javascript:alert(1)//hub/'],
     ['VITE_CONNECTIVITY_HOST', 'https://example.com'],
     ['VITE_ADS_TEST_MODE', 'yes'],
+    ['VITE_ANALYTICS_API_KEY', 'abcd1234abcd1234abcd'],
   ])('rejects %s=%s naming the variable', (variable, value) => {
     expect(() => readDeploymentSettings({ [variable]: value })).toThrow(variable);
   });
@@ -37,8 +41,22 @@ describe('deployment settings', () => {
       VITE_SENTRY_DSN: 'https://0123456789abcdef0123456789abcdef@o1.ingest.example/42',
       VITE_ADS_TEST_MODE: 'false',
       VITE_PING_BASE_URL: 'https://ping.example.org',
+      VITE_ANALYTICS_API_KEY: 'JQVT87RQ3BJS9HN5K8CW',
     });
+    expect(s.analyticsApiKey).toBe('JQVT87RQ3BJS9HN5K8CW');
     expect(s.adsTestMode).toBe(false);
     expect(s.pingBaseUrl).toBe('https://ping.example.org');
+  });
+});
+
+describe('the build environment', () => {
+  it('reads .env files as the production build does, the process environment winning', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'env-'));
+    writeFileSync(join(dir, '.env'), 'VITE_ADS_TEST_MODE=true\nVITE_SENTRY_DSN=a\n');
+    writeFileSync(join(dir, '.env.production'), 'VITE_ADS_TEST_MODE=false\n');
+    writeFileSync(join(dir, '.env.development'), 'VITE_SENTRY_DSN=dev\n');
+    const env = readBuildEnvironment(dir, { VITE_SENTRY_DSN: 'b', HOME: '/home/x' });
+    expect(env).toEqual({ VITE_ADS_TEST_MODE: 'false', VITE_SENTRY_DSN: 'b' });
+    rmSync(dir, { recursive: true });
   });
 });

@@ -1,6 +1,10 @@
 // Deployment settings: read from the environment at build time, checked for form, baked into the
 // bundle. A value of the wrong form stops the build with a message naming the variable.
 
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { parseEnv } from 'node:util';
+
 export interface DeploymentSettings {
   pingBaseUrl: string;
   pingAppKey: string;
@@ -10,6 +14,7 @@ export interface DeploymentSettings {
   developerPageUrl: string;
   connectivityHost: string;
   adsTestMode: boolean;
+  analyticsApiKey: string;
 }
 
 interface SettingRule {
@@ -73,6 +78,12 @@ const rules = {
     form: '"true" or "false"',
     valid: (v) => v === 'true' || v === 'false',
   },
+  analyticsApiKey: {
+    variable: 'VITE_ANALYTICS_API_KEY',
+    defaultValue: '',
+    form: 'empty, or the analytics project key: 20 upper-case letters and digits',
+    valid: (v) => v === '' || /^[A-Z0-9]{20}$/.test(v),
+  },
 } satisfies Record<keyof DeploymentSettings, SettingRule>;
 
 export const deploymentVariables: readonly string[] = Object.values(rules).map((r) => r.variable);
@@ -97,9 +108,30 @@ export function readDeploymentSettings(
     developerPageUrl: value(rules.developerPageUrl),
     connectivityHost: value(rules.connectivityHost),
     adsTestMode: value(rules.adsTestMode) === 'true',
+    analyticsApiKey: value(rules.analyticsApiKey),
   };
   if (problems.length > 0) {
     throw new Error(`Invalid deployment settings:\n  ${problems.join('\n  ')}`);
   }
   return settings;
+}
+
+/**
+ * The variables the production build sees: `.env` files as Vite reads them in production mode
+ * (later files win), then the process environment. For build steps outside Vite (the Android
+ * project's configuration), so both take the same values.
+ */
+export function readBuildEnvironment(
+  root: string,
+  env: NodeJS.ProcessEnv = process.env,
+): Record<string, string | undefined> {
+  const merged: Record<string, string | undefined> = {};
+  for (const name of ['.env', '.env.local', '.env.production', '.env.production.local']) {
+    const file = join(root, name);
+    if (existsSync(file)) Object.assign(merged, parseEnv(readFileSync(file, 'utf8')));
+  }
+  for (const [key, value] of Object.entries(env)) {
+    if (key.startsWith('VITE_') && value !== undefined) merged[key] = value;
+  }
+  return merged;
 }

@@ -1,6 +1,7 @@
 // Generates the bundled wallpaper pictures: abstract SVG scenes rasterized with sharp.
 // Every file is seeded from its own asset path, so a rerun gives byte-identical output.
-// Usage: npx tsx tools/generate-assets.ts [--check]
+// Usage: npx tsx tools/generate-assets.ts [--check | --icons]
+// (--icons makes only the web app's icons.)
 
 import { mkdir, open, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
@@ -13,6 +14,7 @@ import {
   galleryRows,
 } from '../src/generated/galleryTable';
 import { galleryPhotoTables } from '../src/generated/photoTables';
+import { appIcons, renderAppIcon } from './appIcons';
 
 const assetsDir = fileURLToPath(new URL('../assets/', import.meta.url));
 
@@ -915,6 +917,15 @@ async function jpegProblem(file: string): Promise<string | null> {
   }
 }
 
+async function generateIcons(): Promise<void> {
+  for (const icon of appIcons) {
+    const file = join(assetsDir, icon.path);
+    await mkdir(dirname(file), { recursive: true });
+    await writeFile(file, await renderAppIcon(icon));
+  }
+  console.log(`${appIcons.length} icons`);
+}
+
 async function check(): Promise<number> {
   const expected = allAssetPaths();
   const bad: string[] = [];
@@ -941,6 +952,7 @@ async function generate(): Promise<number> {
     console.error(`plan does not match the asset list: ${unplanned.join(', ') || 'extra files'}`);
     return 1;
   }
+  await generateIcons();
   let bytes = 0;
   const shapes = { tall: 0, square: 0, wide: 0 };
   await pool(plans, 8, async (plan) => {
@@ -958,5 +970,9 @@ async function generate(): Promise<number> {
   return 0;
 }
 
-const exitCode = await (process.argv.includes('--check') ? check() : generate());
+const exitCode = await (process.argv.includes('--check')
+  ? check()
+  : process.argv.includes('--icons')
+    ? generateIcons().then(() => 0)
+    : generate());
 process.exitCode = exitCode;

@@ -2,9 +2,12 @@ import { createRoot, hydrateRoot } from 'react-dom/client';
 import { bannerController } from '../ads/BannerController';
 import { PingService } from '../ads/PingService';
 import { reportUncaughtError } from '../platform/crashReporter/reportError';
+import { isNativePlatform } from '../platform/isNative';
 import { service } from '../platform/registry';
 import { navigationHub } from '../shell/navigationHubInstance';
-import { whenFirstUsed } from '../state/preloadable';
+import { CodeLoadError } from '../shell/codeLoading/lazyComponent';
+import { appNotices } from '../shell/snackbar/appNotices';
+import { whenFirstUsed } from '../state/deferredWork';
 import { AdSdkStarter } from './adSdk';
 import { AppTree } from './AppTree';
 import { installGuardedContext } from './guardedContext';
@@ -34,9 +37,12 @@ main({
     const container = document.getElementById('root');
     if (!container) throw new Error('The page has no #root element');
     const report = (error: unknown) => void reportUncaughtError(error);
-    const options = {
+    const options: Parameters<typeof hydrateRoot>[2] = {
       onUncaughtError: report,
-      onCaughtError: report,
+      // Code that could not be fetched (offline) is no fault: its page offers "Try again".
+      onCaughtError: (error) => {
+        if (!(error instanceof CodeLoadError)) report(error);
+      },
       onRecoverableError: report,
     };
     const tree = <AppTree config={config} />;
@@ -44,5 +50,13 @@ main({
     if (container.firstElementChild) hydrateRoot(container, tree, options);
     else createRoot(container, options).render(tree);
     whenFirstUsed(prefetchGallery);
+    // The Android app has its pictures inside; the dev server runs without a worker.
+    // Kept out of the first script; the worker is registered once the window has loaded.
+    if (import.meta.env.PROD && !isNativePlatform() && 'serviceWorker' in navigator) {
+      import('./offline/offlineApp').then(
+        (offline) => offline.startOfflineApp(appNotices),
+        (error: unknown) => console.log(`Service worker not registered: ${error}`),
+      );
+    }
   },
 });

@@ -1,3 +1,4 @@
+import { appIdentity } from './appIdentity';
 import { appDrawer, bannerPlacements, interstitialPlacements, routes } from './content';
 import { dashboardRoutePath } from './galleryTable';
 import type { AppDrawer, ActivityRoute, BannerPlacement, InterstitialPlacement } from './records';
@@ -21,10 +22,10 @@ export interface AdNetworkInitializer {
 
 /** The app's whole generated configuration, created once at start-up and never changed. */
 export class AppConfig {
-  readonly appName: string = '"Aurelle Hot Wallpapers"';
-  readonly versionName: string = '1.0.0';
-  readonly buildNumber: number = 1003;
-  readonly appId: string = 'com.riridivoze.dod1264566.dov1482255';
+  readonly appName: string = appIdentity.appName;
+  readonly versionName: string = appIdentity.versionName;
+  readonly buildNumber: number = appIdentity.buildNumber;
+  readonly appId: string = appIdentity.appId;
   readonly builderVersion: string = '2.0.7';
   readonly routes: readonly ActivityRoute[] = routes();
   readonly theme: AppTheme = appTheme();

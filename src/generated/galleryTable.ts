@@ -1,4 +1,4 @@
-import { galleryPhotoTables } from './photoTables';
+import { galleryPhotoTables } from './photoTables.ts';
 
 // The gallery table and the asset paths it implies; free of UI code so build tools can read it.
 

@@ -31,11 +31,26 @@ async function swipe(page: Page, x: number, y: number, dy: number): Promise<void
   const steps = Math.max(1, Math.round(Math.abs(dy) / 10));
   await f.touch('touchStart', x, y);
   for (let i = 1; i <= steps; i++) await f.touch('touchMove', x, y + (dy * i) / steps);
-  // The finger rests before it lifts, so the page does not fling on.
-  for (let i = 0; i < 5; i++) await f.touch('touchMove', x, y + dy);
+  // The finger rests for a few frames before it lifts, so the page does not fling on: rest moves
+  // sent back to back fall inside the velocity window on a busy machine and still fling.
+  for (let i = 0; i < 5; i++) {
+    await f.touch('touchMove', x, y + dy);
+    await nextFrames(page, 2);
+  }
   await f.touch('touchEnd', x, y + dy);
   await f.lift();
 }
+
+const nextFrames = (page: Page, frames: number) =>
+  page.evaluate(
+    (n) =>
+      new Promise<void>((resolve) => {
+        const tick = (left: number) =>
+          left === 0 ? resolve() : requestAnimationFrame(() => tick(left - 1));
+        tick(n);
+      }),
+    frames,
+  );
 
 /** A finger drags in from the leading edge, as one opens a drawer. */
 async function edgeSwipe(page: Page, y: number): Promise<void> {

@@ -130,6 +130,23 @@ async function doubleTap(page: Page, point: { x: number; y: number }): Promise<v
 /** Whether the shown picture fills the pager (covering) or fits inside it (contain). */
 async function fit(page: Page): Promise<'covers' | 'fits' | 'neither'> {
   await page.waitForTimeout(450); // the zoom animation
+  // On a loaded machine the animation may still run: wait until the picture holds still.
+  await shownPicture(page).evaluate(
+    (img) =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        let still = 0;
+        const look = () => {
+          const r = img.getBoundingClientRect();
+          const now = `${r.x},${r.y},${r.width},${r.height}`;
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 5) resolve();
+          else requestAnimationFrame(look);
+        };
+        look();
+      }),
+  );
   const picture = await shownPicture(page).boundingBox();
   const frame = await pager(page).boundingBox();
   if (!picture || !frame) throw new Error('not laid out');

@@ -16,7 +16,7 @@ import type { AppDrawer } from '../../generated/records';
 import { DrawerControlContext } from '../frame/drawerControl';
 import { focusPage } from '../navigator/pageFocus';
 import { usePopupRoute } from '../navigator/usePopupRoute';
-import { afterFirstPaint } from '../../state/preloadable';
+import { afterFirstPaint, whenFirstUsed } from '../../state/deferredWork';
 import { drawerWidth } from './drawerMetrics';
 import { isOnScreen } from './isOnScreen';
 import { useEdgeSwipe } from './useEdgeSwipe';
@@ -26,6 +26,8 @@ const loadDrawer = () =>
   Promise.all([import('@mui/material/SwipeableDrawer'), import('./AppDrawerPanel')]);
 const SwipeableDrawer = lazy(() => loadDrawer().then(([m]) => m));
 const AppDrawerPanel = lazy(() => loadDrawer().then(([, m]) => ({ default: m.AppDrawerPanel })));
+// A first touch may be a drag from the edge: the code is on its way by then at the latest.
+whenFirstUsed(() => loadDrawer().catch(() => {}));
 
 /**
  * Hangs the app drawer off a screen: opened by the drawer button or by dragging from the leading
@@ -44,11 +46,16 @@ export function DrawerHost({ drawer, children }: { drawer: AppDrawer; children: 
   // The closed drawer is set up once the first screen is painted: it is not part of it. Built as
   // a transition, React renders it in slices between frames, so a scroll then is not held up.
   const [mounted, setMounted] = useState(false);
-  useEffect(
-    () =>
-      afterFirstPaint(() => void loadDrawer().then(() => startTransition(() => setMounted(true)))),
+  // Only once the code is in: code that cannot be fetched (offline) leaves the page as it is.
+  const mount = useCallback(
+    (soon = false) =>
+      void loadDrawer().then(
+        () => (soon ? setMounted(true) : startTransition(() => setMounted(true))),
+        () => {},
+      ),
     [],
   );
+  useEffect(() => afterFirstPaint(() => mount()), [mount]);
   const hostRef = useRef<HTMLDivElement>(null);
   const panelRef = useRef<HTMLElement>(null);
   /** What had focus before the drawer opened; null when the drawer closed for a navigation. */
@@ -74,11 +81,11 @@ export function DrawerHost({ drawer, children }: { drawer: AppDrawer; children: 
       open: () => {
         rememberFocus();
         setOpened(true);
-        setMounted(true);
+        mount(true);
         setOpen(true);
       },
     }),
-    [rememberFocus],
+    [rememberFocus, mount],
   );
 
   /**
@@ -103,7 +110,7 @@ export function DrawerHost({ drawer, children }: { drawer: AppDrawer; children: 
     begin: () => {
       rememberFocus();
       setOpened(true);
-      setMounted(true);
+      mount(true);
       // Shown at once, so that the first move already places it.
       flushSync(() => setDragging(true));
     },

@@ -4,19 +4,25 @@ import {
   Suspense,
   useCallback,
   useContext,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { preloadable, whenFirstUsed } from '../../state/preloadable';
+import { lazyComponent } from '../codeLoading/lazyComponent';
+import { usePageInfo } from '../navigator/Navigator';
+import { whenFirstUsed } from '../../state/deferredWork';
+import { appNotices as defaultNotices, type AppNotices } from './appNotices';
 import type { SnackbarBarProps } from './SnackbarBar';
 import { snackbarLook, type SnackbarTone } from './snackbarLook';
 
-const bar = preloadable<SnackbarBarProps>(() => import('./SnackbarBar').then((m) => m.SnackbarBar));
+const loadBar = () => import('./SnackbarBar');
+const bar = lazyComponent<SnackbarBarProps>(() => loadBar().then((m) => m.SnackbarBar));
 const SnackbarBar = bar.Component;
-whenFirstUsed(bar.preload);
+whenFirstUsed(() => loadBar().then(bar.preload));
 
 export type { SnackbarTone };
 
@@ -58,7 +64,14 @@ export function useSnackbarInset(): number {
  * One per screen: shows its snack bars one after another, as a full-width bar along the bottom
  * of the element it is placed in (a screen's body, above its banner area).
  */
-export function SnackbarHost({ children }: { children: ReactNode }) {
+export function SnackbarHost({
+  children,
+  notices = defaultNotices,
+}: {
+  children: ReactNode;
+  /** The app's notices, shown while this host's page is the one on top. */
+  notices?: AppNotices;
+}) {
   const theme = useTheme();
   const [queue, setQueue] = useState<QueuedSnackbar[]>([]);
   const [open, setOpen] = useState(true);
@@ -69,6 +82,15 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
     setQueue((q) => [...q, { ...request, id }]);
   }, []);
   const api = useMemo(() => ({ show }), [show]);
+
+  const { isCurrent } = usePageInfo();
+  const notice = useSyncExternalStore(notices.subscribe, notices.current);
+  const shownNotices = useRef(new Set<number>());
+  useEffect(() => {
+    if (!isCurrent || !notice || shownNotices.current.has(notice.id)) return;
+    shownNotices.current.add(notice.id);
+    show(notice.request);
+  }, [isCurrent, notice, show]);
 
   const current = queue[0];
   const close = () => setOpen(false);

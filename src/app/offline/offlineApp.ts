@@ -1,0 +1,95 @@
+import { registerSW } from 'virtual:pwa-register';
+import { assetUrl } from '../../generated/assets';
+import { allAssetPaths } from '../../generated/galleryTable';
+import type { AppNotices } from '../../shell/snackbar/appNotices';
+import { browserWarmup, dropOutdatedPictureCaches, warmPictureCache } from './pictureWarmup';
+
+/** How long the new-version snack bar stays; a screen that comes on top later shows it again. */
+const updateNoticeMs = 20_000;
+/** A return to the app looks for a new version at most this often. */
+const updateCheckIntervalMs = 15 * 60_000;
+
+/**
+ * Registers the service worker that keeps the app usable offline (web only, production builds
+ * only). A new version waits until the user takes it from the snack bar's RELOAD, so code is
+ * never swapped under a running screen.
+ */
+export function startOfflineApp(notices: AppNotices): void {
+  let withdraw: (() => void) | undefined;
+  const update = registerSW({
+    onNeedRefresh() {
+      withdraw?.();
+      withdraw = notices.post({
+        message: 'A new version is available',
+        tone: 'plain',
+        durationMs: updateNoticeMs,
+        action: {
+          label: 'RELOAD',
+          onClick: () => {
+            withdraw?.();
+            // The waiting worker takes over, then the page reloads into the new version.
+            void update();
+          },
+        },
+      });
+    },
+    onRegisteredSW(_url, registration) {
+      if (!registration) return;
+      lookForUpdatesOnReturn(registration);
+      void whenControlled()
+        .then(fillPictureCache)
+        .catch((error: unknown) => console.log(`Pictures not kept for offline use: ${error}`));
+    },
+    onRegisterError(error) {
+      // The app works on without: it is only not available offline.
+      console.log(`Service worker not registered: ${error}`);
+    },
+  });
+}
+
+function lookForUpdatesOnReturn(registration: ServiceWorkerRegistration): void {
+  let lastCheck = Date.now();
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState !== 'visible' || Date.now() - lastCheck < updateCheckIntervalMs) {
+      return;
+    }
+    lastCheck = Date.now();
+    registration.update().catch(() => {
+      // offline: the next return tries again
+    });
+  });
+}
+
+/** Resolves once a service worker answers this page's requests (at once on later visits). */
+function whenControlled(): Promise<void> {
+  if (navigator.serviceWorker.controller) return Promise.resolve();
+  return new Promise((resolve) =>
+    navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true }),
+  );
+}
+
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if ('requestIdleCallback' in window)
+      window.requestIdleCallback(() => resolve(), { timeout: 5000 });
+    else setTimeout(resolve, 2000);
+  });
+}
+
+/** Fetches the full-size pictures in the background; an interrupted run goes on when online. */
+async function fillPictureCache(): Promise<void> {
+  await whenIdle();
+  await dropOutdatedPictureCaches(__PICTURE_CACHE__);
+  const urls = allAssetPaths().map(assetUrl);
+  const { interrupted } = await warmPictureCache(urls, browserWarmup);
+  if (interrupted) {
+    window.addEventListener(
+      'online',
+      () =>
+        void fillPictureCache().catch((error: unknown) =>
+          console.log(`Pictures not kept for offline use: ${error}`),
+        ),
+      { once: true },
+    );
+  }
+}

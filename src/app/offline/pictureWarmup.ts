@@ -1,0 +1,75 @@
+/** What the background fetch of the full-size pictures needs from the browser. */
+export interface WarmupBrowser {
+  /** The user asked the browser to save data (a metered link). */
+  saveData(): boolean;
+  /** The picture is in one of the app's caches already. */
+  isCached(url: string): Promise<boolean>;
+  /** Fetches the picture at low priority through the service worker, which keeps it. */
+  fetchLow(url: string): Promise<Response>;
+}
+
+export interface WarmupResult {
+  /** Pictures fetched now. */
+  readonly fetched: number;
+  /** The network failed, so the rest was left for later. */
+  readonly interrupted: boolean;
+}
+
+/**
+ * Fetches every picture not cached yet, `concurrency` at a time, so that after one visit the
+ * viewer, the wallpaper and sharing work offline. Nothing is fetched when the user saves data:
+ * then only what they open is kept. A network failure (offline) stops the run; a picture the
+ * server does not have is skipped.
+ */
+export async function warmPictureCache(
+  urls: readonly string[],
+  browser: WarmupBrowser,
+  concurrency = 2,
+): Promise<WarmupResult> {
+  if (browser.saveData()) return { fetched: 0, interrupted: false };
+  let next = 0;
+  let fetched = 0;
+  let interrupted = false;
+  const runner = async () => {
+    while (!interrupted && next < urls.length) {
+      const url = urls[next++];
+      if (await browser.isCached(url)) continue;
+      try {
+        const response = await browser.fetchLow(url);
+        // The worker keeps the picture as its body streams through: read it to the end.
+        await response.arrayBuffer();
+        if (response.ok) fetched++;
+      } catch {
+        interrupted = true;
+      }
+    }
+  };
+  await Promise.all(Array.from({ length: Math.max(1, concurrency) }, runner));
+  return { fetched, interrupted };
+}
+
+interface NetworkInformationLike {
+  readonly saveData?: boolean;
+}
+
+export const browserWarmup: WarmupBrowser = {
+  saveData: () =>
+    (navigator as Navigator & { connection?: NetworkInformationLike }).connection?.saveData ===
+    true,
+  // Kept at install, a file is stored under its address with a revision added: ignore it.
+  isCached: async (url) => (await caches.match(url, { ignoreSearch: true })) !== undefined,
+  fetchLow: (url) => fetch(url, { priority: 'low' }),
+};
+
+/** The prefix of the pictures cache's name (see tools/pictureCache.ts). */
+const pictureCachePrefix = 'pictures-';
+
+/** Drops the pictures caches of earlier builds, whose pictures may have changed since. */
+export async function dropOutdatedPictureCaches(current: string): Promise<void> {
+  const names = await caches.keys();
+  await Promise.all(
+    names
+      .filter((name) => name.startsWith(pictureCachePrefix) && name !== current)
+      .map((name) => caches.delete(name)),
+  );
+}

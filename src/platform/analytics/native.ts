@@ -1,0 +1,15 @@
+import { registerPlugin } from '@capacitor/core';
+import type { AnalyticsService } from './definitions';
+
+/** Our Android plugin "Analytics"; the app starts the SDK with its key before the page loads. */
+export interface AnalyticsPlugin {
+  setUserId(options: { userId: string }): Promise<void>;
+}
+
+const Analytics = registerPlugin<AnalyticsPlugin>('Analytics');
+
+export class NativeAnalytics implements AnalyticsService {
+  async setUserId(userId: string): Promise<void> {
+    await Analytics.setUserId({ userId });
+  }
+}

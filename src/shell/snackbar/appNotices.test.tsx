@@ -1,0 +1,48 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { appTheme } from '../../generated/theme';
+import { PageContext } from '../navigator/Navigator';
+import { AppNotices } from './appNotices';
+import { SnackbarHost } from './SnackbarHost';
+
+function Pages({ notices, top }: { notices: AppNotices; top: 'gallery' | 'viewer' }) {
+  return (
+    <ThemeProvider theme={appTheme()}>
+      {(['gallery', 'viewer'] as const).map((name) => (
+        <section key={name} aria-label={name}>
+          <PageContext.Provider value={{ isFirst: name === 'gallery', isCurrent: name === top }}>
+            <SnackbarHost notices={notices}>{name}</SnackbarHost>
+          </PageContext.Provider>
+        </section>
+      ))}
+    </ThemeProvider>
+  );
+}
+
+const bar = (page: string) =>
+  within(screen.getByRole('region', { name: page })).queryByRole('status');
+
+describe('app notices', () => {
+  it('show on the page on top, again on a page that comes on top later, until withdrawn', () => {
+    const notices = new AppNotices();
+    const taken: number[] = [];
+    const { rerender } = render(<Pages notices={notices} top="gallery" />);
+    act(() => {
+      const withdraw = notices.post({
+        message: 'A new version is available',
+        tone: 'plain',
+        durationMs: 20_000,
+        action: { label: 'RELOAD', onClick: () => (taken.push(1), withdraw()) },
+      });
+    });
+    expect(bar('gallery')).toHaveTextContent('A new version is available');
+    expect(bar('viewer')).toBeNull();
+
+    rerender(<Pages notices={notices} top="viewer" />);
+    const shown = bar('viewer');
+    expect(shown).toHaveTextContent('A new version is available');
+    fireEvent.click(within(shown!).getByRole('button', { name: 'RELOAD' }));
+    expect(taken).toEqual([1]);
+    expect(notices.current()).toBeNull();
+  });
+});

@@ -1,0 +1,206 @@
+import type { Locator, Page } from '@playwright/test';
+import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { allAssetPaths } from '../../src/generated/galleryTable';
+import { galleryPhotoTables } from '../../src/generated/photoTables';
+import { expect, openApp, test } from './fixtures';
+import { StaticServer } from './staticServer';
+
+// The worker belongs to an origin, so these tests serve the build themselves, on a port of
+// their own: the server can be stopped (offline) and handed a new build (an update). E2E_PORT
+// + 10 and + 110 serve the crash-report tests.
+const port = Number(process.env.E2E_SW_PORT) || (Number(process.env.E2E_PORT) || 4173) + 30;
+const dist = resolve('dist');
+const server = new StaticServer(dist, port);
+
+test.describe.configure({ mode: 'default' });
+test.use({ serviceWorkers: 'allow', baseURL: server.origin });
+test.beforeEach(async () => {
+  server.serve(dist);
+  await server.start();
+});
+test.afterEach(() => server.stop());
+
+const currentPage = (page: Page): Locator => page.locator('[data-page]:not([inert])');
+const galleryTiles = (page: Page) =>
+  currentPage(page).getByRole('button', { name: /^Photo gallery, \d+ photos$/ });
+
+/** Waits until a service worker answers the page's requests. */
+async function controlled(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .toBe(true);
+}
+
+/** Scrolls a grid from top to bottom; answers the hero tags of every picture shown on the way. */
+async function picturesShownThrough(grid: Locator): Promise<Set<string>> {
+  const shown = new Set<string>();
+  for (;;) {
+    // Every tile built so far shows its thumbnail (not the original a tile falls back to):
+    // none loading, none failed.
+    await expect
+      .poll(() =>
+        grid.evaluate((el) => {
+          const images = [...el.querySelectorAll('img')];
+          const failed = el.querySelector('[data-testid="tile-error"]') !== null;
+          const shown = (i: HTMLImageElement) =>
+            i.complete && i.naturalWidth > 0 && i.currentSrc.includes('/thumbnails/');
+          return !failed && images.length > 0 && images.every(shown);
+        }),
+      )
+      .toBe(true);
+    const tags = await grid.evaluate((el) =>
+      [...el.querySelectorAll('img')].map((i) => i.getAttribute('data-hero-tag') ?? ''),
+    );
+    for (const tag of tags) shown.add(tag);
+    const atEnd = await grid.evaluate((el) => {
+      const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+      if (!end) el.scrollTop += el.clientHeight;
+      return end;
+    });
+    if (atEnd) return shown;
+  }
+}
+
+test('after one visit, every gallery, the viewer, the wallpaper and sharing work offline', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(180_000);
+  await openApp(page);
+  await controlled(page);
+  // The full-size pictures arrive in the background, after the first screen.
+  const pictures = allAssetPaths().map((path) => `/${path}`);
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async (urls) => {
+          const found = await Promise.all(urls.map((u) => caches.match(u, { ignoreSearch: true })));
+          return found.filter(Boolean).length;
+        }, pictures),
+      { timeout: 90_000 },
+    )
+    .toBe(pictures.length);
+
+  await server.stop();
+  await context.setOffline(true);
+  await page.reload();
+  await expect(galleryTiles(page)).toHaveCount(11);
+
+  for (const [index, photos] of galleryPhotoTables.entries()) {
+    await galleryTiles(page).nth(index).tap();
+    const grid = currentPage(page).getByTestId('gallery-grid');
+    await expect(grid).toBeVisible();
+    const shown = await picturesShownThrough(grid);
+    expect(shown.size, `pictures shown in gallery ${index + 1}`).toBe(photos.length);
+    if (index < galleryPhotoTables.length - 1) {
+      await currentPage(page).getByRole('button', { name: 'Back' }).tap();
+    }
+  }
+
+  // The last picture of the last gallery, where the grid stopped: the viewer, a wallpaper crop
+  // and a share.
+  const [ms, title] = galleryPhotoTables[galleryPhotoTables.length - 1].at(-1)!;
+  await currentPage(page).getByRole('button', { name: title, exact: true }).first().tap();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(title);
+  const picture = page.locator(
+    '.pswp__item[aria-hidden="false"] img.pswp__img:not(.pswp__img--placeholder)',
+  );
+  await expect
+    .poll(() => picture.evaluate((i: HTMLImageElement) => i.naturalWidth))
+    .toBeGreaterThan(0);
+
+  const wallpaper = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+  await page.getByRole('button', { name: 'Both' }).tap();
+  await expect(page.getByText('Wallpaper set')).toBeVisible();
+  const png = readFileSync(await (await wallpaper).path());
+  expect([...png.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+
+  const shared = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Share' }).tap();
+  const file = await shared;
+  const original = pictures.find((p) => p.endsWith(`/file_${ms}.jpg`)) ?? '';
+  expect(readFileSync(await file.path()).equals(readFileSync(join('assets', original)))).toBe(true);
+});
+
+/**
+ * A later build: its page differs, so its worker's list of files (and so the worker) does too,
+ * as with any real deployment.
+ */
+async function nextBuild(): Promise<string> {
+  const next = await mkdtemp(join(tmpdir(), 'next-build-'));
+  await cp(dist, next, { recursive: true });
+  const page = (await readFile(join(next, 'index.html'), 'utf8')).replace(
+    '<head>',
+    '<head>\n    <meta name="app-build" content="next" />',
+  );
+  await writeFile(join(next, 'index.html'), page);
+  const worker = await readFile(join(next, 'sw.js'), 'utf8');
+  const entry = /url:"index\.html",revision:"([0-9a-f]+)"/;
+  expect(worker, 'the worker lists index.html').toMatch(entry);
+  await writeFile(
+    join(next, 'sw.js'),
+    worker.replace(entry, 'url:"index.html",revision:"00000000000000000000000000000000"'),
+  );
+  return next;
+}
+
+test('a new build is announced with RELOAD, which brings it in', async ({ page }) => {
+  const next = await nextBuild();
+  try {
+    await openApp(page);
+    await controlled(page);
+    const nextBuildMark = page.locator('meta[name="app-build"]');
+    await expect(nextBuildMark).toHaveCount(0);
+
+    server.serve(next);
+    // The browser looks for a new worker when the app is opened again.
+    await page.reload();
+    await expect(galleryTiles(page)).toHaveCount(11);
+    const notice = page.getByRole('status').filter({ hasText: 'A new version is available' });
+    await expect(notice).toBeVisible();
+    // Until the user takes it, the running version stays.
+    await expect(nextBuildMark).toHaveCount(0);
+
+    await notice.getByRole('button', { name: 'RELOAD' }).tap();
+    await expect(nextBuildMark).toHaveAttribute('content', 'next');
+    await expect(galleryTiles(page)).toHaveCount(11);
+    await expect(notice).toBeHidden();
+  } finally {
+    await rm(next, { recursive: true, force: true });
+  }
+});
+
+test('where the user saves data, only the pictures they open are kept', async ({ page }) => {
+  await page.addInitScript(() =>
+    Object.defineProperty(navigator, 'connection', { value: { saveData: true } }),
+  );
+  await openApp(page);
+  await controlled(page);
+  // Past the idle moment at which the app would start its background fetch.
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
+  const gallery = 2;
+  await galleryTiles(page).nth(gallery).tap();
+  const [ms, title] = galleryPhotoTables[gallery][0];
+  await currentPage(page).getByRole('button', { name: title, exact: true }).tap();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(title);
+
+  const kept = () =>
+    page.evaluate(async () => {
+      const names = (await caches.keys()).filter((name) => name.startsWith('pictures-'));
+      const requests = (await Promise.all(names.map(async (n) => (await caches.open(n)).keys())))
+        .flat()
+        .map((r) => new URL(r.url).pathname);
+      return requests;
+    });
+  await expect.poll(kept).toContainEqual(expect.stringMatching(`/file_${ms}\\.jpg$`));
+  // The opened picture and the neighbours the viewer reads ahead, all of the one gallery.
+  const galleryFolder = allAssetPaths()
+    .find((p) => p.endsWith(`/file_${ms}.jpg`))!
+    .replace(/[^/]+$/, '');
+  for (const path of await kept()) expect(path).toContain(`/${galleryFolder}`);
+});

@@ -1,0 +1,168 @@
+import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { checkAndroidProject } from './androidProject';
+import { readDeploymentSettings } from './deploymentSettings';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const appDir = 'android/app';
+const main = `${appDir}/src/main`;
+const activity = `${main}/java/com/riridivoze/dod1264566/dov1482255/MainActivity.java`;
+const settings = readDeploymentSettings({});
+
+let fixture: string;
+
+/** A copy of the project's Android side, synced with a small web build. */
+function syncedCopy(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'android-check-'));
+  for (const name of ['node_modules', 'src']) symlinkSync(join(root, name), join(dir, name));
+  cpSync(join(root, 'package.json'), join(dir, 'package.json'));
+  cpSync(join(root, 'android'), join(dir, 'android'), {
+    recursive: true,
+    filter: (path) => !/[\\/](build|assets)$/.test(path),
+  });
+  for (const base of ['dist', `${main}/assets/public`]) {
+    cpSync(join(root, 'index.html'), join(dir, base, 'index.html'));
+    cpSync(join(root, 'package.json'), join(dir, base, 'downloaded_assets', 'x.json'));
+  }
+  const config = {
+    appId: 'com.riridivoze.dod1264566.dov1482255',
+    appName: '"Aurelle Hot Wallpapers"',
+  };
+  writeFileSync(
+    join(dir, main, 'assets', 'capacitor.config.json'),
+    JSON.stringify({
+      ...config,
+      plugins: { AudienceNetwork: { testMode: true }, Analytics: { apiKey: '' } },
+    }),
+  );
+  const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as {
+    dependencies: Record<string, string>;
+  };
+  writeFileSync(
+    join(dir, main, 'assets', 'capacitor.plugins.json'),
+    JSON.stringify(Object.keys(pkg.dependencies).map((name) => ({ pkg: name }))),
+  );
+  return dir;
+}
+
+function edit(path: string, change: (text: string) => string) {
+  const file = join(fixture, path);
+  const before = readFileSync(file, 'utf8');
+  const after = change(before);
+  expect(after).not.toBe(before);
+  writeFileSync(file, after);
+}
+
+beforeEach(() => (fixture = syncedCopy()));
+afterEach(() => rmSync(fixture, { recursive: true, force: true }));
+
+describe('the Android project check', () => {
+  it('passes the committed project, and a copy synced with its web build', () => {
+    expect(checkAndroidProject(root, { synced: false })).toEqual([]);
+    expect(checkAndroidProject(fixture, { synced: true, settings })).toEqual([]);
+  });
+
+  it.each<[string, () => void, string]>([
+    [
+      'a plugin class not registered',
+      () => edit(activity, (t) => t.replace(/\s*registerPlugin\(WallpaperPlugin\.class\);/, '')),
+      'does not register the Wallpaper plugin',
+    ],
+    [
+      'a plugin registered after the bridge started',
+      () =>
+        edit(activity, (t) =>
+          t
+            .replace(/\s*registerPlugin\(AnalyticsPlugin\.class\);/, '')
+            .replace(
+              'EdgeToEdge.enable(this);',
+              'EdgeToEdge.enable(this);\n registerPlugin(AnalyticsPlugin.class);',
+            ),
+        ),
+      'does not register the Analytics plugin',
+    ],
+    [
+      'another application id',
+      () =>
+        edit(`${appDir}/build.gradle`, (t) =>
+          t.replace(/applicationId "[^"]+"/, 'applicationId "com.example"'),
+        ),
+      'applicationId is com.example',
+    ],
+    [
+      'another version code',
+      () => edit(`${appDir}/build.gradle`, (t) => t.replace('versionCode 1003', 'versionCode 1')),
+      'versionCode is 1, not 1003',
+    ],
+    [
+      'another version name',
+      () =>
+        edit(`${appDir}/build.gradle`, (t) =>
+          t.replace('versionName "1.0.0"', 'versionName "1.0"'),
+        ),
+      'versionName is 1.0, not 1.0.0',
+    ],
+    [
+      'a permission more',
+      () =>
+        edit(`${main}/AndroidManifest.xml`, (t) =>
+          t.replace(
+            '</manifest>',
+            '<uses-permission android:name="android.permission.CAMERA" />\n</manifest>',
+          ),
+        ),
+      'android.permission.CAMERA',
+    ],
+    [
+      'a permission fewer',
+      () =>
+        edit(`${main}/AndroidManifest.xml`, (t) =>
+          t.replace(/<uses-permission android:name="android.permission.SET_WALLPAPER" \/>/, ''),
+        ),
+      'needs exactly',
+    ],
+    [
+      'no portrait lock',
+      () =>
+        edit(`${main}/AndroidManifest.xml`, (t) =>
+          t.replace('android:screenOrientation="portrait"', ''),
+        ),
+      'not held in portrait',
+    ],
+    [
+      'another launcher name',
+      () =>
+        edit(`${main}/res/values/strings.xml`, (t) =>
+          t.replace('\\"Aurelle Hot Wallpapers\\"', 'Aurelle'),
+        ),
+      'app_name is "Aurelle"',
+    ],
+    [
+      'web assets not copied',
+      () =>
+        rmSync(join(fixture, main, 'assets', 'public', 'downloaded_assets'), { recursive: true }),
+      'The web build is not copied',
+    ],
+    [
+      'stale web assets',
+      () =>
+        edit(`${main}/assets/public/index.html`, (t) => t.replace('<html', '<!-- old -->\n<html')),
+      'index.html',
+    ],
+    [
+      'a deployment setting not passed on',
+      () =>
+        edit(`${main}/assets/capacitor.config.json`, (t) =>
+          t.replace('"testMode":true', '"testMode":false'),
+        ),
+      'AudienceNetwork.testMode is not the deployment setting',
+    ],
+  ])('fails for %s', (_, breakIt, problem) => {
+    breakIt();
+    const problems = checkAndroidProject(fixture, { synced: true, settings });
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toContain(problem);
+  });
+});

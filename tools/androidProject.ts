@@ -1,0 +1,202 @@
+// Checks that the Android project says what the app is: its id, name, version, permissions and
+// orientation, the registration of its own plugins, and, after `cap sync`, the copied web build
+// and the generated configuration. Gradle and the Android SDK are not needed.
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { appIdentity } from '../src/generated/appIdentity.ts';
+import type { DeploymentSettings } from './deploymentSettings.ts';
+
+/** The permissions the app's features need, and no others. */
+export const requiredPermissions = [
+  'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.INTERNET',
+  'android.permission.SET_WALLPAPER',
+];
+
+/** Gradle modules the app's own plugins are built on. */
+const sdkDependencies = [
+  'com.facebook.android:audience-network-sdk',
+  'com.flurry.android:analytics',
+];
+
+export interface CheckOptions {
+  /** Also check what `cap sync` produces: the copied web build and the generated files. */
+  synced: boolean;
+  /** The settings the web build was made with; the native configuration must carry the same. */
+  settings?: DeploymentSettings;
+}
+
+const read = (path: string) => readFileSync(path, 'utf8');
+
+function filesUnder(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+const withoutComments = (java: string) => java.replace(/\/\*[\s\S]*?\*\/|\/\/.*$/gm, '');
+
+/** Android string resources escape quotes and apostrophes with a backslash. */
+const unescapeAndroidString = (text: string) => text.replace(/\\(["'\\])/g, '$1');
+
+function gradleValue(gradle: string, key: string): string | undefined {
+  return new RegExp(`\\b${key}\\s*=?\\s*"?([^"\\s]+)"?`).exec(gradle)?.[1];
+}
+
+/** Every problem found, as a sentence; none when the project is consistent. */
+export function checkAndroidProject(root: string, options: CheckOptions): string[] {
+  const problems: string[] = [];
+  const android = join(root, 'android');
+  const main = join(android, 'app', 'src', 'main');
+  if (!existsSync(main)) return [`There is no Android project under android/ (run cap add).`];
+
+  // Identity and version.
+  const gradle = read(join(android, 'app', 'build.gradle'));
+  const expectGradle = (key: string, value: string) => {
+    const found = gradleValue(gradle, key);
+    if (found !== value) problems.push(`app/build.gradle: ${key} is ${found}, not ${value}.`);
+  };
+  expectGradle('applicationId', appIdentity.appId);
+  expectGradle('namespace', appIdentity.appId);
+  expectGradle('versionCode', String(appIdentity.buildNumber));
+  expectGradle('versionName', appIdentity.versionName);
+  for (const dependency of sdkDependencies) {
+    if (!gradle.includes(`"${dependency}:`)) {
+      problems.push(`app/build.gradle: the app module does not depend on ${dependency}.`);
+    }
+  }
+
+  const strings = read(join(main, 'res', 'values', 'strings.xml'));
+  for (const name of ['app_name', 'title_activity_main']) {
+    const raw = new RegExp(`<string name="${name}">([^<]*)</string>`).exec(strings)?.[1];
+    const value = raw === undefined ? undefined : unescapeAndroidString(raw);
+    if (value !== appIdentity.appName) {
+      problems.push(
+        `strings.xml: ${name} is ${JSON.stringify(value)}, not ${appIdentity.appName}.`,
+      );
+    }
+  }
+
+  // Permissions and orientation.
+  const manifest = read(join(main, 'AndroidManifest.xml')).replace(/<!--[\s\S]*?-->/g, '');
+  const permissions = [...manifest.matchAll(/<uses-permission\b([^>]*)>/g)]
+    .filter((m) => !/tools:node="remove"/.test(m[1]))
+    .map((m) => /android:name="([^"]+)"/.exec(m[1])?.[1] ?? '?')
+    .sort();
+  if (JSON.stringify(permissions) !== JSON.stringify(requiredPermissions)) {
+    problems.push(
+      `AndroidManifest.xml asks for ${permissions.join(', ') || 'nothing'}; ` +
+        `the app needs exactly ${requiredPermissions.join(', ')}.`,
+    );
+  }
+  const activity = /<activity\b[^>]*android:name="\.MainActivity"[^>]*>/.exec(manifest)?.[0] ?? '';
+  if (!/android:screenOrientation="portrait"/.test(activity)) {
+    problems.push('AndroidManifest.xml: MainActivity is not held in portrait.');
+  }
+
+  // The app's own plugins: each class registered by MainActivity before the bridge starts.
+  const javaFiles = filesUnder(join(main, 'java')).filter((f) => f.endsWith('.java'));
+  const activityFile = javaFiles.find((f) => f.endsWith('/MainActivity.java'));
+  const activitySource = activityFile ? withoutComments(read(activityFile)) : '';
+  const beforeBridge = activitySource.split('super.onCreate(')[0];
+  const nativeNames = new Set<string>();
+  for (const file of javaFiles) {
+    const source = read(file);
+    const plugin = /@CapacitorPlugin\s*\(\s*name\s*=\s*"([^"]+)"[\s\S]*?class\s+(\w+)/.exec(source);
+    if (!plugin) continue;
+    nativeNames.add(plugin[1]);
+    if (!new RegExp(`registerPlugin\\(\\s*${plugin[2]}\\.class\\s*\\)`).test(beforeBridge)) {
+      problems.push(
+        `MainActivity does not register the ${plugin[1]} plugin (${plugin[2]}) before super.onCreate.`,
+      );
+    }
+  }
+  // And each plugin the web side asks for by name exists natively.
+  for (const file of filesUnder(join(root, 'src', 'platform'))) {
+    if (!file.endsWith('native.ts')) continue;
+    for (const m of read(file).matchAll(/registerPlugin<\w+>\('(\w+)'\)/g)) {
+      if (!nativeNames.has(m[1])) {
+        problems.push(
+          `${relative(root, file)} uses the plugin ${m[1]}, which the app does not have.`,
+        );
+      }
+    }
+  }
+
+  // Capacitor's JavaScript and Android halves must be the same release.
+  const version = (name: string) =>
+    (JSON.parse(read(join(root, 'node_modules', name, 'package.json'))) as { version: string })
+      .version;
+  if (version('@capacitor/core') !== version('@capacitor/android')) {
+    problems.push(
+      `@capacitor/core ${version('@capacitor/core')} and @capacitor/android ` +
+        `${version('@capacitor/android')} differ.`,
+    );
+  }
+
+  if (options.synced) problems.push(...checkSynced(root, main, options.settings));
+  return problems;
+}
+
+const digest = (path: string) => createHash('sha1').update(readFileSync(path)).digest('hex');
+
+function checkSynced(root: string, main: string, settings?: DeploymentSettings): string[] {
+  const problems: string[] = [];
+  const dist = join(root, 'dist');
+  const copy = join(main, 'assets', 'public');
+  const built = filesUnder(dist).map((f) => relative(dist, f));
+  if (built.length === 0) return ['There is no web build in dist/ to compare with.'];
+  const copied = new Set(filesUnder(copy).map((f) => relative(copy, f)));
+  const missing = built.filter(
+    (f) => !copied.has(f) || digest(join(dist, f)) !== digest(join(copy, f)),
+  );
+  if (missing.length > 0) {
+    problems.push(
+      `The web build is not copied into the app (${missing.length} files differ or are missing, ` +
+        `such as ${missing.slice(0, 3).join(', ')}): run cap sync.`,
+    );
+  }
+
+  const configFile = join(main, 'assets', 'capacitor.config.json');
+  if (!existsSync(configFile)) return [...problems, 'capacitor.config.json was not generated.'];
+  const config = JSON.parse(read(configFile)) as {
+    appId?: string;
+    appName?: string;
+    plugins?: Record<string, Record<string, unknown>>;
+  };
+  if (config.appId !== appIdentity.appId || config.appName !== appIdentity.appName) {
+    problems.push(`capacitor.config.json names ${config.appName} (${config.appId}).`);
+  }
+  if (settings) {
+    const expected = {
+      AudienceNetwork: { testMode: settings.adsTestMode },
+      Analytics: { apiKey: settings.analyticsApiKey },
+    };
+    for (const [plugin, values] of Object.entries(expected)) {
+      for (const [key, value] of Object.entries(values)) {
+        if (config.plugins?.[plugin]?.[key] !== value) {
+          problems.push(`capacitor.config.json: ${plugin}.${key} is not the deployment setting.`);
+        }
+      }
+    }
+  }
+
+  // Every installed package with Android code is registered for the bridge.
+  const pluginsFile = join(main, 'assets', 'capacitor.plugins.json');
+  const registered = existsSync(pluginsFile)
+    ? (JSON.parse(read(pluginsFile)) as { pkg: string }[]).map((p) => p.pkg)
+    : [];
+  const pkg = JSON.parse(read(join(root, 'package.json'))) as {
+    dependencies: Record<string, string>;
+  };
+  for (const name of Object.keys(pkg.dependencies)) {
+    const androidCode = join(root, 'node_modules', name, 'android', 'src', 'main');
+    if (name !== '@capacitor/android' && existsSync(androidCode) && !registered.includes(name)) {
+      problems.push(`capacitor.plugins.json does not list ${name}: run cap sync.`);
+    }
+  }
+  return problems;
+}

@@ -1,0 +1,72 @@
+// The service worker (Workbox, generated at build time) that makes the web app work offline
+// after one visit. At install it keeps the app's code, styles, fonts, icons, the grid's and
+// covers' small pictures and the covers themselves; the full-size pictures are cached as they
+// are fetched (the app fetches them in the background once its first screen is idle).
+import type { VitePWAOptions } from 'vite-plugin-pwa';
+import {
+  drawerHeaderAssetPath,
+  galleryAssetPath,
+  galleryRows,
+} from '../src/generated/galleryTable.ts';
+import { webManifest } from './webManifest.ts';
+
+/** Every file the worker keeps at install, as globs of the build's output. */
+export const precachePatterns: readonly string[] = [
+  'index.html',
+  'favicon.svg',
+  'icons/*.png',
+  // Every chunk, the crop worker included, and their styles; WOFF2 is all a worker's browser needs.
+  'assets/**/*.{js,css,woff2}',
+  // Build-time picture sizes of every kind: grid thumbnails, cover and viewer sizes, any format.
+  'thumbnails/**/*.{webp,avif,jpg,png}',
+  ...galleryRows.map((row) => galleryAssetPath(row.route, row.coverFile)),
+  drawerHeaderAssetPath,
+];
+
+export function serviceWorker(pictureCache: string): Partial<VitePWAOptions> {
+  return {
+    strategies: 'generateSW',
+    registerType: 'prompt',
+    // The app registers it from its own module (no inline script, for the page's CSP).
+    injectRegister: false,
+    manifest: webManifest(),
+    includeManifestIcons: false,
+    devOptions: { enabled: false },
+    workbox: {
+      globPatterns: [...precachePatterns],
+      // Hashed names need no revision of their own.
+      dontCacheBustURLsMatching: /^assets\//,
+      maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
+      // Any address of the app opens it, offline too; files are never answered with the page.
+      navigateFallback: 'index.html',
+      navigateFallbackDenylist: [/\/[^/]+\.[^/]+$/],
+      cleanupOutdatedCaches: true,
+      // A first install takes the open page at once, so the background fetch fills the cache;
+      // a new version waits until the user takes it (the app's RELOAD).
+      clientsClaim: true,
+      skipWaiting: false,
+      runtimeCaching: [
+        {
+          // Whatever picture the app asks for (originals, and any size not kept at install).
+          urlPattern: ({ url, sameOrigin }) =>
+            sameOrigin &&
+            /^\/(downloaded_assets|thumbnails)\/.+\.(jpe?g|png|webp|avif)$/i.test(url.pathname),
+          handler: 'CacheFirst',
+          options: {
+            cacheName: pictureCache,
+            plugins: [
+              {
+                // Only the picture itself: no error, and no page a server sends for a missing file.
+                cacheWillUpdate: async ({ response }) =>
+                  response.status === 200 &&
+                  !/^text\/html/i.test(response.headers.get('content-type') ?? '')
+                    ? response
+                    : null,
+              },
+            ],
+          },
+        },
+      ],
+    },
+  };
+}
