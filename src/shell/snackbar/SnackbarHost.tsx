@@ -26,6 +26,8 @@ whenFirstUsed(() => loadBar().then(bar.preload));
 
 export type { SnackbarTone };
 
+const noNotice = () => null;
+
 export interface SnackbarRequest {
   readonly message: string;
   /** error: on-error text on the error colour; success: on-primary on primary; plain: toolkit's. */
@@ -84,7 +86,8 @@ export function SnackbarHost({
   const api = useMemo(() => ({ show }), [show]);
 
   const { isCurrent } = usePageInfo();
-  const notice = useSyncExternalStore(notices.subscribe, notices.current);
+  // None in the page made at build time; one posted before the app took the page over follows.
+  const notice = useSyncExternalStore(notices.subscribe, notices.current, noNotice);
   const shownNotices = useRef(new Set<number>());
   useEffect(() => {
     if (!isCurrent || !notice || shownNotices.current.has(notice.id)) return;
