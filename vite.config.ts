@@ -5,6 +5,7 @@ import { defineConfig, loadEnv, type Plugin, type UserConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readDeploymentSettings, type DeploymentSettings } from './tools/deploymentSettings.ts';
 import { pictureCacheName } from './tools/pictureCache.ts';
+import { prerender } from './tools/prerender.ts';
 import { contentSecurityPolicy, headersFile, securityHeaders } from './tools/securityHeaders.ts';
 import { serviceWorker } from './tools/serviceWorker.ts';
 import { thumbnails } from './tools/thumbnails.ts';
@@ -19,6 +20,7 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
     plugins: [
       react(),
       thumbnails(),
+      prerender(),
       VitePWA(serviceWorker(pictureCache)),
       securityPolicy(deployment),
     ],

@@ -4,3 +4,9 @@
 declare const __DEPLOYMENT__: import('../tools/deploymentSettings').DeploymentSettings;
 /** The service worker's cache of full-size pictures (named after their content). */
 declare const __PICTURE_CACHE__: string;
+
+declare module 'virtual:picture-sizes' {
+  /** Every bundled picture's width and height in pixels, by asset path; made at build time. */
+  const sizes: Readonly<Record<string, readonly [width: number, height: number]>>;
+  export default sizes;
+}

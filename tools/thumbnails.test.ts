@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 import { parseThumbnailPath, thumbnailPath } from '../src/gallery/thumbnailNames';
 import type { Plugin, ResolvedConfig } from 'vite';
-import { makeThumbnail, thumbnails, thumbnailsOfFile } from './thumbnails';
+import { makeThumbnail, readPictureSizes, thumbnails, thumbnailsOfFile } from './thumbnails';
 
 const picture = (width: number, height: number) =>
   sharp({ create: { width, height, channels: 3, background: { r: 200, g: 40, b: 90 } } })
@@ -43,6 +43,30 @@ describe('thumbnails', () => {
     expect([meta.format, meta.width, meta.height, fresh]).toEqual(['webp', tw, th, true]);
   });
 
+  it.each([
+    ['wider than asked', 1125, 2436, 1080, 1080, 2339],
+    ['narrower than asked', 900, 1600, 1080, 900, 1600],
+  ])('makes a phone-wide WebP of a picture %s, never enlarged', async (_, w, h, size, tw, th) => {
+    const { data } = await makeThumbnail(await picture(w, h), size, cacheDir, 'width');
+    const meta = await sharp(data).metadata();
+    expect([meta.format, meta.width, meta.height]).toEqual(['webp', tw, th]);
+  });
+
+  it('reads the sizes of the pictures for the app, leaving out what it cannot read', async () => {
+    const publicDir = await mkdtemp(join(tmpdir(), 'sizes-'));
+    try {
+      await mkdir(join(publicDir, 'downloaded_assets/g'), { recursive: true });
+      await writeFile(join(publicDir, 'downloaded_assets/g/a.jpg'), await picture(300, 500));
+      await writeFile(join(publicDir, 'downloaded_assets/g/b.jpg'), 'not a picture');
+      const warnings: string[] = [];
+      const sizes = await readPictureSizes(publicDir, (m) => warnings.push(m));
+      expect(sizes).toEqual({ 'downloaded_assets/g/a.jpg': [300, 500] });
+      expect(warnings).toEqual([expect.stringContaining('downloaded_assets/g/b.jpg')]);
+    } finally {
+      await rm(publicDir, { recursive: true, force: true });
+    }
+  });
+
   it('reuses the cached thumbnail of an unchanged source', async () => {
     const source = await picture(640, 960);
     await makeThumbnail(source, 320, cacheDir);
@@ -71,7 +95,13 @@ describe('thumbnails', () => {
       // Inside the public folder, outside the pictures that get thumbnails.
       await writeFile(join(root, 'public/secret.jpg'), await picture(640, 960));
       plugin = thumbnails({ cacheDir });
-      const config = { root, base: '/', publicDir: join(root, 'public'), logger: { info() {} } };
+      const config = {
+        root,
+        base: '/',
+        publicDir: join(root, 'public'),
+        build: {},
+        logger: { info() {} },
+      };
       (plugin.configResolved as (c: ResolvedConfig) => void)(config as unknown as ResolvedConfig);
     });
     afterEach(() => rm(root, { recursive: true, force: true }));
@@ -88,7 +118,10 @@ describe('thumbnails', () => {
       ) => Promise<void>;
       await generateBundle.call(context);
       expect(emitted).toEqual([
+        'thumbnails/downloaded_assets/g/good-1080w.webp',
+        'thumbnails/downloaded_assets/g/good-1440w.webp',
         'thumbnails/downloaded_assets/g/good-320.webp',
+        'thumbnails/downloaded_assets/g/good-540w.webp',
         'thumbnails/downloaded_assets/g/good-640.webp',
       ]);
       expect(warnings).toEqual([expect.stringContaining('downloaded_assets/g/broken.jpg')]);
@@ -108,6 +141,8 @@ describe('thumbnails', () => {
 
     it.each([
       ['/thumbnails/downloaded_assets/g/good-320.webp?t=1', 200],
+      ['/thumbnails/downloaded_assets/g/good-1080w.webp', 200],
+      ['/thumbnails/downloaded_assets/g/good-1000w.webp', 404],
       ['/thumbnails/downloaded_assets/g/missing-320.webp', 404],
       ['/thumbnails/downloaded_assets/g/good-100.webp', 404],
       ['/thumbnails/downloaded_assets/../secret-320.webp', 404],
@@ -146,6 +181,9 @@ describe('thumbnails', () => {
       expect(made.map((f) => f.fileName)).toEqual([
         'thumbnails/downloaded_assets/g/file_1-320.webp',
         'thumbnails/downloaded_assets/g/file_1-640.webp',
+        'thumbnails/downloaded_assets/g/file_1-540w.webp',
+        'thumbnails/downloaded_assets/g/file_1-1080w.webp',
+        'thumbnails/downloaded_assets/g/file_1-1440w.webp',
       ]);
       for (const f of made) expect((await sharp(f.source).metadata()).format).toBe('webp');
       expect(warnings).toEqual([]);

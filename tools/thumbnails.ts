@@ -1,13 +1,21 @@
 // Build step: small WebP versions of the bundled pictures for the gallery grid, so a phone does
-// not download and decode full-size wallpapers to draw small squares. The originals stay for the
-// viewer, the wallpaper and sharing. Thumbnails are cached by the source's content, so a
-// rebuild only encodes what changed; the dev server makes them on request from the same cache.
+// not download and decode full-size wallpapers to draw small squares, and phone-wide ones for the
+// dashboard covers and the viewer. The originals stay for the wallpaper and sharing. Files are
+// cached by the source's content, so a rebuild only encodes what changed; the dev server makes
+// them on request from the same cache. The originals' sizes are handed to the app as the module
+// "virtual:picture-sizes", so the viewer lays a picture out before it has arrived.
 import { createHash } from 'node:crypto';
 import { mkdir, readdir, readFile, rename, writeFile } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import { join, relative, resolve, sep } from 'node:path';
 import sharp from 'sharp';
 import type { Plugin, ResolvedConfig } from 'vite';
+import {
+  hasPictureVariants,
+  parsePictureVariantPath,
+  pictureVariantPath,
+  pictureWidths,
+} from '../src/generated/pictureVariants.ts';
 import {
   parseThumbnailPath,
   thumbnailPath,
@@ -16,8 +24,15 @@ import {
 } from '../src/gallery/thumbnailNames.ts';
 
 const quality = 75;
+// The widest version is looked at full screen in the viewer: a little more quality, so that it
+// is as sharp as the original at a phone's pixel size. Covers and smaller phones take the rest.
+const fullScreenQuality = 80;
+const fullScreenWidth = 1440;
 // Bump when the encoding changes, so cached files are made anew.
 const encodingVersion = 1;
+
+/** How a variant is sized: its short side (grid squares) or its width (covers, viewer). */
+export type VariantFit = 'short side' | 'width';
 const sourceExtensions = ['.jpg', '.jpeg', '.png', '.webp'];
 
 export interface ThumbnailOptions {
@@ -30,10 +45,12 @@ export async function makeThumbnail(
   source: Buffer,
   size: number,
   cacheDir: string,
+  fit: VariantFit = 'short side',
 ): Promise<{ data: Buffer; fresh: boolean }> {
+  const q = fit === 'width' && size >= fullScreenWidth ? fullScreenQuality : quality;
   const key = createHash('sha256')
     .update(source)
-    .update(`:${size}:${quality}:${encodingVersion}`)
+    .update(`:${size}:${q}:${encodingVersion}${fit === 'width' ? ':w' : ''}`)
     .digest('hex');
   const cached = join(cacheDir, `${key.slice(0, 40)}.webp`);
   try {
@@ -44,9 +61,13 @@ export async function makeThumbnail(
   // Like a browser, a slightly damaged file (a truncated JPEG) still gives what it holds.
   const data = await sharp(source, { failOn: 'none' })
     .rotate() // honour EXIF orientation
-    // The short side becomes `size`; never enlarged.
-    .resize({ width: size, height: size, fit: 'outside', withoutEnlargement: true })
-    .webp({ quality, effort: 4 })
+    // The short side (or the width) becomes `size`; never enlarged.
+    .resize(
+      fit === 'width'
+        ? { width: size, withoutEnlargement: true }
+        : { width: size, height: size, fit: 'outside', withoutEnlargement: true },
+    )
+    .webp({ quality: q, effort: 4 })
     .toBuffer();
   await mkdir(cacheDir, { recursive: true });
   const partial = `${cached}.${process.pid}.tmp`;
@@ -83,6 +104,12 @@ export async function thumbnailsOfFile(
       const { data, fresh } = await makeThumbnail(source, size, cacheDir);
       made.push({ fileName: thumbnailPath(assetPath, size), source: data, fresh });
     }
+    if (hasPictureVariants(assetPath)) {
+      for (const width of pictureWidths) {
+        const { data, fresh } = await makeThumbnail(source, width, cacheDir, 'width');
+        made.push({ fileName: pictureVariantPath(assetPath, width), source: data, fresh });
+      }
+    }
     return made;
   } catch (error) {
     warn(
@@ -105,6 +132,33 @@ async function listSources(dir: string): Promise<string[]> {
     .sort();
 }
 
+export type PictureSizes = Record<string, readonly [width: number, height: number]>;
+
+/** The displayed size of every picture under the folder, by asset path; unreadable ones left out. */
+export async function readPictureSizes(
+  publicDir: string,
+  warn: (message: string) => void,
+): Promise<PictureSizes> {
+  const files = await listSources(join(publicDir, thumbnailSourceFolder));
+  const sizes: PictureSizes = {};
+  await inPool(files, 8, async (file) => {
+    const assetPath = toUrlPath(relative(publicDir, file));
+    try {
+      const meta = await sharp(file).metadata();
+      if (!meta.width || !meta.height) throw new Error('no size');
+      // EXIF orientations 5 to 8 turn the picture a quarter.
+      const turned = (meta.orientation ?? 1) >= 5;
+      sizes[assetPath] = turned ? [meta.height, meta.width] : [meta.width, meta.height];
+    } catch (error) {
+      warn(`no size for ${assetPath}: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  });
+  return Object.fromEntries(Object.entries(sizes).sort(([a], [b]) => a.localeCompare(b)));
+}
+
+const sizesModuleId = 'virtual:picture-sizes';
+const resolvedSizesModuleId = `\0${sizesModuleId}`;
+
 async function inPool<T>(items: readonly T[], limit: number, work: (item: T) => Promise<void>) {
   let next = 0;
   const worker = async () => {
@@ -126,6 +180,16 @@ export function thumbnails(options: ThumbnailOptions = {}): Plugin {
       cacheDir = options.cacheDir ?? resolve(config.root, 'node_modules/.cache/thumbnails');
     },
 
+    resolveId(id) {
+      return id === sizesModuleId ? resolvedSizesModuleId : undefined;
+    },
+
+    async load(id) {
+      if (id !== resolvedSizesModuleId) return undefined;
+      const sizes = await readPictureSizes(publicDir(), (m) => this.warn(m));
+      return `export default ${JSON.stringify(sizes)};`;
+    },
+
     // Dev: made on first request, served from the cache afterwards.
     configureServer(server) {
       server.middlewares.use(async (req, res, next) => {
@@ -141,7 +205,11 @@ export function thumbnails(options: ThumbnailOptions = {}): Plugin {
           return res.end();
         }
         if (!url.startsWith(`${base}thumbnails/`)) return next();
-        const parsed = parseThumbnailPath(url.slice(base.length));
+        const wanted = url.slice(base.length);
+        const wide = parsePictureVariantPath(wanted);
+        const parsed = wide
+          ? { stem: wide.stem, size: wide.width, fit: 'width' as const }
+          : parseThumbnailPath(wanted);
         const root = resolve(publicDir(), thumbnailSourceFolder);
         const stem = parsed && resolve(publicDir(), parsed.stem);
         // Only pictures inside the source folder: no path leaves it.
@@ -157,7 +225,8 @@ export function thumbnails(options: ThumbnailOptions = {}): Plugin {
             continue;
           }
           try {
-            const { data } = await makeThumbnail(source, parsed.size, cacheDir);
+            const fit = 'fit' in parsed ? parsed.fit : 'short side';
+            const { data } = await makeThumbnail(source, parsed.size, cacheDir, fit);
             res.setHeader('Content-Type', 'image/webp');
             res.setHeader('Cache-Control', 'no-cache');
             return res.end(data);
@@ -172,6 +241,7 @@ export function thumbnails(options: ThumbnailOptions = {}): Plugin {
 
     // Build: every picture's thumbnails go into the output beside the app's other assets.
     async generateBundle() {
+      if (config.build.ssr) return;
       const started = Date.now();
       const sourceRoot = join(publicDir(), thumbnailSourceFolder);
       const sources = await listSources(sourceRoot);

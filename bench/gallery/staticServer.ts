@@ -4,6 +4,7 @@
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
+import { createGzip } from 'node:zlib';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 import { parseThumbnailPath } from '../../src/gallery/thumbnailNames.ts';
@@ -37,13 +38,25 @@ async function isFile(path: string): Promise<boolean> {
   }
 }
 
-export async function serveDist(
-  root: string,
-  options: { fullSize: boolean },
-): Promise<StaticServer> {
+export interface ServeOptions {
+  fullSize: boolean;
+  /** Fixed port; default any free one. */
+  port?: number;
+  /** Pages served from memory, by path without the leading slash ("bare.html"). */
+  pages?: Record<string, string>;
+}
+
+export async function serveDist(root: string, options: ServeOptions): Promise<StaticServer> {
   const server: Server = createServer((req, res) => {
     void (async () => {
       let path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname).slice(1);
+      const page = options.pages?.[path];
+      if (page !== undefined) {
+        res.writeHead(200, { 'Content-Type': types['.html'], 'Cache-Control': 'no-cache' });
+        // In-memory pages are small: sent as they are.
+        res.end(page);
+        return;
+      }
       if (options.fullSize) {
         const thumbnail = parseThumbnailPath(path);
         if (thumbnail) path = `${thumbnail.stem}.jpg`;
@@ -57,6 +70,17 @@ export async function serveDist(
       if (!(await isFile(file))) file = join(root, 'index.html');
       const type = types[extname(file).toLowerCase()] ?? 'application/octet-stream';
       const { size } = await stat(file);
+      // Text is sent compressed, as any real host sends it.
+      const text = /^(text\/|application\/(json|manifest))|svg/.test(type);
+      if (text && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+        res.writeHead(200, {
+          'Content-Type': type,
+          'Content-Encoding': 'gzip',
+          'Cache-Control': 'no-cache',
+        });
+        createReadStream(file).pipe(createGzip()).pipe(res);
+        return;
+      }
       res.writeHead(200, {
         'Content-Type': type,
         'Content-Length': size,
@@ -65,7 +89,7 @@ export async function serveDist(
       createReadStream(file).pipe(res);
     })().catch(() => res.writeHead(500).end());
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await new Promise<void>((resolve) => server.listen(options.port ?? 0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {
     origin: `http://127.0.0.1:${port}`,

@@ -133,7 +133,7 @@ describe('RootApp', () => {
     const h = renderApp();
     fireEvent.click(within(currentPage()).getByRole('button', { name: 'About' }));
     expect(currentPage().dataset.page).toBe('/about');
-    fireEvent.click(within(currentPage()).getByRole('button', { name: 'Back' }));
+    fireEvent.click(await within(currentPage()).findByRole('button', { name: 'Back' }));
     await waitFor(() => expect(pageNames()).toHaveLength(1));
 
     fireEvent.click(within(currentPage()).getByRole('button', { name: 'Open navigation menu' }));

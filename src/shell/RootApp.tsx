@@ -79,6 +79,11 @@ export function RootApp({ config, connectPopupRoutes }: RootAppProps) {
   useEffect(() => {
     document.title = config.appName;
   }, [config.appName]);
+  // The page's first screen is the app's from here on (it came as HTML): said for the tests and
+  // benchmarks that drive it. Runs after every effect below it.
+  useEffect(() => {
+    document.getElementById('root')?.setAttribute('data-app-ready', '');
+  }, []);
 
   return (
     <AppConfigContext.Provider value={config}>

@@ -21,7 +21,11 @@ vi.mock('./pager/ZoomablePager', () => ({
   ZoomablePager: (props: ZoomablePagerProps) => {
     const { ref, initialIndex } = props;
     pagerSeen.props = props;
-    useImperativeHandle(ref, () => ({ zoomToCover() {}, position: () => initialIndex }));
+    useImperativeHandle(ref, () => ({
+      zoomToCover() {},
+      position: () => initialIndex,
+      shownPicture: () => undefined,
+    }));
     return <div data-testid="photo-pager" />;
   },
 }));

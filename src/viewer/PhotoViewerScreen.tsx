@@ -16,6 +16,7 @@ import { useNavigator, usePageInfo } from '../shell/navigator/Navigator';
 import { SnackbarHost, useSnackbar, useSnackbarInset } from '../shell/snackbar/SnackbarHost';
 import { useCubitListener, useCubitState, useOwnedCubit } from '../state/useCubit';
 import { CropController } from './crop/CropController';
+import type { ShownPicture } from './crop/CropArea';
 import { CropScreen } from './crop/CropScreen';
 import type { ScaleState } from './pager/scaleState';
 import { ZoomablePager, type ZoomablePagerHandle } from './pager/ZoomablePager';
@@ -86,6 +87,9 @@ function PhotoViewer({ initialIndex, pictures, activity }: PhotoViewerScreenProp
   // The picture of the latest "SET AS WALLPAPER" tap: the crop screen shows its bytes, so it
   // bears its title even if the pager moved on while the bytes were read.
   const [cropIndex, setCropIndex] = useState(initialIndex);
+  // The picture as the pager shows it at that tap: the crop screen shows the same, already
+  // decoded, rather than decode the original once more.
+  const [cropShown, setCropShown] = useState<ShownPicture>();
 
   useCubitListener(cropCubit, (state) => {
     if (state instanceof WallpaperCropDone) setLocationFor(state.file);
@@ -167,6 +171,7 @@ function PhotoViewer({ initialIndex, pictures, activity }: PhotoViewerScreenProp
                     busy={cropState instanceof WallpaperCropLoading}
                     onPress={() => {
                       setCropIndex(currentIndex);
+                      setCropShown(pager.current?.shownPicture(currentIndex));
                       void cropCubit.loadPicture(current.image, service('assets'));
                     }}
                   />
@@ -182,6 +187,7 @@ function PhotoViewer({ initialIndex, pictures, activity }: PhotoViewerScreenProp
         <CropScreen
           title={pictures[cropIndex]?.title ?? ''}
           bytes={cropState.bytes}
+          shown={cropShown}
           controller={cropController}
           activity={activity}
           onClose={() => cropCubit.reset()}

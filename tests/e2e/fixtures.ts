@@ -49,13 +49,15 @@ export const test = base.extend<Fixtures>({
 export { expect };
 
 /**
- * Opens the app and waits for its first screen, and for the answer to its first ping: until that
+ * Opens the app and waits for its first screen, taken over by the app (the page shows it from
+ * the HTML before the app's script has run), and for the answer to its first ping: until that
  * arrives interstitials are on, and a quick second navigation might meet one.
  */
 export async function openApp(page: Page): Promise<void> {
   const pinged = page.waitForRequest('**/v3/ping/**').then((r) => r.response());
   await page.goto('/');
   await expect(page.getByText('Dashboard').first()).toBeVisible();
+  await expect(page.locator('#root')).toHaveAttribute('data-app-ready', '');
   await pinged;
 }
 

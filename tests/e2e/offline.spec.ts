@@ -27,10 +27,15 @@ const currentPage = (page: Page): Locator => page.locator('[data-page]:not([iner
 const galleryTiles = (page: Page) =>
   currentPage(page).getByRole('button', { name: /^Photo gallery, \d+ photos$/ });
 
-/** Waits until a service worker answers the page's requests. */
+/**
+ * Waits until a service worker answers the page's requests: once it has installed, which keeps
+ * every picture's phone-sized versions too (some 15 MB), long on a busy machine.
+ */
 async function controlled(page: Page): Promise<void> {
   await expect
-    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), {
+      timeout: 60_000,
+    })
     .toBe(true);
 }
 
@@ -197,8 +202,10 @@ test('where the user saves data, only the pictures they open are kept', async ({
         .map((r) => new URL(r.url).pathname);
       return requests;
     });
-  await expect.poll(kept).toContainEqual(expect.stringMatching(`/file_${ms}\\.jpg$`));
-  // The opened picture and the neighbours the viewer reads ahead, all of the one gallery.
+  // The viewer shows the phone-sized versions kept at install: opening reads no original, and
+  // nothing is fetched in the background. What is kept (a shared or cropped original, pictures
+  // the viewer reads ahead) belongs to the one gallery opened.
+  await expect(page.locator('.pswp__item[aria-hidden="false"] img.pswp__img')).toBeVisible();
   const galleryFolder = allAssetPaths()
     .find((p) => p.endsWith(`/file_${ms}.jpg`))!
     .replace(/[^/]+$/, '');

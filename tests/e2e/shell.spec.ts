@@ -414,6 +414,7 @@ for (const height of [915, 1400]) {
     await currentPage(page).getByRole('button', { name: 'About' }).tap();
     const about = currentPage(page);
     await expect(about).toHaveAttribute('data-page', '/about');
+    await expect(about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
     // Nothing to scroll: no bar.
     await expect(about.getByTestId('scroll-thumb')).toBeHidden();
     await pagesSettled(page);

@@ -299,9 +299,59 @@ test.describe('photo viewer', () => {
     await expect(backButton(page)).toBeVisible();
   });
 
+  test('flies in at once with the grid thumbnail standing in until the phone-sized picture arrives', async ({
+    page,
+  }) => {
+    const [third] = await openGallery(page, [2]);
+    const stem = third.path.replace(/\.jpg$/, '');
+    // The picture is held back: the viewer has only the grid's thumbnail and the size the build
+    // wrote down.
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const asked: string[] = [];
+    await page.route(
+      (url) => url.pathname.startsWith(`/thumbnails${stem}-`) && /\d+w\.webp$/.test(url.pathname),
+      async (route) => {
+        asked.push(new URL(route.request().url()).pathname);
+        await released;
+        await route.continue();
+      },
+    );
+    await page.getByRole('button', { name: third.title, exact: true }).tap();
+    const placeholder = page.locator('.pswp__item[aria-hidden="false"] img.pswp__img--placeholder');
+    await expect(placeholder).toBeVisible();
+    expect(await placeholder.getAttribute('src')).toMatch(/-\d+\.webp$/);
+    // Laid out in the picture's own proportions although the picture is not in yet.
+    const original = await sharp(assetFile(third.path)).metadata();
+    await expect(pager(page)).toHaveAttribute('data-scale-state', 'initial');
+    const box = await placeholder.boundingBox();
+    expect((box?.width ?? 0) / (box?.height ?? 1)).toBeCloseTo(
+      (original.width ?? 0) / (original.height ?? 1),
+      1,
+    );
+    expect(asked.length).toBeGreaterThan(0);
+    release();
+    await expect(shownPicture(page)).toBeVisible();
+    // A phone-sized version, not the JPEG, with at least as many pixels across as the screen
+    // gives the picture (its CSS width at scale 2.625).
+    const shown = await shownPicture(page).evaluate((i: HTMLImageElement) => ({
+      src: i.currentSrc,
+      devicePixels: i.getBoundingClientRect().width * devicePixelRatio,
+    }));
+    const nominal = Number(/-(\d+)w\.webp$/.exec(shown.src)?.[1]);
+    expect(Math.min(nominal, original.width ?? 0)).toBeGreaterThanOrEqual(
+      Math.floor(shown.devicePixels),
+    );
+  });
+
   test('shows its own placeholder for a picture that cannot be loaded', async ({ page }) => {
     const [third] = await openGallery(page, [2]);
-    await page.route(`**${third.path}`, (route) => route.fulfill({ status: 404 }));
+    // The original and its phone-sized versions alike.
+    const stem = third.path.replace(/^\/downloaded_assets\//, '').replace(/\.jpg$/, '');
+    await page.route(
+      (url) => url.pathname === third.path || url.pathname.includes(`${stem}-`),
+      (route) => route.fulfill({ status: 404 }),
+    );
     await page.getByRole('button', { name: third.title, exact: true }).tap();
     await expect(viewerTitle(page)).toHaveText(third.title);
     await expect(page.getByText('The picture cannot be loaded')).toBeVisible();

@@ -17,6 +17,9 @@ const updateCheckIntervalMs = 15 * 60_000;
 export function startOfflineApp(notices: AppNotices): void {
   let withdraw: (() => void) | undefined;
   const update = registerSW({
+    // The app's code may come after the page's load event (it waits for the first screen):
+    // registration then goes ahead at once instead of waiting for a load that has passed.
+    immediate: document.readyState === 'complete',
     onNeedRefresh() {
       withdraw?.();
       withdraw = notices.post({

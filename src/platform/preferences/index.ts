@@ -1,5 +1,7 @@
+import { isNativePlatform } from '../isNative';
 import { CapacitorPreferences } from './capacitor';
 import type { PreferencesService } from './definitions';
+import { WebPreferences } from './web';
 
-// One plugin serves both platforms.
-export const createPreferencesService = (): PreferencesService => new CapacitorPreferences();
+export const createPreferencesService = (): PreferencesService =>
+  isNativePlatform() ? new CapacitorPreferences() : new WebPreferences();

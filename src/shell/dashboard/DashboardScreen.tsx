@@ -1,17 +1,19 @@
 import { Box } from '@mui/material';
-import { useRef, useState } from 'react';
-import type { DashboardActivity } from '../../generated/records';
+import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { DashboardActivity, DashboardTile } from '../../generated/records';
 import { useAppConfig } from '../appConfig';
 import { ScreenScaffold } from '../frame/ScreenScaffold';
 import { useNavigationHub } from '../navigationHubContext';
 import { useNavigator } from '../navigator/Navigator';
 import { DashboardHeader } from './DashboardHeader';
-import { DashboardTileCard } from './DashboardTileCard';
+import { DashboardTileCard, type DashboardTileCardProps } from './DashboardTileCard';
 import { resolvedTilesOf } from './resolvedTiles';
 import { useBouncingOverscroll } from './useBouncingOverscroll';
 
-/** Tiles whose pictures load at once: what a phone shows before scrolling. */
+/** Tiles whose pictures load at once: what a phone held upright shows before scrolling. */
 const eagerTiles = 2;
+/** The other covers are fetched once their tile is this close below the view. */
+const nearMargin = '0px 0px 25% 0px';
 
 /** The first screen: a header bar that scrolls away over a grid of gallery tiles. */
 export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
@@ -29,36 +31,123 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
   const tiles = resolvedTilesOf(activity, config.routes);
   const scrollerRef = useRef<HTMLDivElement>(null);
   const gridRef = useRef<HTMLDivElement>(null);
-  const [scrolledUnder, setScrolledUnder] = useState(false);
+  const [near] = useState(() => new NearView(eagerTiles));
+  useEffect(() => near.watch(scrollerRef.current, gridRef.current), [near]);
   // Only the grid's own scroll view bounces: the header above it stays where it is.
   useBouncingOverscroll(scrollerRef, gridRef);
+  const open = useCallback(
+    (tile: DashboardTile) => {
+      const target = tile.card.activity;
+      hub.navigate(target, () => navigator.pushNamed(target.route));
+    },
+    [hub, navigator],
+  );
 
+  // Scrolling re-renders nothing here: the header follows its own scroll state, and a tile
+  // its own nearness to the view.
   return (
     <Box
       ref={scrollerRef}
       data-scroll-key="dashboard"
-      onScroll={(e) => setScrolledUnder(e.currentTarget.scrollTop > 0)}
       sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}
     >
-      <DashboardHeader activity={activity} scrolledUnder={scrolledUnder} />
+      <ScrollAwareHeader activity={activity} scrollerRef={scrollerRef} />
       <Box
         ref={gridRef}
         component="main"
         sx={{ display: 'grid', gridTemplateColumns: `repeat(${activity.columns}, 1fr)` }}
       >
         {tiles.map((tile, index) => (
-          <DashboardTileCard
+          <Tile
             key={index}
+            index={index}
             tile={tile}
             columns={activity.columns}
-            eager={index < eagerTiles}
-            onOpen={() => {
-              const target = tile.card.activity;
-              hub.navigate(target, () => navigator.pushNamed(target.route));
-            }}
+            near={near}
+            open={open}
           />
         ))}
       </Box>
     </Box>
   );
+}
+
+interface TileProps extends Omit<DashboardTileCardProps, 'onOpen' | 'loading'> {
+  readonly index: number;
+  readonly near: NearView;
+  readonly open: (tile: DashboardTile) => void;
+}
+
+const Tile = memo(function Tile({ index, near, open, ...props }: TileProps) {
+  const isNear = useSyncExternalStore(
+    near.subscribe,
+    () => near.isNear(index),
+    () => index < eagerTiles,
+  );
+  const loading =
+    index === 0 ? 'first' : index < eagerTiles ? 'eager' : isNear ? 'lazy' : 'deferred';
+  return <DashboardTileCard {...props} loading={loading} onOpen={() => open(props.tile)} />;
+});
+
+function ScrollAwareHeader({
+  activity,
+  scrollerRef,
+}: {
+  activity: DashboardActivity;
+  scrollerRef: React.RefObject<HTMLElement | null>;
+}) {
+  const [scrolledUnder, setScrolledUnder] = useState(false);
+  useEffect(() => {
+    const scroller = scrollerRef.current;
+    if (!scroller) return;
+    let last = false;
+    const onScroll = () => {
+      const now = scroller.scrollTop > 0;
+      if (now !== last) setScrolledUnder((last = now));
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [scrollerRef]);
+  return <DashboardHeader activity={activity} scrolledUnder={scrolledUnder} />;
+}
+
+/**
+ * Which tiles, from the top, may load their cover: the ones in view at first, then each tile
+ * that comes near the view as the list scrolls (never fewer again).
+ */
+class NearView {
+  private count: number;
+  private readonly listeners = new Set<() => void>();
+  constructor(initial: number) {
+    this.count = initial;
+  }
+  readonly isNear = (index: number) => index < this.count;
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+  private reach(count: number) {
+    if (count <= this.count) return;
+    this.count = count;
+    for (const listener of this.listeners) listener();
+  }
+  watch(scroller: HTMLElement | null, grid: HTMLElement | null): (() => void) | undefined {
+    if (!scroller || !grid || typeof IntersectionObserver === 'undefined') {
+      this.reach(Infinity);
+      return undefined;
+    }
+    const tiles = [...grid.children];
+    const observer = new IntersectionObserver(
+      (entries) => {
+        let furthest = -1;
+        for (const e of entries) {
+          if (e.isIntersecting) furthest = Math.max(furthest, tiles.indexOf(e.target));
+        }
+        this.reach(furthest + 1);
+      },
+      { root: scroller, rootMargin: nearMargin },
+    );
+    for (const tile of tiles) observer.observe(tile);
+    return () => observer.disconnect();
+  }
 }

@@ -7,13 +7,19 @@ import { materialIcon } from '../../generated/icons';
 import type { DashboardTile } from '../../generated/records';
 import { service } from '../../platform/registry';
 import { roleLetterSpacing, textCss } from '../textStyle';
+import { coverSizes, coverSrcSet } from './coverPicture';
+import { InkSplash } from './InkSplash';
 
 export interface DashboardTileCardProps {
   readonly tile: DashboardTile;
   /** The grid's column count: a tile spans its cells of width / columns each. */
   readonly columns: number;
-  /** Tiles in the first screenful load their picture at once, the rest when scrolled near. */
-  readonly eager: boolean;
+  /**
+   * How the cover loads: "first" is the first screen's main picture (fetched ahead of all else),
+   * "eager" another one in view, "deferred" not yet near the view (no picture requested),
+   * "lazy" near the view.
+   */
+  readonly loading: 'first' | 'eager' | 'lazy' | 'deferred';
   readonly onOpen: () => void;
 }
 
@@ -21,7 +27,7 @@ export interface DashboardTileCardProps {
 const captionSpacing = roleLetterSpacing.body2;
 
 /** One gallery's tile: its cover picture, the caption strip and the photo count. */
-export function DashboardTileCard({ tile, columns, eager, onOpen }: DashboardTileCardProps) {
+export function DashboardTileCard({ tile, columns, loading, onOpen }: DashboardTileCardProps) {
   const { card } = tile;
   const theme = useTheme();
   const coverFailed = useCoverFailure();
@@ -46,9 +52,11 @@ export function DashboardTileCard({ tile, columns, eager, onOpen }: DashboardTil
           bgcolor: argbToCss(card.cardColor),
         }}
       >
+        {/* The ink splash is drawn without React, so a touch re-renders nothing. */}
         <ButtonBase
           aria-label={`${card.title}, ${tile.countText} photos`}
           onClick={onOpen}
+          disableRipple
           sx={{ position: 'absolute', inset: 0, display: 'block', textAlign: 'left' }}
         >
           {coverFailed.failed ? (
@@ -70,24 +78,30 @@ export function DashboardTileCard({ tile, columns, eager, onOpen }: DashboardTil
               />
             </Box>
           ) : (
-            <Box
-              component="img"
-              src={card.coverImage.url}
-              alt={`${card.title} cover`}
-              loading={eager ? 'eager' : 'lazy'}
-              decoding="async"
-              draggable={false}
-              onError={coverFailed.fail}
-              sx={{
-                position: 'absolute',
-                inset: 0,
-                width: '100%',
-                height: '100%',
-                objectFit: 'cover',
-                objectPosition: 'center',
-                display: 'block',
-              }}
-            />
+            // Covers far below the view are not asked for until they come near it.
+            loading !== 'deferred' && (
+              <Box
+                component="img"
+                src={card.coverImage.url}
+                srcSet={coverSrcSet(card.coverImage)}
+                sizes={coverSizes}
+                alt={`${card.title} cover`}
+                loading={loading === 'lazy' ? 'lazy' : 'eager'}
+                fetchPriority={loading === 'first' ? 'high' : 'auto'}
+                decoding={loading === 'first' ? 'sync' : 'async'}
+                draggable={false}
+                onError={coverFailed.fail}
+                sx={{
+                  position: 'absolute',
+                  inset: 0,
+                  width: '100%',
+                  height: '100%',
+                  objectFit: 'cover',
+                  objectPosition: 'center',
+                  display: 'block',
+                }}
+              />
+            )
           )}
           <Box
             sx={{
@@ -104,6 +118,7 @@ export function DashboardTileCard({ tile, columns, eager, onOpen }: DashboardTil
             <Box sx={{ height: '2.5px' }} />
             <Box sx={{ ...subtitleCss, minHeight: '1lh' }}>{card.subtitle}</Box>
           </Box>
+          <InkSplash />
         </ButtonBase>
         {/* The outline is drawn over the picture, which fills the card to its edge. */}
         <Box

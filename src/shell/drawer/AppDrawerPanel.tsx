@@ -10,9 +10,7 @@ import { useNavigationHub } from '../navigationHubContext';
 import { useNavigator } from '../navigator/Navigator';
 import { roleCss } from '../textStyle';
 import { deriveDrawerTheme, type DrawerTheme } from './drawerTheme';
-
-/** The drawer panel's width, as the platform's drawers have it. */
-export const drawerWidth = 304;
+import { drawerWidth } from './drawerMetrics';
 
 /** The header: 160 high plus its bottom line, below the status bar. */
 const headerHeight = 161;
@@ -28,10 +26,17 @@ export interface AppDrawerPanelProps {
   /** Takes the drawer off the navigator and closes it, for a page about to be pushed. */
   readonly closeForNavigation: () => void;
   readonly ref?: Ref<HTMLElement>;
+  /** False until the drawer is first opened: the header picture is not fetched before. */
+  readonly showHeaderImage?: boolean;
 }
 
 /** Header picture, the scrolling list of rows, and the fixed About row at the bottom. */
-export function AppDrawerPanel({ drawer, closeForNavigation: close, ref }: AppDrawerPanelProps) {
+export function AppDrawerPanel({
+  drawer,
+  closeForNavigation: close,
+  ref,
+  showHeaderImage = true,
+}: AppDrawerPanelProps) {
   const theme = deriveDrawerTheme(useTheme());
   const navigator = useNavigator();
   const hub = useNavigationHub();
@@ -59,7 +64,7 @@ export function AppDrawerPanel({ drawer, closeForNavigation: close, ref }: AppDr
         bgcolor: theme.canvasColor,
       }}
     >
-      <DrawerHeader drawer={drawer} theme={theme} />
+      <DrawerHeader drawer={drawer} theme={theme} showImage={showHeaderImage} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
         {drawer.entries.map((entry, index) =>
           entry.kind === 'divider' ? (
@@ -108,7 +113,15 @@ export function AppDrawerPanel({ drawer, closeForNavigation: close, ref }: AppDr
   );
 }
 
-function DrawerHeader({ drawer, theme }: { drawer: AppDrawer; theme: DrawerTheme }) {
+function DrawerHeader({
+  drawer,
+  theme,
+  showImage,
+}: {
+  drawer: AppDrawer;
+  theme: DrawerTheme;
+  showImage: boolean;
+}) {
   return (
     <Box
       sx={{
@@ -127,7 +140,7 @@ function DrawerHeader({ drawer, theme }: { drawer: AppDrawer; theme: DrawerTheme
           p: '16px 16px 8px',
           pt: `calc(16px + ${statusBarInset})`,
           backgroundColor: theme.primaryColor,
-          backgroundImage: `url("${drawer.headerImage.url}")`,
+          backgroundImage: showImage ? `url("${drawer.headerImage.url}")` : 'none',
           backgroundSize: 'cover',
           backgroundPosition: 'center',
           transition: 'all 250ms cubic-bezier(0.4, 0, 0.2, 1)',

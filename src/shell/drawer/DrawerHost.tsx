@@ -1,14 +1,33 @@
-import { Box, SwipeableDrawer } from '@mui/material';
+import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  lazy,
+  startTransition,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { flushSync } from 'react-dom';
 import type { AppDrawer } from '../../generated/records';
 import { DrawerControlContext } from '../frame/drawerControl';
 import { focusPage } from '../navigator/pageFocus';
 import { usePopupRoute } from '../navigator/usePopupRoute';
-import { AppDrawerPanel } from './AppDrawerPanel';
+import { afterFirstPaint, whenFirstUsed } from '../../state/deferredWork';
+import { drawerWidth } from './drawerMetrics';
 import { isOnScreen } from './isOnScreen';
 import { useEdgeSwipe } from './useEdgeSwipe';
+
+// The drawer is not part of the first screen: its code comes once that is painted.
+const loadDrawer = () =>
+  Promise.all([import('@mui/material/SwipeableDrawer'), import('./AppDrawerPanel')]);
+const SwipeableDrawer = lazy(() => loadDrawer().then(([m]) => m));
+const AppDrawerPanel = lazy(() => loadDrawer().then(([, m]) => ({ default: m.AppDrawerPanel })));
+// A first touch may be a drag from the edge: the code is on its way by then at the latest.
+whenFirstUsed(() => loadDrawer().catch(() => {}));
 
 /**
  * Hangs the app drawer off a screen: opened by the drawer button or by dragging from the leading
@@ -22,6 +41,21 @@ export function DrawerHost({ drawer, children }: { drawer: AppDrawer; children: 
   // The panel stays mounted (the edge swipe needs it), so it is replaced by a new one each time
   // it has slid out: every opening starts afresh, its list scrolled to the top.
   const [generation, setGeneration] = useState(0);
+  // The header picture is fetched on the first opening, not with the first screen.
+  const [opened, setOpened] = useState(false);
+  // The closed drawer is set up once the first screen is painted: it is not part of it. Built as
+  // a transition, React renders it in slices between frames, so a scroll then is not held up.
+  const [mounted, setMounted] = useState(false);
+  // Only once the code is in: code that cannot be fetched (offline) leaves the page as it is.
+  const mount = useCallback(
+    (soon = false) =>
+      void loadDrawer().then(
+        () => (soon ? setMounted(true) : startTransition(() => setMounted(true))),
+        () => {},
+      ),
+    [],
+  );
+  useEffect(() => afterFirstPaint(() => mount()), [mount]);
   const hostRef = useRef<HTMLDivElement>(null);
   const panelRef = useRef<HTMLElement>(null);
   /** What had focus before the drawer opened; null when the drawer closed for a navigation. */
@@ -46,10 +80,12 @@ export function DrawerHost({ drawer, children }: { drawer: AppDrawer; children: 
     () => ({
       open: () => {
         rememberFocus();
+        setOpened(true);
+        mount(true);
         setOpen(true);
       },
     }),
-    [rememberFocus],
+    [rememberFocus, mount],
   );
 
   /**
@@ -69,9 +105,12 @@ export function DrawerHost({ drawer, children }: { drawer: AppDrawer; children: 
   const paper = () => panelRef.current?.parentElement ?? null;
   useEdgeSwipe(hostRef, {
     canStart: () => !open && !dragging,
-    width: () => paper()?.offsetWidth ?? 0,
+    // The panel's own width, or the one it will have while its code is still coming.
+    width: () => paper()?.offsetWidth ?? drawerWidth,
     begin: () => {
       rememberFocus();
+      setOpened(true);
+      mount(true);
       // Shown at once, so that the first move already places it.
       flushSync(() => setDragging(true));
     },
@@ -90,6 +129,8 @@ export function DrawerHost({ drawer, children }: { drawer: AppDrawer; children: 
     },
     end: (opened) => {
       const panel = paper();
+      // A panel whose code had not come yet slides in as from the button.
+      if (opened && !panel) setOpen(true);
       if (opened && panel) {
         // The slide already counts as in: finish the way to the edge from where the finger left it.
         const transition = theme.transitions.create(['transform', 'opacity'], {
@@ -114,33 +155,38 @@ export function DrawerHost({ drawer, children }: { drawer: AppDrawer; children: 
       <Box ref={hostRef} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {children}
       </Box>
-      <SwipeableDrawer
-        anchor="left"
-        open={open || dragging}
-        onOpen={control.open}
-        onClose={close}
-        // The edge drag is ours (see useEdgeSwipe): the toolkit's edge strip would take taps.
-        disableSwipeToOpen
-        // Focus goes back by `giveBackFocus`, which never scrolls the page.
-        ModalProps={{ disableRestoreFocus: true }}
-        slotProps={{
-          paper: { 'aria-label': 'Navigation menu' },
-          backdrop: { sx: { backgroundColor: 'rgba(0, 0, 0, 0.54)' } },
-          transition: {
-            onExited: () => {
-              giveBackFocus();
-              setGeneration((g) => g + 1);
-            },
-          },
-        }}
-      >
-        <AppDrawerPanel
-          key={generation}
-          ref={panelRef}
-          drawer={drawer}
-          closeForNavigation={closeForNavigation}
-        />
-      </SwipeableDrawer>
+      {mounted && (
+        <Suspense fallback={null}>
+          <SwipeableDrawer
+            anchor="left"
+            open={open || dragging}
+            onOpen={control.open}
+            onClose={close}
+            // The edge drag is ours (see useEdgeSwipe): the toolkit's edge strip would take taps.
+            disableSwipeToOpen
+            // Focus goes back by `giveBackFocus`, which never scrolls the page.
+            ModalProps={{ disableRestoreFocus: true }}
+            slotProps={{
+              paper: { 'aria-label': 'Navigation menu' },
+              backdrop: { sx: { backgroundColor: 'rgba(0, 0, 0, 0.54)' } },
+              transition: {
+                onExited: () => {
+                  giveBackFocus();
+                  setGeneration((g) => g + 1);
+                },
+              },
+            }}
+          >
+            <AppDrawerPanel
+              key={generation}
+              ref={panelRef}
+              drawer={drawer}
+              closeForNavigation={closeForNavigation}
+              showHeaderImage={opened}
+            />
+          </SwipeableDrawer>
+        </Suspense>
+      )}
     </DrawerControlContext.Provider>
   );
 }

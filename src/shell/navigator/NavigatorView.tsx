@@ -26,7 +26,7 @@ interface Shown {
  * the stack; covered pages are hidden and inert, so their scroll offsets and state survive.
  */
 export function NavigatorView({ stack }: { stack: NavigatorStack }) {
-  const pages = useSyncExternalStore(stack.subscribe, stack.pages);
+  const pages = useSyncExternalStore(stack.subscribe, stack.pages, stack.pages);
   const [shown, setShown] = useState<Shown>({ pages, leaving: [] });
   const initialPageId = useRef(pages[0]?.id);
 

@@ -1,10 +1,17 @@
-import { useContext, type ReactNode } from 'react';
-import type { ActivityRoute } from '../../generated/records';
-import { AboutScreen } from '../about/AboutScreen';
+import { Suspense, useContext, type ReactNode } from 'react';
+import type { AboutActivity, ActivityRoute } from '../../generated/records';
+import { whenFirstUsed } from '../../state/deferredWork';
+import { lazyComponent } from '../codeLoading/lazyComponent';
 import { useAppConfig } from '../appConfig';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { GalleryScreenContext } from '../galleryScreen';
 import { screenEntryFor } from './routeTable';
+
+// About is never the first screen: its code comes with the first touch.
+const about = lazyComponent<{ activity: AboutActivity }>(() =>
+  import('../about/AboutScreen').then((m) => m.AboutScreen),
+);
+whenFirstUsed(about.preload);
 
 /** The screen of a route entry's activity. */
 export function buildScreen(entry: ActivityRoute): ReactNode {
@@ -19,7 +26,11 @@ function RouteScreen({ entry }: { entry: ActivityRoute }) {
     case 'dashboard':
       return <DashboardScreen activity={target.activity} />;
     case 'about':
-      return <AboutScreen activity={target.activity} />;
+      return (
+        <Suspense fallback={null}>
+          <about.Component activity={target.activity} />
+        </Suspense>
+      );
     case 'photoGallery':
       if (!buildGalleryScreen) throw new Error('No gallery screen builder was provided');
       return buildGalleryScreen(target.activity);

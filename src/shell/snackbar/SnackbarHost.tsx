@@ -1,8 +1,7 @@
-import { Button, Collapse, Snackbar, SnackbarContent, type CollapseProps } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import {
   createContext,
-  forwardRef,
+  Suspense,
   useCallback,
   useContext,
   useEffect,
@@ -13,12 +12,21 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { lazyComponent } from '../codeLoading/lazyComponent';
 import { usePageInfo } from '../navigator/Navigator';
-import { roleCss } from '../textStyle';
+import { whenFirstUsed } from '../../state/deferredWork';
 import { appNotices as defaultNotices, type AppNotices } from './appNotices';
+import type { SnackbarBarProps } from './SnackbarBar';
 import { snackbarLook, type SnackbarTone } from './snackbarLook';
 
+const loadBar = () => import('./SnackbarBar');
+const bar = lazyComponent<SnackbarBarProps>(() => loadBar().then((m) => m.SnackbarBar));
+const SnackbarBar = bar.Component;
+whenFirstUsed(() => loadBar().then(bar.preload));
+
 export type { SnackbarTone };
+
+const noNotice = () => null;
 
 export interface SnackbarRequest {
   readonly message: string;
@@ -54,18 +62,6 @@ export function useSnackbarInset(): number {
   return useContext(SnackbarInsetContext);
 }
 
-const transitionMs = 250;
-
-/**
- * The bar rises out of the bottom edge, clipped there, as the material snack bar does (its
- * height grows from nothing, its top edge leading). The snack bar's `direction` is not ours.
- */
-const RiseFromBottom = forwardRef<HTMLDivElement, CollapseProps & { direction?: unknown }>(
-  function RiseFromBottom({ direction: _direction, ...props }, ref) {
-    return <Collapse ref={ref} {...props} sx={{ width: '100%' }} />;
-  },
-);
-
 /**
  * One per screen: shows its snack bars one after another, as a full-width bar along the bottom
  * of the element it is placed in (a screen's body, above its banner area).
@@ -90,7 +86,8 @@ export function SnackbarHost({
   const api = useMemo(() => ({ show }), [show]);
 
   const { isCurrent } = usePageInfo();
-  const notice = useSyncExternalStore(notices.subscribe, notices.current);
+  // None in the page made at build time; one posted before the app took the page over follows.
+  const notice = useSyncExternalStore(notices.subscribe, notices.current, noNotice);
   const shownNotices = useRef(new Set<number>());
   useEffect(() => {
     if (!isCurrent || !notice || shownNotices.current.has(notice.id)) return;
@@ -106,11 +103,11 @@ export function SnackbarHost({
   };
   const look = current && snackbarLook(theme, current.tone);
 
-  const bar = useRef<HTMLDivElement>(null);
+  // A state rather than a ref: the bar may arrive a moment later, with its code.
+  const [element, bar] = useState<HTMLDivElement | null>(null);
   const [barHeight, setBarHeight] = useState(0);
   const shown = current !== undefined && open;
   useLayoutEffect(() => {
-    const element = bar.current;
     if (!shown || !element) {
       setBarHeight(0);
       return;
@@ -120,55 +117,24 @@ export function SnackbarHost({
     const observer = new ResizeObserver(() => setBarHeight(element.offsetHeight));
     observer.observe(element);
     return () => observer.disconnect();
-  }, [shown, current?.id]);
+  }, [shown, current?.id, element]);
 
   return (
     <SnackbarContext.Provider value={api}>
       <SnackbarInsetContext.Provider value={barHeight}>{children}</SnackbarInsetContext.Provider>
       {current && look && (
-        <Snackbar
-          key={current.id}
-          open={open}
-          autoHideDuration={current.durationMs}
-          onClose={(_, reason) => {
-            if (reason !== 'clickaway') close();
-          }}
-          transitionDuration={transitionMs}
-          slots={{ transition: RiseFromBottom }}
-          slotProps={{ transition: { onExited: next } }}
-          // Along the bottom edge, full width, whatever the window's width.
-          sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, transform: 'none' }}
-        >
-          <SnackbarContent
-            ref={bar}
-            role="status"
-            message={current.message}
-            sx={{
-              width: '100%',
-              flexGrow: 1,
-              minWidth: 0,
-              borderRadius: 0,
-              boxShadow: theme.shadows[6],
-              whiteSpace: 'pre-line',
-              backgroundColor: look.background,
-              ...look.text,
-            }}
-            action={
-              current.action && (
-                <Button
-                  size="small"
-                  onClick={() => {
-                    current.action?.onClick();
-                    close();
-                  }}
-                  sx={roleCss(theme.app.textTheme, 'button', look.actionColor)}
-                >
-                  {current.action.label}
-                </Button>
-              )
-            }
+        // The bar's code comes with the first message: no first screen shows one.
+        <Suspense fallback={null}>
+          <SnackbarBar
+            key={current.id}
+            request={current}
+            look={look}
+            open={open}
+            barRef={bar}
+            onClose={close}
+            onExited={next}
           />
-        </Snackbar>
+        </Suspense>
       )}
     </SnackbarContext.Provider>
   );

@@ -10,12 +10,25 @@ import { fontAwesomeSolid } from '../../generated/icons';
 import { CropCancelledError, CropWorker, prepareCropWorker } from './cropInWorker';
 import { largestCentredRect, naturalCropRect } from './cropGeometry';
 import type { CropController } from './CropController';
+import { imageSize, type ImageSize } from './imageSize';
 import { useScreenAspect } from './useScreenAspect';
+
+/** A picture already on screen elsewhere: where it is drawn from, and the original's size. */
+export interface ShownPicture {
+  readonly src: string;
+  readonly width: number;
+  readonly height: number;
+}
 
 export interface CropAreaProps {
   controller: CropController;
-  /** The encoded picture. */
+  /** The encoded picture; the crop is cut from it. */
   bytes: Uint8Array;
+  /**
+   * Drawn instead of `bytes` when given and the bytes' header has its size: the same picture,
+   * decoded already.
+   */
+  picture?: ShownPicture;
   alt: string;
   /** Receives the cropped region as PNG. */
   onCropped: (png: Uint8Array) => Promise<void>;
@@ -32,13 +45,47 @@ const handleRadius = 13;
 const handleReach = 24;
 
 /** The crop view between its two dark bands: a frame in the screen's proportions. */
-export function CropArea({ controller, bytes, alt, onCropped, onUnreadable }: CropAreaProps) {
+export function CropArea({
+  controller,
+  bytes,
+  picture: offered,
+  alt,
+  onCropped,
+  onUnreadable,
+}: CropAreaProps) {
   const aspect = useScreenAspect();
-  const url = useObjectUrl(bytes);
+  // The viewer's version stands in only for the very picture whose bytes are cut.
+  const [picture] = useState(() =>
+    offered && sameSize(imageSize(bytes), offered) ? offered : undefined,
+  );
+  const objectUrl = useObjectUrl(picture ? undefined : bytes);
+  const url = picture?.src ?? objectUrl;
   const areaRef = useRef<HTMLDivElement>(null);
   const area = useElementSize(areaRef);
-  const [natural, setNatural] = useState<{ width: number; height: number }>();
+  // The frame is placed in the original's pixels, whichever version is drawn.
+  const [natural, setNatural] = useState<{ width: number; height: number } | undefined>(
+    picture && { width: picture.width, height: picture.height },
+  );
   const [crop, setCrop] = useState<PercentCrop>();
+  // Drawn from the viewer's version, the bytes to cut are still checked: decoded off the main
+  // thread, and a picture that cannot be is said so at once, as when it is drawn from them.
+  const latestUnreadable = useRef(onUnreadable);
+  useEffect(() => {
+    latestUnreadable.current = onUnreadable;
+  });
+  useEffect(() => {
+    if (!picture || typeof createImageBitmap === 'undefined') return;
+    let live = true;
+    createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>])).then(
+      (bitmap) => bitmap.close(),
+      () => {
+        if (live) latestUnreadable.current();
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [picture, bytes]);
 
   // A new picture or a turned screen starts from the largest frame, centred.
   useEffect(() => {
@@ -118,12 +165,13 @@ export function CropArea({ controller, bytes, alt, onCropped, onUnreadable }: Cr
               src={url}
               alt={alt}
               draggable={false}
-              onLoad={(e) =>
+              onLoad={(e) => {
+                if (picture) return;
                 setNatural({
                   width: e.currentTarget.naturalWidth,
                   height: e.currentTarget.naturalHeight,
-                })
-              }
+                });
+              }}
               onError={onUnreadable}
               style={shown && { width: shown.width, height: shown.height }}
             />
@@ -171,6 +219,10 @@ function CornerHandle() {
   );
 }
 
+function sameSize(a: ImageSize | undefined, b: ImageSize): boolean {
+  return a !== undefined && a.width === b.width && a.height === b.height;
+}
+
 function containedSize(
   natural: { width: number; height: number },
   area: { width: number; height: number },
@@ -179,9 +231,10 @@ function containedSize(
   return { width: natural.width * scale, height: natural.height * scale };
 }
 
-function useObjectUrl(bytes: Uint8Array): string | undefined {
+function useObjectUrl(bytes: Uint8Array | undefined): string | undefined {
   const [url, setUrl] = useState<string>();
   useEffect(() => {
+    if (!bytes) return;
     const created = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
     setUrl(created);
     return () => URL.revokeObjectURL(created);

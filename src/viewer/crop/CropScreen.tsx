@@ -3,7 +3,7 @@ import type { PhotoGalleryActivity } from '../../generated/records';
 import { BannerSlot } from '../../shell/bannerSlot';
 import { EntranceTapShield } from '../../shell/navigator/TapShield';
 import { ViewerAppBar } from '../ViewerAppBar';
-import { CropArea } from './CropArea';
+import { CropArea, type ShownPicture } from './CropArea';
 import { CropButton } from './CropButton';
 import { CropCloseButton } from './CropCloseButton';
 import type { CropController } from './CropController';
@@ -11,6 +11,8 @@ import type { CropController } from './CropController';
 export interface CropScreenProps {
   title: string;
   bytes: Uint8Array;
+  /** The same picture as the viewer shows it, drawn instead of decoding `bytes` again. */
+  shown?: ShownPicture;
   controller: CropController;
   activity: PhotoGalleryActivity;
   onClose: () => void;
@@ -23,8 +25,17 @@ export interface CropScreenProps {
 
 /** Frames the wallpaper: the picture under a crop rectangle, and the button that crops. */
 export function CropScreen(props: CropScreenProps) {
-  const { title, bytes, controller, activity, onClose, onCropped, onUnreadable, onCropFailed } =
-    props;
+  const {
+    title,
+    bytes,
+    shown,
+    controller,
+    activity,
+    onClose,
+    onCropped,
+    onUnreadable,
+    onCropFailed,
+  } = props;
   return (
     <Box
       sx={{
@@ -41,6 +52,7 @@ export function CropScreen(props: CropScreenProps) {
         <CropArea
           controller={controller}
           bytes={bytes}
+          picture={shown}
           alt={title}
           onCropped={onCropped}
           onUnreadable={onUnreadable}

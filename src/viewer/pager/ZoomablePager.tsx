@@ -3,8 +3,10 @@ import './zoomablePager.css';
 import PhotoSwipe, { type Bounds, type SlideData } from 'photoswipe';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import type { GalleryPhoto } from '../../generated/assets';
+import type { ShownPicture } from '../crop/CropArea';
 import { pairClicks, type ClickPairs } from './clickPairs';
-import { findHeroRect, heroBounds, pagerBoxOf } from './heroBounds';
+import { findHeroRect, heroBounds, heroPictureSrc, pagerBoxOf } from './heroBounds';
+import { pictureSrcSet } from './pictureSources';
 import { knownPictureSize, measurePicture, rememberPictureSize } from './pictureSizes';
 import { doubleTapTarget, scaleStateOf, type PageScales, type ScaleState } from './scaleState';
 import { containScale, coverScale } from './zoomScales';
@@ -14,6 +16,8 @@ export interface ZoomablePagerHandle {
   zoomToCover(): void;
   /** The page on screen; between two pages while a swipe is under way. */
   position(): number;
+  /** Page `index`'s picture as drawn now (decoded) and the original's size, if it is shown. */
+  shownPicture(index: number): ShownPicture | undefined;
 }
 
 export interface ZoomablePagerProps {
@@ -31,6 +35,31 @@ export interface ZoomablePagerProps {
 
 /** How long opening waits for the first picture's size before it fades in without it. */
 const sizeWaitMs = 1500;
+/** How long opening waits for the tapped picture before it flies in as the grid's thumbnail. */
+const firstPictureWaitMs = 120;
+
+const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Starts fetching and decoding `photo` as the pager will show it: the same `srcset`, and the
+ * width it takes on the screen at the contain scale, so the browser picks the same file.
+ */
+function warmPicture(photo: GalleryPhoto | undefined) {
+  const srcset = photo && pictureSrcSet(photo);
+  const size = photo && knownPictureSize(photo.image.url);
+  if (!photo || !srcset || !size) return undefined;
+  const image = new Image();
+  const width = Math.min(window.innerWidth, (window.innerHeight * size.width) / size.height);
+  image.sizes = `${Math.ceil(width)}px`;
+  image.srcset = srcset;
+  image.src = photo.image.url;
+  const decoded = image.decode().catch(() => undefined);
+  return {
+    decoded,
+    /** The file it shows once decoded, else undefined. */
+    ready: () => (image.complete && image.naturalWidth > 0 ? image.currentSrc : undefined),
+  };
+}
 
 type Slide = NonNullable<PhotoSwipe['currSlide']>;
 
@@ -54,6 +83,8 @@ export function ZoomablePager(props: ZoomablePagerProps) {
   });
   // The tile must be measured before this page covers the grid, that is during the first render.
   const [hero] = useState(() => findHeroRect(String(initialIndex)));
+  // The tapped picture is fetched and decoded from the first render on, while the page builds.
+  const [first] = useState(() => warmPicture(pictures[initialIndex]));
 
   useImperativeHandle(
     ref,
@@ -71,8 +102,18 @@ export function ZoomablePager(props: ZoomablePagerProps) {
         if (!scroll.slideWidth) return pswp.currIndex;
         return pswp.potentialIndex + (scroll.getCurrSlideX() - scroll.x) / scroll.slideWidth;
       },
+      shownPicture(index) {
+        const holder = pswpRef.current?.mainScroll.itemHolders.find(
+          (h) => h.slide?.index === index,
+        );
+        const image = holder?.slide?.content.element;
+        const size = knownPictureSize(pictures[index]?.image.url ?? '');
+        if (!(image instanceof HTMLImageElement) || !image.complete || !size) return undefined;
+        if (!image.naturalWidth || !image.currentSrc) return undefined;
+        return { src: image.currentSrc, ...size };
+      },
     }),
-    [initialIndex],
+    [initialIndex, pictures],
   );
 
   useEffect(() => {
@@ -90,6 +131,8 @@ export function ZoomablePager(props: ZoomablePagerProps) {
         measurePicture(urls[initialIndex]).catch(() => undefined),
         new Promise((resolve) => setTimeout(resolve, sizeWaitMs)),
       ]);
+      // A moment for the tapped picture itself: if it is decoded by then, it flies in sharp.
+      if (first) await Promise.race([first.decoded, delay(firstPictureWaitMs)]);
       if (cancelled) return;
       pswp = createPager(container, urls);
       pswpRef.current = pswp;
@@ -134,7 +177,10 @@ export function ZoomablePager(props: ZoomablePagerProps) {
       const instance = new PhotoSwipe({
         dataSource: pictures.map((p, i): SlideData => ({
           src: sources[i],
-          msrc: sources[i],
+          // Phone-sized WebP versions; the browser picks one for the page's width and density.
+          srcset: pictureSrcSet(p),
+          // What the grid already shows stands in until the picture itself is decoded.
+          msrc: (i === initialIndex && first?.ready()) || heroPictureSrc(String(i)),
           alt: p.title,
         })),
         index: initialIndex,

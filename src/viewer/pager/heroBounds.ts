@@ -20,6 +20,13 @@ export function findHeroRect(tag: string): HeroRect | undefined {
   return width > 0 && height > 0 ? { left, top, width, height } : undefined;
 }
 
+/** The picture the element tagged `tag` shows (the grid tile's thumbnail), if it has loaded. */
+export function heroPictureSrc(tag: string): string | undefined {
+  const element = document.querySelector(`[data-hero-tag="${CSS.escape(tag)}"]`);
+  const image = element instanceof HTMLImageElement ? element : element?.querySelector('img');
+  return image?.complete && image.naturalWidth > 0 ? image.currentSrc || undefined : undefined;
+}
+
 /** The pager's box on screen and the scale at which its page is drawn (page transitions). */
 export interface PagerBox {
   readonly left: number;

@@ -1,10 +1,13 @@
+import { builtSizesByUrl } from './pictureSources';
+
 /** A picture's own size in pixels. */
 export interface PictureSize {
   readonly width: number;
   readonly height: number;
 }
 
-const known = new Map<string, PictureSize>();
+// Sizes of the bundled pictures come with the build: a page is laid out before its picture is in.
+const known = builtSizesByUrl();
 const measuring = new Map<string, Promise<PictureSize>>();
 
 /** The size of the picture at `url` if it was measured already. */

@@ -1,0 +1,338 @@
+// The app in use, in Debian's Chromium at phone size with the CPU slowed 4×, each figure beside a
+// reference measured in the same run (alternating runs, medians):
+// - tap to picture in the viewer (shown, and sharp) against a bare page that shows the same file;
+// - the crop screen usable against a bare page that shows the same picture;
+// - long tasks while scrolling the dashboard and a gallery and swiping the viewer, against a
+//   bare page of the same covers scrolled the same way;
+// - the JS heap over six cycles of every gallery and ten viewer pages (flat after the first).
+//
+//   npx tsx bench/interaction.bench.ts        (BENCH_RUNS=n, default 5)
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from '@playwright/test';
+import { findChromium } from '../scripts/findChromium.mjs';
+import { galleryRows } from '../src/generated/galleryTable.ts';
+import { serveDist } from './gallery/staticServer.ts';
+import {
+  appPort,
+  bareViewerPage,
+  dist,
+  ensureBuilt,
+  median,
+  ratio,
+  firstCoverPath,
+} from './app/support.ts';
+
+const runs = Number(process.env.BENCH_RUNS) || 5;
+// The sixth gallery: no interstitial on the way in.
+const gallery = 5;
+
+async function phone(
+  browser: Browser,
+): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+  });
+  await context.route('**/v3/ping/**', (r) => r.fulfill({ json: { isEnabled: false } }));
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  return { context, page, cdp };
+}
+
+const cpu = (cdp: CDPSession, rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
+
+async function openGallery(page: Page, origin: string) {
+  await page.goto(origin);
+  const tile = page.getByRole('button', { name: /photos$/ }).nth(gallery);
+  await tile.scrollIntoViewIfNeeded();
+  await tile.tap();
+  await page.getByTestId('gallery-grid').locator('img').first().waitFor();
+  await page.waitForLoadState('networkidle');
+}
+
+// In the page: the first time the viewer shows its picture (the grid's thumbnail or the picture
+// itself), and the first time it shows the picture itself (a phone-sized version or the
+// original, not a grid thumbnail), decoded and painted.
+const viewerTimes = `(async () => {
+  const frame = () => new Promise(requestAnimationFrame);
+  const thumbnail = /-\\d+\\.webp$/;
+  let shown;
+  for (;;) {
+    const page = document.querySelector('.pswp__item[aria-hidden="false"]');
+    const images = page ? [...page.querySelectorAll('img')].filter((i) => i.complete && i.naturalWidth > 0) : [];
+    if (images.length > 0 && shown === undefined) shown = performance.now();
+    const full = images.find((i) => !thumbnail.test(new URL(i.currentSrc || i.src).pathname));
+    if (full) {
+      await full.decode().catch(() => {});
+      await frame();
+      const sharp = performance.now();
+      return { shown: (shown ?? sharp) - window.__tapAt, sharp: sharp - window.__tapAt, src: full.currentSrc };
+    }
+    await frame();
+  }
+})()`;
+
+const tapClock = `document.addEventListener('click', () => { window.__tapAt = performance.now(); }, { capture: true });`;
+
+async function viewerOpen(browser: Browser, origin: string) {
+  const { context, page, cdp } = await phone(browser);
+  try {
+    await page.addInitScript(tapClock);
+    await openGallery(page, origin);
+    await cpu(cdp, 4);
+    await page.locator('[data-hero-tag="0"]').tap();
+    return (await page.evaluate(viewerTimes)) as { shown: number; sharp: number; src: string };
+  } finally {
+    await context.close();
+  }
+}
+
+async function bareOpen(browser: Browser, origin: string, src: string) {
+  const { context, page, cdp } = await phone(browser);
+  try {
+    await page.goto(`${origin}/bare-viewer.html?src=${encodeURIComponent(src)}`);
+    await cpu(cdp, 4);
+    await page.locator('#open').tap();
+    await page.waitForFunction(
+      () => 'window' in globalThis && (window as unknown as { __shownAt?: number }).__shownAt,
+    );
+    return await page.evaluate(() => {
+      const w = window as unknown as { __shownAt: number; __tapAt: number };
+      return w.__shownAt - w.__tapAt;
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+async function cropUsable(browser: Browser, origin: string) {
+  const { context, page, cdp } = await phone(browser);
+  try {
+    await page.addInitScript(tapClock);
+    await openGallery(page, origin);
+    await page.locator('[data-hero-tag="0"]').tap();
+    await page
+      .locator('.pswp__item[aria-hidden="false"] img.pswp__img:not(.pswp__img--placeholder)')
+      .waitFor();
+    await page.waitForLoadState('networkidle');
+    await cpu(cdp, 4);
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    // Usable: the picture drawn under its frame and the crop button enabled, painted.
+    return (await page.evaluate(`(async () => {
+      const frame = () => new Promise(requestAnimationFrame);
+      for (;;) {
+        const button = [...document.querySelectorAll('button')].find((b) => b.textContent?.includes('Crop'));
+        const img = document.querySelector('.wallpaper-crop img');
+        if (button && !button.disabled && img && img.complete && img.naturalWidth > 0) {
+          await img.decode().catch(() => {});
+          await frame();
+          return performance.now() - window.__tapAt;
+        }
+        await frame();
+      }
+    })()`)) as number;
+  } finally {
+    await context.close();
+  }
+}
+
+// Long tasks seen from now on, by the page's own observer.
+const watchLongTasks = `window.__long = []; new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__long.push(e.duration); }).observe({ type: 'longtask' });`;
+
+async function swipe(cdp: CDPSession, x: number, y: number, dx: number, dy: number) {
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x,
+    y,
+    xDistance: dx,
+    yDistance: dy,
+    speed: 1500,
+    gestureSourceType: 'touch',
+    repeatCount: 1,
+  });
+}
+
+async function longTasksApp(browser: Browser, origin: string) {
+  const { context, page, cdp } = await phone(browser);
+  try {
+    await page.goto(origin);
+    await page
+      .getByRole('button', { name: /photos$/ })
+      .first()
+      .waitFor();
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(watchLongTasks);
+    await cpu(cdp, 4);
+    for (let i = 0; i < 12; i++) await swipe(cdp, 206, 600, 0, i < 8 ? -500 : 500);
+    const dashboard = (await page.evaluate('window.__long')) as number[];
+    await cpu(cdp, 1);
+    await page.goto(origin);
+    const tile = page.getByRole('button', { name: /photos$/ }).nth(gallery);
+    await tile.scrollIntoViewIfNeeded();
+    await tile.tap();
+    await page.getByTestId('gallery-grid').locator('img').first().waitFor();
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(watchLongTasks);
+    await cpu(cdp, 4);
+    for (let i = 0; i < 12; i++) await swipe(cdp, 206, 600, 0, i < 8 ? -400 : 400);
+    const galleryTasks = (await page.evaluate('window.__long')) as number[];
+    await cpu(cdp, 1);
+    await page.locator('[data-hero-tag="0"]').tap();
+    await page
+      .locator('.pswp__item[aria-hidden="false"] img.pswp__img:not(.pswp__img--placeholder)')
+      .waitFor();
+    await page.evaluate(watchLongTasks);
+    await cpu(cdp, 4);
+    for (let i = 0; i < 8; i++) await swipe(cdp, 300, 450, -300, 0);
+    const viewer = (await page.evaluate('window.__long')) as number[];
+    return { dashboard, gallery: galleryTasks, viewer };
+  } finally {
+    await context.close();
+  }
+}
+
+const bareScrollPage = (covers: string[]) =>
+  `<!doctype html><meta name="viewport" content="width=device-width, initial-scale=1"><style>body{margin:0}img{display:block;width:100%;aspect-ratio:2/3;object-fit:cover}</style>` +
+  covers.map((c) => `<img src="/${c}" alt="">`).join('');
+
+async function longTasksBare(browser: Browser, origin: string) {
+  const { context, page, cdp } = await phone(browser);
+  try {
+    await page.goto(`${origin}/bare-scroll.html`);
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(watchLongTasks);
+    await cpu(cdp, 4);
+    for (let i = 0; i < 12; i++) await swipe(cdp, 206, 600, 0, i < 8 ? -500 : 500);
+    return (await page.evaluate('window.__long')) as number[];
+  } finally {
+    await context.close();
+  }
+}
+
+async function heapCycles(browser: Browser, origin: string) {
+  const { context, page, cdp } = await phone(browser);
+  const heaps: number[] = [];
+  try {
+    await page.goto(origin);
+    await page
+      .getByRole('button', { name: /photos$/ })
+      .first()
+      .waitFor();
+    for (let cycle = 0; cycle < 6; cycle++) {
+      for (let g = 0; g < galleryRows.length; g++) {
+        if (galleryRows[g].interstitials) continue; // an interstitial would take the tap over
+        const tile = page.getByRole('button', { name: /photos$/ }).nth(g);
+        await tile.scrollIntoViewIfNeeded();
+        await tile.tap();
+        await page.getByTestId('gallery-grid').locator('img').first().waitFor();
+        if (g === gallery) {
+          await page.locator('[data-hero-tag="0"]').tap();
+          await page.getByTestId('photo-pager').waitFor();
+          for (let i = 0; i < 9; i++) await page.keyboard.press('ArrowRight');
+          await page.getByRole('button', { name: 'Back' }).first().tap();
+          await page.getByTestId('photo-pager').waitFor({ state: 'detached' });
+        }
+        await page.getByRole('button', { name: 'Back' }).first().tap();
+        await page.getByTestId('gallery-grid').waitFor({ state: 'detached' });
+      }
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+      heaps.push(usedSize);
+    }
+    return heaps;
+  } finally {
+    await context.close();
+  }
+}
+
+const max = (xs: number[]) => (xs.length ? Math.max(...xs) : 0);
+const over50 = (xs: number[]) => xs.filter((d) => d > 50).length;
+
+async function main() {
+  ensureBuilt();
+  const server = await serveDist(dist, {
+    fullSize: false,
+    port: appPort,
+    pages: {
+      'bare-viewer.html': bareViewerPage,
+      'bare-scroll.html': bareScrollPage(
+        galleryRows.map((r) => `downloaded_assets/${r.route.slice(1)}/${r.coverFile}`),
+      ),
+    },
+  });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
+  try {
+    console.log(
+      `app in use, CPU 4× slower, ${runs} alternating runs (medians); machine shared and loaded`,
+    );
+    // Tap to picture.
+    const app = { shown: [] as number[], sharp: [] as number[] };
+    const bare: number[] = [];
+    let src = `/${firstCoverPath}`;
+    for (let i = 0; i <= runs; i++) {
+      const a = await viewerOpen(browser, server.origin);
+      src = new URL(a.src).pathname;
+      const b = await bareOpen(browser, server.origin, src);
+      if (i === 0) continue; // warm-up
+      app.shown.push(a.shown);
+      app.sharp.push(a.sharp);
+      bare.push(b);
+    }
+    console.log(`\n  viewer, tap to picture (${src}):`);
+    console.log(
+      `    shown ${median(app.shown).toFixed(0)} ms, sharp ${median(app.sharp).toFixed(0)} ms; bare page ${median(bare).toFixed(0)} ms`,
+    );
+    console.log(
+      `    ratio shown ${ratio(median(app.shown), median(bare))} (target 1.5×), sharp ${ratio(median(app.sharp), median(bare))} (target 2.5×)`,
+    );
+
+    // Crop screen usable.
+    const crop: number[] = [];
+    const bareCrop: number[] = [];
+    for (let i = 0; i <= runs; i++) {
+      const c = await cropUsable(browser, server.origin);
+      const b = await bareOpen(browser, server.origin, src);
+      if (i === 0) continue;
+      crop.push(c);
+      bareCrop.push(b);
+    }
+    console.log(
+      `\n  crop screen usable: ${median(crop).toFixed(0)} ms; bare page with the same picture ${median(bareCrop).toFixed(0)} ms; ratio ${ratio(median(crop), median(bareCrop))} (target 1.5×)`,
+    );
+
+    // Long tasks.
+    const tasks = await longTasksApp(browser, server.origin);
+    const bareTasks = await longTasksBare(browser, server.origin);
+    console.log('\n  long tasks while scrolling and swiping (CPU 4×):');
+    for (const [name, list] of Object.entries(tasks)) {
+      console.log(
+        `    ${name.padEnd(10)} longest ${max(list).toFixed(0)} ms, ${over50(list)} over 50 ms (${list.length} long tasks)`,
+      );
+    }
+    console.log(
+      `    bare page  longest ${max(bareTasks).toFixed(0)} ms, ${over50(bareTasks)} over 50 ms (${bareTasks.length} long tasks)`,
+    );
+
+    // Heap.
+    const heaps = await heapCycles(browser, server.origin);
+    const mb = (n: number) => `${(n / 1048576).toFixed(1)} MB`;
+    console.log(`\n  JS heap after each of six cycles: ${heaps.map(mb).join(', ')}`);
+    console.log(
+      `    last / first cycle ${ratio(heaps[heaps.length - 1], heaps[0])}, last / second ${ratio(heaps[heaps.length - 1], heaps[1])}`,
+    );
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+await main();

@@ -1,0 +1,35 @@
+import { AdBanner } from '../ads/AdBanner';
+import { bannerController } from '../ads/BannerController';
+import type { AppConfig } from '../generated/AppConfig';
+import type { Activity } from '../generated/records';
+import { ViewerPageContext } from '../gallery/viewerPage';
+import { service } from '../platform/registry';
+import { BannerSlotContext } from '../shell/bannerSlot';
+import { GalleryScreenContext } from '../shell/galleryScreen';
+import type { PopupRoutes } from '../shell/navigator/popupRoutes';
+import { RootApp } from '../shell/RootApp';
+import { connectAdBackRoutes } from './adBackRoutes';
+import { GalleryPage } from './lazyGallery';
+import { ViewerPage } from './lazyViewer';
+
+const adNetwork = () => service('adNetwork');
+const renderBanner = (activity: Activity) => (
+  <AdBanner activity={activity} controller={bannerController()} network={adNetwork} />
+);
+const connectPopupRoutes = (routes: PopupRoutes) => connectAdBackRoutes(adNetwork(), routes);
+
+/**
+ * The whole view tree with the screens start-up wires in. The build renders it to HTML for the
+ * first screen and the browser hydrates that, so both must render exactly this.
+ */
+export function AppTree({ config }: { config: AppConfig }) {
+  return (
+    <GalleryScreenContext.Provider value={(activity) => <GalleryPage activity={activity} />}>
+      <ViewerPageContext.Provider value={(request) => <ViewerPage {...request} />}>
+        <BannerSlotContext.Provider value={renderBanner}>
+          <RootApp config={config} connectPopupRoutes={connectPopupRoutes} />
+        </BannerSlotContext.Provider>
+      </ViewerPageContext.Provider>
+    </GalleryScreenContext.Provider>
+  );
+}

@@ -1,0 +1,43 @@
+// Build-time entry: the first screen as HTML, rendered by the same tree the browser hydrates.
+import { renderToString } from 'react-dom/server';
+import { bannerController } from '../ads/BannerController';
+import { assetUrl } from '../generated/assets';
+import { AppConfig } from '../generated/AppConfig';
+import { DashboardActivity } from '../generated/records';
+import { coverSizes, coverSrcSet } from '../shell/dashboard/coverPicture';
+import { resolvedTilesOf } from '../shell/dashboard/resolvedTiles';
+import { AppTree } from './AppTree';
+
+export interface FirstScreen {
+  /** The markup inside the root element, its critical styles inline. */
+  readonly body: string;
+  /** Tags for the document's head. */
+  readonly head: string;
+}
+
+const attribute = (value: string) =>
+  value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+export function renderFirstScreen(): FirstScreen {
+  const config = new AppConfig();
+  // As start-up leaves it in a browser before the first screen is attached: the banner's box is
+  // then in the page from the start, and nothing moves when the banner arrives.
+  bannerController().placements.push(...config.bannerPlacements);
+  const body = renderToString(<AppTree config={config} />);
+  // The first cover is the biggest thing on the first screen: ask for it before anything else.
+  const dashboard = config.routes.find((r) => r.activity.route === config.dashboardRoute)?.activity;
+  let head = '';
+  if (dashboard instanceof DashboardActivity) {
+    const cover = resolvedTilesOf(dashboard, config.routes)[0]?.card.coverImage;
+    const srcset = cover && coverSrcSet(cover);
+    if (cover) {
+      head +=
+        `<link rel="preload" as="image" fetchpriority="high" href="${attribute(assetUrl(cover.assetPath))}"` +
+        (srcset
+          ? ` imagesrcset="${attribute(srcset)}" imagesizes="${attribute(coverSizes)}"`
+          : '') +
+        '>';
+    }
+  }
+  return { body, head };
+}

@@ -1,0 +1,63 @@
+// The fonts' faces come with the page, so the first screen's text is drawn in them.
+import '@fontsource/roboto/300.css';
+import '@fontsource/lato/700.css';
+
+import { keepEarlyErrors } from './earlyErrors';
+
+// Errors from now on reach the crash reporter, also those before the app's code has run.
+keepEarlyErrors();
+
+// The page's script. The first screen is already in the page (rendered at build time), so the
+// app's code, which hydrates it, is fetched once that screen is on screen, its main picture
+// painted: on a slow link its pictures and fonts come first. A touch or key before then fetches
+// it at once. The code is run in stages, a task each, so that the page answers input between.
+const stages = [
+  () => import('react-dom/client'),
+  () => import('@mui/material/styles'),
+  () => import('./main'),
+];
+const nextTask = () => new Promise((resolve) => setTimeout(resolve));
+const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+/** However slow the first screen, the app comes after this long. */
+const longestWaitMs = 4000;
+
+let started = false;
+async function start() {
+  if (started) return;
+  started = true;
+  // All fetched at once; run one after another.
+  const loading = stages.map((stage) => stage());
+  for (const stage of loading) {
+    await stage;
+    await nextTask();
+  }
+}
+
+/** Resolves once the page has painted content and its first cover (if it has one). */
+async function firstScreenShown(): Promise<void> {
+  const painted = new Promise<void>((resolve) => {
+    if (typeof PerformanceObserver === 'undefined') return resolve();
+    if (performance.getEntriesByName('first-contentful-paint').length > 0) return resolve();
+    try {
+      new PerformanceObserver((list, observer) => {
+        if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+        observer.disconnect();
+        resolve();
+      }).observe({ type: 'paint', buffered: true });
+    } catch {
+      resolve();
+    }
+  });
+  const cover = document.querySelector<HTMLImageElement>('img[fetchpriority="high"]');
+  await Promise.all([painted, cover?.decode().catch(() => undefined)]);
+  // The frame that shows the cover is painted before the app's code competes for the link.
+  await nextFrame();
+  await nextTask();
+}
+
+void Promise.race([firstScreenShown(), new Promise((r) => setTimeout(r, longestWaitMs))]).then(
+  start,
+);
+for (const type of ['pointerdown', 'keydown'] as const) {
+  window.addEventListener(type, () => void start(), { once: true, passive: true, capture: true });
+}

@@ -1,0 +1,86 @@
+import Button from '@mui/material/Button';
+import Collapse, { type CollapseProps } from '@mui/material/Collapse';
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import { useTheme } from '@mui/material/styles';
+import { forwardRef, type Ref } from 'react';
+import { roleCss } from '../textStyle';
+import type { SnackbarRequest } from './SnackbarHost';
+import type { snackbarLook } from './snackbarLook';
+
+const transitionMs = 250;
+
+/**
+ * The bar rises out of the bottom edge, clipped there, as the material snack bar does (its
+ * height grows from nothing, its top edge leading). The snack bar's `direction` is not ours.
+ */
+const RiseFromBottom = forwardRef<HTMLDivElement, CollapseProps & { direction?: unknown }>(
+  function RiseFromBottom({ direction: _direction, ...props }, ref) {
+    return <Collapse ref={ref} {...props} sx={{ width: '100%' }} />;
+  },
+);
+
+export interface SnackbarBarProps {
+  readonly request: SnackbarRequest;
+  readonly look: NonNullable<ReturnType<typeof snackbarLook>>;
+  readonly open: boolean;
+  readonly barRef: Ref<HTMLDivElement>;
+  readonly onClose: () => void;
+  readonly onExited: () => void;
+}
+
+/** The bar of one message, shown by the screen's snack-bar host. */
+export function SnackbarBar({
+  request: current,
+  look,
+  open,
+  barRef: bar,
+  onClose: close,
+  onExited: next,
+}: SnackbarBarProps) {
+  const theme = useTheme();
+  return (
+    <Snackbar
+      open={open}
+      autoHideDuration={current.durationMs}
+      onClose={(_, reason) => {
+        if (reason !== 'clickaway') close();
+      }}
+      transitionDuration={transitionMs}
+      slots={{ transition: RiseFromBottom }}
+      slotProps={{ transition: { onExited: next } }}
+      // Along the bottom edge, full width, whatever the window's width.
+      sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, transform: 'none' }}
+    >
+      <SnackbarContent
+        ref={bar}
+        role="status"
+        message={current.message}
+        sx={{
+          width: '100%',
+          flexGrow: 1,
+          minWidth: 0,
+          borderRadius: 0,
+          boxShadow: theme.shadows[6],
+          whiteSpace: 'pre-line',
+          backgroundColor: look.background,
+          ...look.text,
+        }}
+        action={
+          current.action && (
+            <Button
+              size="small"
+              onClick={() => {
+                current.action?.onClick();
+                close();
+              }}
+              sx={roleCss(theme.app.textTheme, 'button', look.actionColor)}
+            >
+              {current.action.label}
+            </Button>
+          )
+        }
+      />
+    </Snackbar>
+  );
+}

@@ -1,0 +1,32 @@
+/** Runs `work` once the page is idle after its first paint (or after a while at the latest). */
+export function afterFirstPaint(work: () => void, timeout = 3000): void {
+  if (typeof window === 'undefined') return;
+  if ('requestIdleCallback' in window) window.requestIdleCallback(work, { timeout });
+  else setTimeout(work, 1000);
+}
+
+/**
+ * Runs `work` at the page's first touch or key press (a tap's code then arrives while the
+ * finger is still down), or once idle after `fallbackMs` at the latest: what only a tap needs
+ * does not compete with the first screen on a slow link.
+ */
+export function whenFirstUsed(work: () => unknown, fallbackMs = 10_000): void {
+  if (typeof window === 'undefined') return;
+  let done: unknown;
+  const run = () => {
+    if (!done) done = Promise.resolve(work());
+    return done;
+  };
+  firstUseWork.push(run);
+  for (const type of ['pointerdown', 'keydown'] as const) {
+    window.addEventListener(type, run, { once: true, passive: true, capture: true });
+  }
+  setTimeout(() => afterFirstPaint(run), fallbackMs);
+}
+
+const firstUseWork: (() => unknown)[] = [];
+
+/** Runs every `whenFirstUsed` work now and waits for it: tests start from a used page. */
+export async function runFirstUseWork(): Promise<void> {
+  await Promise.all(firstUseWork.map((run) => run()));
+}
