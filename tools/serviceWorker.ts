@@ -1,6 +1,6 @@
 // The service worker (Workbox, generated at build time) that makes the web app work offline
-// after one visit. At install it keeps the app's code, styles, fonts, icons, the grid's and
-// covers' small pictures and the covers themselves; the full-size pictures are cached as they
+// after one visit. At install it keeps the app's code, styles, fonts, icons, the grid's
+// thumbnails and the covers; the full-size pictures and the viewer's versions are cached as they
 // are fetched (the app fetches them in the background once its first screen is idle).
 import type { VitePWAOptions } from 'vite-plugin-pwa';
 import {
@@ -8,7 +8,11 @@ import {
   galleryAssetPath,
   galleryRows,
 } from '../src/generated/galleryTable.ts';
+import { coverWidths, pictureVariantPath } from '../src/generated/pictureVariants.ts';
+import { thumbnailSizes } from '../src/gallery/thumbnailNames.ts';
 import { webManifest } from './webManifest.ts';
+
+const coverPaths = galleryRows.map((row) => galleryAssetPath(row.route, row.coverFile));
 
 /** Every file the worker keeps at install, as globs of the build's output. */
 export const precachePatterns: readonly string[] = [
@@ -17,9 +21,11 @@ export const precachePatterns: readonly string[] = [
   'icons/*.png',
   // Every chunk, the crop worker included, and their styles; WOFF2 is all a worker's browser needs.
   'assets/**/*.{js,css,woff2}',
-  // Build-time picture sizes of every kind: grid thumbnails, cover and viewer sizes, any format.
-  'thumbnails/**/*.{webp,avif,jpg,png}',
-  ...galleryRows.map((row) => galleryAssetPath(row.route, row.coverFile)),
+  // The grid's thumbnails and the covers with their phone-sized versions. The viewer's versions
+  // are not kept at install: they come with the background fetch, which a user saving data skips.
+  `thumbnails/**/*-{${thumbnailSizes.join(',')}}.webp`,
+  ...coverPaths,
+  ...coverPaths.flatMap((path) => coverWidths.map((width) => pictureVariantPath(path, width))),
   drawerHeaderAssetPath,
 ];
 

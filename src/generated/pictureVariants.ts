@@ -29,3 +29,10 @@ export function parsePictureVariantPath(path: string): { stem: string; width: nu
   if (!match || !pictureWidths.includes(Number(match[2]))) return undefined;
   return { stem: match[1], width: Number(match[2]) };
 }
+
+/** Every phone-sized version the build makes of the given pictures. */
+export function allPictureVariantPaths(assetPaths: readonly string[]): string[] {
+  return assetPaths
+    .filter(hasPictureVariants)
+    .flatMap((path) => pictureWidths.map((width) => pictureVariantPath(path, width)));
+}

@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { allAssetPaths } from '../../src/generated/galleryTable';
+import { allPictureVariantPaths } from '../../src/generated/pictureVariants';
 import { galleryPhotoTables } from '../../src/generated/photoTables';
 import { expect, openApp, test } from './fixtures';
 import { StaticServer } from './staticServer';
@@ -28,8 +29,8 @@ const galleryTiles = (page: Page) =>
   currentPage(page).getByRole('button', { name: /^Photo gallery, \d+ photos$/ });
 
 /**
- * Waits until a service worker answers the page's requests: once it has installed, which keeps
- * every picture's phone-sized versions too (some 15 MB), long on a busy machine.
+ * Waits until a service worker answers the page's requests: once it has installed, which takes
+ * a while on a busy machine.
  */
 async function controlled(page: Page): Promise<void> {
   await expect
@@ -76,8 +77,11 @@ test('after one visit, every gallery, the viewer, the wallpaper and sharing work
   test.setTimeout(180_000);
   await openApp(page);
   await controlled(page);
-  // The full-size pictures arrive in the background, after the first screen.
-  const pictures = allAssetPaths().map((path) => `/${path}`);
+  // The full-size pictures and the viewer's versions arrive in the background, after the first
+  // screen.
+  const pictures = [...allAssetPaths(), ...allPictureVariantPaths(allAssetPaths())].map(
+    (path) => `/${path}`,
+  );
   await expect
     .poll(
       () =>
@@ -93,6 +97,8 @@ test('after one visit, every gallery, the viewer, the wallpaper and sharing work
   await context.setOffline(true);
   await page.reload();
   await expect(galleryTiles(page)).toHaveCount(11);
+  // The tiles are in the page made at build time; they take taps once the app has taken over.
+  await expect(page.locator('#root')).toHaveAttribute('data-app-ready', '');
 
   for (const [index, photos] of galleryPhotoTables.entries()) {
     await galleryTiles(page).nth(index).tap();
@@ -202,9 +208,8 @@ test('where the user saves data, only the pictures they open are kept', async ({
         .map((r) => new URL(r.url).pathname);
       return requests;
     });
-  // The viewer shows the phone-sized versions kept at install: opening reads no original, and
-  // nothing is fetched in the background. What is kept (a shared or cropped original, pictures
-  // the viewer reads ahead) belongs to the one gallery opened.
+  // Nothing is fetched in the background: what is kept (the versions the viewer shows and reads
+  // ahead, a shared or cropped original) belongs to the one gallery opened.
   await expect(page.locator('.pswp__item[aria-hidden="false"] img.pswp__img')).toBeVisible();
   const galleryFolder = allAssetPaths()
     .find((p) => p.endsWith(`/file_${ms}.jpg`))!

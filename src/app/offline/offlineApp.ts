@@ -1,6 +1,7 @@
 import { registerSW } from 'virtual:pwa-register';
 import { assetUrl } from '../../generated/assets';
 import { allAssetPaths } from '../../generated/galleryTable';
+import { allPictureVariantPaths } from '../../generated/pictureVariants';
 import type { AppNotices } from '../../shell/snackbar/appNotices';
 import { browserWarmup, dropOutdatedPictureCaches, warmPictureCache } from './pictureWarmup';
 
@@ -79,11 +80,15 @@ function whenIdle(): Promise<void> {
   });
 }
 
-/** Fetches the full-size pictures in the background; an interrupted run goes on when online. */
+/**
+ * Fetches the full-size pictures and the viewer's versions in the background; an interrupted
+ * run goes on when online.
+ */
 async function fillPictureCache(): Promise<void> {
   await whenIdle();
   await dropOutdatedPictureCaches(__PICTURE_CACHE__);
-  const urls = allAssetPaths().map(assetUrl);
+  const originals = allAssetPaths();
+  const urls = [...originals, ...allPictureVariantPaths(originals)].map(assetUrl);
   const { interrupted } = await warmPictureCache(urls, browserWarmup);
   if (interrupted) {
     window.addEventListener(

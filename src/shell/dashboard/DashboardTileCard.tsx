@@ -1,6 +1,6 @@
 import { Box, ButtonBase } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { AppIcon } from '../../generated/AppIcon';
 import { argbToCss } from '../../generated/colors';
 import { materialIcon } from '../../generated/icons';
@@ -30,7 +30,8 @@ const captionSpacing = roleLetterSpacing.body2;
 export function DashboardTileCard({ tile, columns, loading, onOpen }: DashboardTileCardProps) {
   const { card } = tile;
   const theme = useTheme();
-  const coverFailed = useCoverFailure();
+  const coverImage = useRef<HTMLImageElement>(null);
+  const coverFailed = useCoverFailure(coverImage);
   const span = Math.min(card.crossAxisCells, columns);
   const titleCss = textCss(card.titleStyle, { letterSpacing: captionSpacing });
   const subtitleCss = textCss(card.subtitleStyle, { letterSpacing: captionSpacing });
@@ -90,6 +91,7 @@ export function DashboardTileCard({ tile, columns, loading, onOpen }: DashboardT
                 fetchPriority={loading === 'first' ? 'high' : 'auto'}
                 decoding={loading === 'first' ? 'sync' : 'async'}
                 draggable={false}
+                ref={coverImage}
                 onError={coverFailed.fail}
                 sx={{
                   position: 'absolute',
@@ -148,8 +150,14 @@ export function DashboardTileCard({ tile, columns, loading, onOpen }: DashboardT
 }
 
 /** A cover that failed to load; it gets another try when the connection comes back. */
-function useCoverFailure() {
+function useCoverFailure(image: RefObject<HTMLImageElement | null>) {
   const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    // A cover of the page made at build time may have failed before the app took the page over:
+    // its error event went unheard.
+    const img = image.current;
+    if (img?.complete && img.naturalWidth === 0 && img.getAttribute('src')) setFailed(true);
+  }, [image]);
   useEffect(() => {
     if (!failed) return;
     const watch = service('connectivity').onChange((kind) => {
