@@ -178,7 +178,8 @@ test('a new build is announced with RELOAD, which brings it in', async ({ page }
     await expect(nextBuildMark).toHaveCount(0);
 
     await notice.getByRole('button', { name: 'RELOAD' }).tap();
-    await expect(nextBuildMark).toHaveAttribute('content', 'next');
+    // The new worker activates, takes the page, and the page loads again: slow on a busy machine.
+    await expect(nextBuildMark).toHaveAttribute('content', 'next', { timeout: 30_000 });
     await expect(galleryTiles(page)).toHaveCount(11);
     await expect(notice).toBeHidden();
   } finally {

@@ -17,6 +17,9 @@ const updateCheckIntervalMs = 15 * 60_000;
  */
 export function startOfflineApp(notices: AppNotices): void {
   let withdraw: (() => void) | undefined;
+  // The new version takes over once the running worker is idle: the background fetch, which
+  // keeps it busy, makes way for it.
+  const warmup = new AbortController();
   const update = registerSW({
     // The app's code may come after the page's load event (it waits for the first screen):
     // registration then goes ahead at once instead of waiting for a load that has passed.
@@ -31,6 +34,7 @@ export function startOfflineApp(notices: AppNotices): void {
           label: 'RELOAD',
           onClick: () => {
             withdraw?.();
+            warmup.abort();
             // The waiting worker takes over, then the page reloads into the new version.
             void update();
           },
@@ -41,7 +45,7 @@ export function startOfflineApp(notices: AppNotices): void {
       if (!registration) return;
       lookForUpdatesOnReturn(registration);
       void whenControlled()
-        .then(fillPictureCache)
+        .then(() => fillPictureCache(warmup.signal))
         .catch((error: unknown) => console.log(`Pictures not kept for offline use: ${error}`));
     },
     onRegisterError(error) {
@@ -84,17 +88,18 @@ function whenIdle(): Promise<void> {
  * Fetches the full-size pictures and the viewer's versions in the background; an interrupted
  * run goes on when online.
  */
-async function fillPictureCache(): Promise<void> {
+async function fillPictureCache(stop: AbortSignal): Promise<void> {
   await whenIdle();
+  if (stop.aborted) return;
   await dropOutdatedPictureCaches(__PICTURE_CACHE__);
   const originals = allAssetPaths();
   const urls = [...originals, ...allPictureVariantPaths(originals)].map(assetUrl);
-  const { interrupted } = await warmPictureCache(urls, browserWarmup);
-  if (interrupted) {
+  const { interrupted } = await warmPictureCache(urls, browserWarmup, 2, stop);
+  if (interrupted && !stop.aborted) {
     window.addEventListener(
       'online',
       () =>
-        void fillPictureCache().catch((error: unknown) =>
+        void fillPictureCache(stop).catch((error: unknown) =>
           console.log(`Pictures not kept for offline use: ${error}`),
         ),
       { once: true },

@@ -57,6 +57,21 @@ describe('warmPictureCache', () => {
     expect(fetched).toEqual(['/a.jpg', '/b.jpg']);
   });
 
+  it('starts no fetch once stopped, so a new version can take over', async () => {
+    const stop = new AbortController();
+    const { browser, fetched } = fakeBrowser({});
+    const fetchLow = browser.fetchLow;
+    browser.fetchLow = (url) => {
+      stop.abort();
+      return fetchLow(url);
+    };
+    expect(await warmPictureCache(urls, browser, 1, stop.signal)).toEqual({
+      fetched: 1,
+      interrupted: false,
+    });
+    expect(fetched).toEqual(['/a.jpg']);
+  });
+
   it('has at most `concurrency` fetches under way', async () => {
     let running = 0;
     let most = 0;

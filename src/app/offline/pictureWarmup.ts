@@ -25,13 +25,14 @@ export async function warmPictureCache(
   urls: readonly string[],
   browser: WarmupBrowser,
   concurrency = 2,
+  stop?: AbortSignal,
 ): Promise<WarmupResult> {
   if (browser.saveData()) return { fetched: 0, interrupted: false };
   let next = 0;
   let fetched = 0;
   let interrupted = false;
   const runner = async () => {
-    while (!interrupted && next < urls.length) {
+    while (!interrupted && !stop?.aborted && next < urls.length) {
       const url = urls[next++];
       if (await browser.isCached(url)) continue;
       try {
