@@ -296,6 +296,25 @@ test('pages change without motion when the user asks for less', async ({ page })
   expect(await pageAnimations()).toBe(0);
 });
 
+test('a flick over a page still coming in does not eat the next tap', async ({ page }) => {
+  await openApp(page);
+  const cdp = await page.context().newCDPSession(page);
+  // The entrance plays slowly, so the flick surely crosses the page while it takes no taps.
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+  await tiles(page).first().tap();
+  await expect(page.locator('[data-tap-shield]')).toHaveCount(1);
+  // Sideways, as quick as a finger does it: nothing on the gallery moves that way.
+  const f = await finger(page);
+  await f.touch('touchStart', 340, 500);
+  for (const x of [290, 240, 190, 140, 90]) await f.touch('touchMove', x, 500);
+  await f.touch('touchEnd', 90, 500);
+  await f.lift();
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+  await screenTakesTaps(page);
+  await currentPage(page).getByRole('button', { name: 'Back' }).tap();
+  await expect(currentPage(page)).toHaveAttribute('data-page', /^\/dashboard_/);
+});
+
 test('back closes the open drawer first', async ({ page }) => {
   await openApp(page);
   const drawer = await openDrawer(page);
