@@ -74,6 +74,8 @@ async function openAsAndroidApp(page: Page, more: Record<string, unknown> = {}):
   await expect
     .poll(async () => (await nativeCalls(page)).some((c) => c.method === 'get'))
     .toBe(true);
+  // The tiles are in the page made at build time; they take taps once the app has taken over.
+  await expect(page.locator('#root')).toHaveAttribute('data-app-ready', '');
 }
 
 const nativeCalls = (page: Page) =>

@@ -37,6 +37,8 @@ test('the main road raises no policy violation', async ({ page, context }) => {
   expect(policy).toContain("script-src 'self'");
   expect(policy).toContain("object-src 'none'");
   await expect(page.getByText('Dashboard').first()).toBeVisible();
+  // The tiles are in the page made at build time; they take taps once the app has taken over.
+  await expect(page.locator('#root')).toHaveAttribute('data-app-ready', '');
 
   // Dashboard → gallery → viewer → crop → wallpaper, then share, then About.
   await page
