@@ -1,12 +1,5 @@
-import {
-  Button,
-  DialogActions,
-  DialogContent,
-  DialogContentText,
-  DialogTitle,
-  Paper,
-} from '@mui/material';
-import { useId } from 'react';
+import { Button } from '@mui/material';
+import { InlineAlertPanel } from '../shell/InlineAlertPanel';
 
 export interface GalleryMessageViewProps {
   title: string;
@@ -15,9 +8,8 @@ export interface GalleryMessageViewProps {
   onRetry?: () => void;
 }
 
-/** A panel drawn like an alert dialog, but inline in the body: nothing pops up or dismisses. */
+/** The gallery body's message panel, centred in the body. */
 export function GalleryMessageView({ title, message, onRetry }: GalleryMessageViewProps) {
-  const titleId = useId();
   return (
     <div
       style={{
@@ -29,24 +21,11 @@ export function GalleryMessageView({ title, message, onRetry }: GalleryMessageVi
         padding: '24px 40px',
       }}
     >
-      <Paper
-        elevation={24}
-        role="region"
-        aria-labelledby={titleId}
-        sx={{ minWidth: 280, maxWidth: 560, borderRadius: 1 }}
-      >
-        <DialogTitle id={titleId}>{title}</DialogTitle>
-        {message !== undefined && (
-          <DialogContent>
-            <DialogContentText sx={{ whiteSpace: 'pre-line' }}>{message}</DialogContentText>
-          </DialogContent>
-        )}
-        {onRetry && (
-          <DialogActions>
-            <Button onClick={onRetry}>Try again</Button>
-          </DialogActions>
-        )}
-      </Paper>
+      <InlineAlertPanel
+        title={title}
+        message={message}
+        actions={onRetry && <Button onClick={onRetry}>Try again</Button>}
+      />
     </div>
   );
 }

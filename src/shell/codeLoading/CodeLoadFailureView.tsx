@@ -1,13 +1,5 @@
-import {
-  Box,
-  Button,
-  DialogActions,
-  DialogContent,
-  DialogContentText,
-  DialogTitle,
-  Paper,
-} from '@mui/material';
-import { useId } from 'react';
+import { Box, Button } from '@mui/material';
+import { InlineAlertPanel } from '../InlineAlertPanel';
 import { useNavigator, usePageInfo } from '../navigator/Navigator';
 
 /**
@@ -15,7 +7,6 @@ import { useNavigator, usePageInfo } from '../navigator/Navigator';
  * inline, with "Try again" (and "Back" where there is a page to go back to).
  */
 export function CodeLoadFailureView({ onRetry }: { onRetry: () => void }) {
-  const titleId = useId();
   const { isFirst } = usePageInfo();
   const navigator = useNavigator();
   return (
@@ -30,23 +21,16 @@ export function CodeLoadFailureView({ onRetry }: { onRetry: () => void }) {
         bgcolor: 'background.default',
       }}
     >
-      <Paper
-        elevation={24}
-        role="region"
-        aria-labelledby={titleId}
-        sx={{ minWidth: 280, maxWidth: 560, borderRadius: 1 }}
-      >
-        <DialogTitle id={titleId}>Network error</DialogTitle>
-        <DialogContent>
-          <DialogContentText>
-            This screen could not be loaded. Is the device online?
-          </DialogContentText>
-        </DialogContent>
-        <DialogActions>
-          {!isFirst && <Button onClick={() => navigator.pop()}>Back</Button>}
-          <Button onClick={onRetry}>Try again</Button>
-        </DialogActions>
-      </Paper>
+      <InlineAlertPanel
+        title="Network error"
+        message="This screen could not be loaded. Is the device online?"
+        actions={
+          <>
+            {!isFirst && <Button onClick={() => navigator.pop()}>Back</Button>}
+            <Button onClick={onRetry}>Try again</Button>
+          </>
+        }
+      />
     </Box>
   );
 }
