@@ -38,6 +38,14 @@ export function inlineStyles(html: string, bundle: Rollup.OutputBundle): string 
   );
 }
 
+/**
+ * The page's own script only waits for the first screen and then fetches the app: the cover and
+ * the page come before it on the link.
+ */
+export function lowPriorityEntry(html: string): string {
+  return html.replace(/<script type="module"(?![^>]*fetchpriority)/g, '$& fetchpriority="low"');
+}
+
 export function prerender(): Plugin {
   let config: ResolvedConfig;
   return {
@@ -50,7 +58,7 @@ export function prerender(): Plugin {
       order: 'post',
       async handler(html, ctx) {
         if (config.build.ssr) return html;
-        const page = await withFirstScreen(html);
+        const page = lowPriorityEntry(await withFirstScreen(html));
         return ctx.bundle ? inlineStyles(page, ctx.bundle) : page;
       },
     },

@@ -1,7 +1,3 @@
-// The fonts' faces come with the page, so the first screen's text is drawn in them.
-import '@fontsource/roboto/300.css';
-import '@fontsource/lato/700.css';
-
 import { keepEarlyErrors } from './earlyErrors';
 
 // Errors from now on reach the crash reporter, also those before the app's code has run.
@@ -25,6 +21,9 @@ let started = false;
 async function start() {
   if (started) return;
   started = true;
+  // The text's own faces come with the code, after the first cover: on a slow link the picture
+  // has the bandwidth first, and the text, drawn at once in a fallback face, then takes its own.
+  import('./fonts').catch(() => undefined);
   // All fetched at once; run one after another.
   const loading = stages.map((stage) => stage());
   for (const stage of loading) {
