@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { bannerController } from '../ads/BannerController';
 import { PingService } from '../ads/PingService';
@@ -46,8 +47,10 @@ main({
       onRecoverableError: report,
     };
     const tree = <AppTree config={config} />;
-    // The build put the first screen into the page: take it over rather than draw it again.
-    if (container.firstElementChild) hydrateRoot(container, tree, options);
+    // The build put the first screen into the page: take it over rather than draw it again, as a
+    // transition, so that the work is cut into slices and a tap in between is answered.
+    if (container.firstElementChild)
+      startTransition(() => void hydrateRoot(container, tree, options));
     else createRoot(container, options).render(tree);
     whenFirstUsed(prefetchGallery);
     // The Android app has its pictures inside; the dev server runs without a worker.

@@ -78,6 +78,9 @@ describe('generated content', () => {
     expect(other.routes).toBe(config.routes);
     expect(other.drawer).toBe(config.drawer);
     expect(other.theme).toBe(config.theme);
+    // An activity's theme is built when first read, and then kept.
+    expect(galleryActivity(2).theme).toBe(galleryActivity(2).theme);
+    expect(galleryActivity(2).theme).not.toBe(galleryActivity(3).theme);
     expect(other.interstitialPlacements).toBe(config.interstitialPlacements);
   });
 

@@ -47,7 +47,8 @@ export interface ActivityFields {
   navigationStyle: NavigationStyle;
   flag1: boolean;
   appBarActions: readonly AppBarAction[];
-  theme: AppTheme | undefined;
+  /** Builds the activity's theme; run on first use, once. */
+  themeOnFirstUse: (() => AppTheme) | undefined;
   adsEnabled: boolean;
   flag2: boolean;
   bannerAdTypes: readonly string[];
@@ -66,7 +67,8 @@ export abstract class Activity extends ValueRecord {
   readonly navigationStyle: NavigationStyle;
   readonly flag1: boolean;
   readonly appBarActions: readonly AppBarAction[];
-  readonly theme: AppTheme | undefined;
+  /** The theme's builder: a gallery's theme is not made until the gallery is shown. */
+  readonly themeOnFirstUse: (() => AppTheme) | undefined;
   readonly adsEnabled: boolean;
   readonly flag2: boolean;
   readonly bannerAdTypes: readonly string[];
@@ -84,12 +86,16 @@ export abstract class Activity extends ValueRecord {
     this.navigationStyle = f.navigationStyle;
     this.flag1 = f.flag1;
     this.appBarActions = Object.freeze([...f.appBarActions]);
-    this.theme = f.theme;
+    this.themeOnFirstUse = f.themeOnFirstUse;
     this.adsEnabled = f.adsEnabled;
     this.flag2 = f.flag2;
     this.bannerAdTypes = Object.freeze([...f.bannerAdTypes]);
     this.interstitialAdTypes = Object.freeze([...f.interstitialAdTypes]);
     this.requiredPermissions = Object.freeze([...f.requiredPermissions]);
+  }
+
+  get theme(): AppTheme | undefined {
+    return this.themeOnFirstUse?.();
   }
 }
 
