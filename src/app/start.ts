@@ -9,7 +9,7 @@ keepEarlyErrors();
 // it at once. The code is run in stages, a task each, so that the page answers input between.
 const stages = [
   () => import('react-dom/client'),
-  () => import('@mui/material/styles'),
+  () => import('./styleEngine'),
   () => import('./main'),
 ];
 const nextTask = () => new Promise((resolve) => setTimeout(resolve));

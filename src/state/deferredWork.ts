@@ -26,7 +26,35 @@ export function whenFirstUsed(work: () => unknown, fallbackMs = 10_000): void {
 
 const firstUseWork: (() => unknown)[] = [];
 
+/**
+ * For a component: runs `work` at the next touch or key press, or once idle after `fallbackMs`
+ * at the latest. The returned function calls it off (the component has gone).
+ */
+export function onNextUse(work: () => void, fallbackMs = 10_000): () => void {
+  if (typeof window === 'undefined') return () => {};
+  let done = false;
+  const types = ['pointerdown', 'keydown'] as const;
+  const stop = () => {
+    done = true;
+    for (const type of types) window.removeEventListener(type, run, { capture: true });
+    clearTimeout(timer);
+    const at = firstUseWork.indexOf(run);
+    if (at >= 0) firstUseWork.splice(at, 1);
+  };
+  const run = () => {
+    if (done) return;
+    stop();
+    work();
+  };
+  for (const type of types) {
+    window.addEventListener(type, run, { passive: true, capture: true });
+  }
+  const timer = setTimeout(() => afterFirstPaint(run), fallbackMs);
+  firstUseWork.push(run);
+  return stop;
+}
+
 /** Runs every `whenFirstUsed` work now and waits for it: tests start from a used page. */
 export async function runFirstUseWork(): Promise<void> {
-  await Promise.all(firstUseWork.map((run) => run()));
+  await Promise.all([...firstUseWork].map((run) => run()));
 }

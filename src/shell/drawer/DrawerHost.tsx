@@ -16,7 +16,7 @@ import type { AppDrawer } from '../../generated/records';
 import { DrawerControlContext } from '../frame/drawerControl';
 import { focusPage } from '../navigator/pageFocus';
 import { usePopupRoute } from '../navigator/usePopupRoute';
-import { afterFirstPaint, whenFirstUsed } from '../../state/deferredWork';
+import { onNextUse, whenFirstUsed } from '../../state/deferredWork';
 import { drawerWidth } from './drawerMetrics';
 import { isOnScreen } from './isOnScreen';
 import { useEdgeSwipe } from './useEdgeSwipe';
@@ -43,8 +43,9 @@ export function DrawerHost({ drawer, children }: { drawer: AppDrawer; children: 
   const [generation, setGeneration] = useState(0);
   // The header picture is fetched on the first opening, not with the first screen.
   const [opened, setOpened] = useState(false);
-  // The closed drawer is set up once the first screen is painted: it is not part of it. Built as
-  // a transition, React renders it in slices between frames, so a scroll then is not held up.
+  // The closed drawer is set up at the first touch or key, not with the first screen: an edge drag
+  // then finds it in place. Built as a transition, React renders it in slices between frames, so a
+  // scroll then is not held up.
   const [mounted, setMounted] = useState(false);
   // Only once the code is in: code that cannot be fetched (offline) leaves the page as it is.
   const mount = useCallback(
@@ -55,7 +56,7 @@ export function DrawerHost({ drawer, children }: { drawer: AppDrawer; children: 
       ),
     [],
   );
-  useEffect(() => afterFirstPaint(() => mount()), [mount]);
+  useEffect(() => onNextUse(() => mount()), [mount]);
   const hostRef = useRef<HTMLDivElement>(null);
   const panelRef = useRef<HTMLElement>(null);
   /** What had focus before the drawer opened; null when the drawer closed for a navigation. */
