@@ -10,11 +10,12 @@ import { availableParallelism } from 'node:os';
 import { join, relative, resolve, sep } from 'node:path';
 import sharp from 'sharp';
 import type { Plugin, ResolvedConfig } from 'vite';
+import { galleryAssetPath, galleryRows } from '../src/generated/galleryTable.ts';
 import {
   hasPictureVariants,
   parsePictureVariantPath,
   pictureVariantPath,
-  pictureWidths,
+  variantWidthsOf,
 } from '../src/generated/pictureVariants.ts';
 import {
   parseThumbnailPath,
@@ -22,6 +23,8 @@ import {
   thumbnailSizes,
   thumbnailSourceFolder,
 } from '../src/gallery/thumbnailNames.ts';
+
+const coverPaths = new Set(galleryRows.map((row) => galleryAssetPath(row.route, row.coverFile)));
 
 const quality = 75;
 // The widest version is looked at full screen in the viewer: a little more quality, so that it
@@ -105,7 +108,7 @@ export async function thumbnailsOfFile(
       made.push({ fileName: thumbnailPath(assetPath, size), source: data, fresh });
     }
     if (hasPictureVariants(assetPath)) {
-      for (const width of pictureWidths) {
+      for (const width of variantWidthsOf(coverPaths.has(assetPath))) {
         const { data, fresh } = await makeThumbnail(source, width, cacheDir, 'width');
         made.push({ fileName: pictureVariantPath(assetPath, width), source: data, fresh });
       }

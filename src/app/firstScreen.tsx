@@ -28,13 +28,14 @@ export function renderFirstScreen(): FirstScreen {
   const dashboard = config.routes.find((r) => r.activity.route === config.dashboardRoute)?.activity;
   let head = '';
   if (dashboard instanceof DashboardActivity) {
-    const cover = resolvedTilesOf(dashboard, config.routes)[0]?.card.coverImage;
+    const card = resolvedTilesOf(dashboard, config.routes)[0]?.card;
+    const cover = card?.coverImage;
     const srcset = cover && coverSrcSet(cover);
-    if (cover) {
+    if (card && cover) {
       head +=
         `<link rel="preload" as="image" fetchpriority="high" href="${attribute(assetUrl(cover.assetPath))}"` +
         (srcset
-          ? ` imagesrcset="${attribute(srcset)}" imagesizes="${attribute(coverSizes)}"`
+          ? ` imagesrcset="${attribute(srcset)}" imagesizes="${attribute(coverSizes(card, dashboard.columns))}"`
           : '') +
         '>';
     }

@@ -54,6 +54,37 @@ async function firstScreenShown(): Promise<void> {
   await nextTask();
 }
 
+// A tap on the built page before the app has taken it over would be lost: its buttons have no
+// handlers yet. The last one is kept and given to the app once the app is ready.
+const root = document.getElementById('root');
+const tappable = 'button, a[href], [role="button"]';
+const appReady = () => root?.hasAttribute('data-app-ready') ?? true;
+let keptTap: { target: HTMLElement; index: number } | undefined;
+function keepTap(event: MouseEvent) {
+  if (!root || appReady() || !(event.target instanceof Element)) return;
+  const target = event.target.closest<HTMLElement>(tappable);
+  if (!target || !root.contains(target)) return;
+  event.preventDefault();
+  event.stopImmediatePropagation();
+  keptTap = { target, index: [...root.querySelectorAll(tappable)].indexOf(target) };
+}
+if (root && !appReady()) {
+  document.addEventListener('click', keepTap, true);
+  new MutationObserver((_, observer) => {
+    if (!appReady()) return;
+    observer.disconnect();
+    document.removeEventListener('click', keepTap, true);
+    const tap = keptTap;
+    keptTap = undefined;
+    if (!tap) return;
+    // The same button, or the one in its place if the app had to draw the page anew.
+    const target = tap.target.isConnected
+      ? tap.target
+      : root.querySelectorAll<HTMLElement>(tappable)[tap.index];
+    target?.click();
+  }).observe(root, { attributes: true, attributeFilter: ['data-app-ready'] });
+}
+
 void Promise.race([firstScreenShown(), new Promise((r) => setTimeout(r, longestWaitMs))]).then(
   start,
 );

@@ -9,8 +9,19 @@
  */
 export const pictureWidths: readonly number[] = [540, 1080, 1440];
 
-/** The variants a cover chooses from: it never needs more than a phone's width. */
-export const coverWidths: readonly number[] = [540, 1080];
+/**
+ * The variants a cover chooses from: it never needs more than a phone's width. 720 is a cover's
+ * own, for the many phones at scale 1.75 to 2, which would otherwise take the 1080 one.
+ */
+export const coverWidths: readonly number[] = [540, 720, 1080];
+
+/** Every width the build makes a variant at, for one picture or another. */
+export const variantWidths: readonly number[] = [...new Set([...pictureWidths, ...coverWidths])];
+
+/** The widths the build makes of a picture: a cover has its own as well. */
+export function variantWidthsOf(isCover: boolean): readonly number[] {
+  return isCover ? variantWidths : pictureWidths;
+}
 
 const sourceExtension = /\.(jpe?g|png|webp)$/i;
 
@@ -26,7 +37,7 @@ export function pictureVariantPath(assetPath: string, width: number): string {
 /** The inverse: the asset path without its extension, and the width; undefined for other paths. */
 export function parsePictureVariantPath(path: string): { stem: string; width: number } | undefined {
   const match = /^thumbnails\/(.+)-(\d+)w\.webp$/.exec(path);
-  if (!match || !pictureWidths.includes(Number(match[2]))) return undefined;
+  if (!match || !variantWidths.includes(Number(match[2]))) return undefined;
   return { stem: match[1], width: Number(match[2]) };
 }
 

@@ -58,3 +58,28 @@ test('the app takes the page over: covers below come as they near the view, the 
   await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
   await expect.poll(() => header).toBe(1);
 });
+
+test('a tap on the page before the app has taken it over is answered once it has', async ({
+  page,
+}) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked = () => {};
+  const requested = new Promise<void>((resolve) => (asked = resolve));
+  // The app's code is held back on its way, so the tap lands on the built page alone.
+  await page.route('**/assets/main-*.js', async (route) => {
+    asked();
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  const tile = page.getByRole('button', { name: /photos$/ }).nth(5);
+  await tile.scrollIntoViewIfNeeded();
+  await requested;
+  await tile.tap();
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  expect(await page.locator('#root[data-app-ready]').count()).toBe(0);
+  release();
+  await expect(page.getByTestId('gallery-grid').locator('img').first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Photo gallery' })).toBeVisible();
+});

@@ -7,7 +7,7 @@ import { materialIcon } from '../../generated/icons';
 import type { DashboardTile } from '../../generated/records';
 import { service } from '../../platform/registry';
 import { roleLetterSpacing, textCss } from '../textStyle';
-import { coverSizes, coverSrcSet } from './coverPicture';
+import { coverSizes, coverSrcSet, tileSpan } from './coverPicture';
 import { InkSplash } from './InkSplash';
 
 export interface DashboardTileCardProps {
@@ -32,7 +32,7 @@ export function DashboardTileCard({ tile, columns, loading, onOpen }: DashboardT
   const theme = useTheme();
   const coverImage = useRef<HTMLImageElement>(null);
   const coverFailed = useCoverFailure(coverImage);
-  const span = Math.min(card.crossAxisCells, columns);
+  const span = tileSpan(card, columns);
   const titleCss = textCss(card.titleStyle, { letterSpacing: captionSpacing });
   const subtitleCss = textCss(card.subtitleStyle, { letterSpacing: captionSpacing });
   return (
@@ -85,7 +85,7 @@ export function DashboardTileCard({ tile, columns, loading, onOpen }: DashboardT
                 component="img"
                 src={card.coverImage.url}
                 srcSet={coverSrcSet(card.coverImage)}
-                sizes={coverSizes}
+                sizes={coverSizes(card, columns)}
                 alt={`${card.title} cover`}
                 loading={loading === 'lazy' ? 'lazy' : 'eager'}
                 fetchPriority={loading === 'first' ? 'high' : 'auto'}

@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import { AssetImage } from '../../generated/assets';
+import type { ActivityTileCard } from '../../generated/records';
+import { coverSizes, coverSrcSet } from './coverPicture';
+
+const card = (crossAxisCells: number, margin: number) =>
+  ({ crossAxisCells, margin }) as ActivityTileCard;
+
+describe('cover pictures', () => {
+  it.each([
+    [2, 2, 6, 'calc(100vw - 12px)'],
+    [1, 2, 0, '50vw'],
+    [1, 3, 4, 'calc(33.333vw - 8px)'],
+    // A tile wider than the grid spans all of it.
+    [3, 2, 6, 'calc(100vw - 12px)'],
+  ])(
+    'a tile of %i cells in %i columns with margin %i is drawn at %s',
+    (cells, columns, m, sizes) => {
+      expect(coverSizes(card(cells, m), columns)).toBe(sizes);
+    },
+  );
+
+  it('offers the phone-sized versions of a bundled picture, and none of other pictures', () => {
+    const srcset = coverSrcSet(new AssetImage('downloaded_assets/g/file_1.jpg'));
+    expect(srcset).toBe(
+      ['540w', '720w', '1080w']
+        .map((w) => `/thumbnails/downloaded_assets/g/file_1-${w}.webp ${w}`)
+        .join(', '),
+    );
+    expect(coverSrcSet(new AssetImage('icons/app.png'))).toBeUndefined();
+  });
+});
