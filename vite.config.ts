@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin, type UserConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readDeploymentSettings, type DeploymentSettings } from './tools/deploymentSettings.ts';
+import { fontSubsets } from './tools/fontSubsets.ts';
 import { pictureCacheName } from './tools/pictureCache.ts';
 import { prerender } from './tools/prerender.ts';
 import { contentSecurityPolicy, headersFile, securityHeaders } from './tools/securityHeaders.ts';
@@ -19,6 +20,7 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
     publicDir: 'assets',
     plugins: [
       react(),
+      fontSubsets(),
       thumbnails(),
       prerender(),
       VitePWA(serviceWorker(pictureCache)),
