@@ -1,3 +1,4 @@
+import { reloadIfPageAnswers } from '../shell/codeLoading/reloadApp';
 import { keepEarlyErrors } from './earlyErrors';
 
 // Errors from now on reach the crash reporter, also those before the app's code has run.
@@ -26,10 +27,38 @@ async function start() {
   import('./fonts').catch(() => undefined);
   // All fetched at once; run one after another.
   const loading = stages.map((stage) => stage());
-  for (const stage of loading) {
-    await stage;
-    await nextTask();
+  for (const stage of loading) stage.catch(() => {});
+  try {
+    for (const stage of loading) {
+      await stage;
+      await nextTask();
+    }
+  } catch (error) {
+    console.log(`The app's code did not load: ${error}`);
+    void startAfresh();
   }
+}
+
+const reloadedAtKey = 'app-code-reloaded-at';
+/**
+ * The app's code did not come: offline before it was kept, or a new deployment took it away. A
+ * browser keeps a module that failed as failed, so only a fresh start of the page brings it:
+ * once the page answers (now, or when back online), and not again straight after one.
+ */
+async function startAfresh(): Promise<void> {
+  let last: number;
+  try {
+    last = Number(sessionStorage.getItem(reloadedAtKey)) || 0;
+  } catch {
+    // Without storage nothing would stop a page that keeps failing from reloading for ever.
+    return;
+  }
+  if (Date.now() - last < 30_000) return;
+  const reloading = await reloadIfPageAnswers(undefined, () => {
+    sessionStorage.setItem(reloadedAtKey, String(Date.now()));
+    window.location.reload();
+  });
+  if (!reloading) window.addEventListener('online', () => void startAfresh(), { once: true });
 }
 
 /** Resolves once the page has painted content and its first cover (if it has one). */

@@ -83,3 +83,18 @@ test('a tap on the page before the app has taken it over is answered once it has
   await expect(page.getByTestId('gallery-grid').locator('img').first()).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Photo gallery' })).toBeVisible();
 });
+
+test('app code that did not come starts the page afresh, once, when the page answers', async ({
+  page,
+}) => {
+  let asked = 0;
+  // The first request for the app's code fails, as after a new deployment or a dropped link.
+  await page.route('**/assets/main-*.js', (route) =>
+    asked++ === 0 ? route.abort('connectionreset') : route.continue(),
+  );
+  await page.goto('/');
+  await expect(page.locator('#root[data-app-ready]')).toHaveCount(1);
+  expect(asked).toBe(2);
+  await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+  await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
+});
