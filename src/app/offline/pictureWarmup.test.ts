@@ -72,6 +72,28 @@ describe('warmPictureCache', () => {
     expect(fetched).toEqual(['/a.jpg']);
   });
 
+  it('cancels the fetches under way when stopped, which is no network failure', async () => {
+    const stop = new AbortController();
+    const started: string[] = [];
+    const browser: WarmupBrowser = {
+      saveData: () => false,
+      isCached: async () => false,
+      fetchLow: (url, signal) =>
+        new Promise((_, reject) => {
+          started.push(url);
+          signal?.addEventListener('abort', () =>
+            reject(new DOMException('stopped', 'AbortError')),
+          );
+          if (started.length === 2) stop.abort();
+        }),
+    };
+    expect(await warmPictureCache(urls, browser, 2, stop.signal)).toEqual({
+      fetched: 0,
+      interrupted: false,
+    });
+    expect(started).toEqual(['/a.jpg', '/b.jpg']);
+  });
+
   it('has at most `concurrency` fetches under way', async () => {
     let running = 0;
     let most = 0;

@@ -4,8 +4,11 @@ export interface WarmupBrowser {
   saveData(): boolean;
   /** The picture is in one of the app's caches already. */
   isCached(url: string): Promise<boolean>;
-  /** Fetches the picture at low priority through the service worker, which keeps it. */
-  fetchLow(url: string): Promise<Response>;
+  /**
+   * Fetches the picture at low priority through the service worker, which keeps it; `stop`
+   * cancels it, the worker's own fetch too.
+   */
+  fetchLow(url: string, stop?: AbortSignal): Promise<Response>;
 }
 
 export interface WarmupResult {
@@ -34,14 +37,15 @@ export async function warmPictureCache(
   const runner = async () => {
     while (!interrupted && !stop?.aborted && next < urls.length) {
       const url = urls[next++];
-      if (await browser.isCached(url)) continue;
+      if ((await browser.isCached(url)) || stop?.aborted) continue;
       try {
-        const response = await browser.fetchLow(url);
+        const response = await browser.fetchLow(url, stop);
         // The worker keeps the picture as its body streams through: read it to the end.
         await response.arrayBuffer();
         if (response.ok) fetched++;
       } catch {
-        interrupted = true;
+        // Stopped on purpose is no network failure.
+        if (!stop?.aborted) interrupted = true;
       }
     }
   };
@@ -59,7 +63,7 @@ export const browserWarmup: WarmupBrowser = {
     true,
   // Kept at install, a file is stored under its address with a revision added: ignore it.
   isCached: async (url) => (await caches.match(url, { ignoreSearch: true })) !== undefined,
-  fetchLow: (url) => fetch(url, { priority: 'low' }),
+  fetchLow: (url, stop) => fetch(url, { priority: 'low', signal: stop }),
 };
 
 /** The prefix of the pictures cache's name (see tools/pictureCache.ts). */
