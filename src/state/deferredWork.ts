@@ -18,8 +18,11 @@ export function whenFirstUsed(work: () => unknown, fallbackMs = 10_000): void {
     return done;
   };
   firstUseWork.push(run);
+  // Each piece in a task of its own, after the touch's own handlers: together they would hold
+  // up the first scroll.
+  const runSoon = () => void setTimeout(run, 0);
   for (const type of ['pointerdown', 'keydown'] as const) {
-    window.addEventListener(type, run, { once: true, passive: true, capture: true });
+    window.addEventListener(type, runSoon, { once: true, passive: true, capture: true });
   }
   setTimeout(() => afterFirstPaint(run), fallbackMs);
 }
