@@ -59,10 +59,13 @@ async function openGallery(page: Page, origin: string) {
 
 // In the page: the first time the viewer shows its picture (the grid's thumbnail or the picture
 // itself), and the first time it shows the picture itself (a phone-sized version or the
-// original, not a grid thumbnail), decoded and painted.
-const viewerTimes = `(async () => {
+// original, not a grid thumbnail), decoded and painted. Started before the tap and watching
+// from the page's own frames, as the bare page does: Playwright's round trip after the tap is
+// not the app's time.
+const viewerTimes = `void (window.__times = (async () => {
   const frame = () => new Promise(requestAnimationFrame);
   const thumbnail = /-\\d+\\.webp$/;
+  while (window.__tapAt === undefined) await frame();
   let shown;
   for (;;) {
     const page = document.querySelector('.pswp__item[aria-hidden="false"]');
@@ -77,7 +80,7 @@ const viewerTimes = `(async () => {
     }
     await frame();
   }
-})()`;
+})())`;
 
 const tapClock = `document.addEventListener('click', () => { window.__tapAt = performance.now(); }, { capture: true });`;
 
@@ -87,8 +90,9 @@ async function viewerOpen(browser: Browser, origin: string) {
     await page.addInitScript(tapClock);
     await openGallery(page, origin);
     await cpu(cdp, 4);
+    await page.evaluate(viewerTimes);
     await page.locator('[data-hero-tag="0"]').tap();
-    return (await page.evaluate(viewerTimes)) as { shown: number; sharp: number; src: string };
+    return (await page.evaluate('window.__times')) as { shown: number; sharp: number; src: string };
   } finally {
     await context.close();
   }
@@ -123,10 +127,11 @@ async function cropUsable(browser: Browser, origin: string) {
       .waitFor();
     await page.waitForLoadState('networkidle');
     await cpu(cdp, 4);
-    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
-    // Usable: the picture drawn under its frame and the crop button enabled, painted.
-    return (await page.evaluate(`(async () => {
+    // Usable: the picture drawn under its frame and the crop button enabled, painted; watched
+    // from before the tap, like the viewer.
+    await page.evaluate(`window.__tapAt = undefined; void (window.__usable = (async () => {
       const frame = () => new Promise(requestAnimationFrame);
+      while (window.__tapAt === undefined) await frame();
       for (;;) {
         const button = [...document.querySelectorAll('button')].find((b) => b.textContent?.includes('Crop'));
         const img = document.querySelector('.wallpaper-crop img');
@@ -137,7 +142,9 @@ async function cropUsable(browser: Browser, origin: string) {
         }
         await frame();
       }
-    })()`)) as number;
+    })())`);
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    return (await page.evaluate('window.__usable')) as number;
   } finally {
     await context.close();
   }

@@ -18,8 +18,11 @@ export function whenFirstUsed(work: () => unknown, fallbackMs = 10_000): void {
     return done;
   };
   firstUseWork.push(run);
+  // Each piece in a task of its own, after the touch's own handlers: together they would hold
+  // up the first scroll.
+  const runSoon = () => void setTimeout(run, 0);
   for (const type of ['pointerdown', 'keydown'] as const) {
-    window.addEventListener(type, run, { once: true, passive: true, capture: true });
+    window.addEventListener(type, runSoon, { once: true, passive: true, capture: true });
   }
   setTimeout(() => afterFirstPaint(run), fallbackMs);
 }
@@ -36,7 +39,7 @@ export function onNextUse(work: () => void, fallbackMs = 10_000): () => void {
   const types = ['pointerdown', 'keydown'] as const;
   const stop = () => {
     done = true;
-    for (const type of types) window.removeEventListener(type, run, { capture: true });
+    for (const type of types) window.removeEventListener(type, runSoon, { capture: true });
     clearTimeout(timer);
     const at = firstUseWork.indexOf(run);
     if (at >= 0) firstUseWork.splice(at, 1);
@@ -46,8 +49,10 @@ export function onNextUse(work: () => void, fallbackMs = 10_000): () => void {
     stop();
     work();
   };
+  // In a task of its own, after the touch's own handlers, as with `whenFirstUsed`.
+  const runSoon = () => void setTimeout(run, 0);
   for (const type of types) {
-    window.addEventListener(type, run, { passive: true, capture: true });
+    window.addEventListener(type, runSoon, { passive: true, capture: true });
   }
   const timer = setTimeout(() => afterFirstPaint(run), fallbackMs);
   firstUseWork.push(run);

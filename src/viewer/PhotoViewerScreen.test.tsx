@@ -1,7 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useImperativeHandle } from 'react';
+import { useEffect, useImperativeHandle } from 'react';
 import { configWith } from '../generated/AppConfig';
 import { AssetImage, GalleryPhoto } from '../generated/assets';
 import { galleryActivity } from '../generated/content';
@@ -26,6 +26,9 @@ vi.mock('./pager/ZoomablePager', () => ({
       position: () => initialIndex,
       shownPicture: () => undefined,
     }));
+    // Its picture is in at once.
+    const { onOpened } = props;
+    useEffect(() => onOpened?.(), [onOpened]);
     return <div data-testid="photo-pager" />;
   },
 }));

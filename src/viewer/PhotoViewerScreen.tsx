@@ -1,7 +1,7 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useRef, useState } from 'react';
+import { startTransition, useRef, useState } from 'react';
 import type { GalleryPhoto } from '../generated/assets';
 import { argbToCss } from '../generated/colors';
 import type { PhotoGalleryActivity } from '../generated/records';
@@ -114,6 +114,11 @@ function PhotoViewer({ initialIndex, pictures, activity }: PhotoViewerScreenProp
     if (state === 'zoomedOut') setControlsVisible(true);
   };
 
+  // The tap's own frame has the pager and its app bar; the buttons and dialogs follow once the
+  // picture itself is in, so that building them does not hold it up.
+  const [buttonsBuilt, setButtonsBuilt] = useState(false);
+  const buildButtons = () => startTransition(() => setButtonsBuilt(true));
+
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
       <Box
@@ -136,47 +141,50 @@ function PhotoViewer({ initialIndex, pictures, activity }: PhotoViewerScreenProp
             onPageSettled={setCurrentIndex}
             onTap={() => setControlsVisible((v) => !v)}
             onScaleStateChange={onScaleState}
+            onOpened={buildButtons}
           />
           {controlsVisible && (
             <>
               <ViewerAppBarWithBack title={current?.title ?? ''} onBack={() => navigator.pop()} />
-              <Box
-                sx={{
-                  position: 'absolute',
-                  right: 16,
-                  bottom: 16 + snackbarInset,
-                  transition: 'bottom 250ms ease-out',
-                  zIndex: 1,
-                  display: 'flex',
-                  flexDirection: 'column',
-                  alignItems: 'flex-end',
-                  gap: 1,
-                  // The column is as wide as its widest button: the rest of it is the picture's.
-                  pointerEvents: 'none',
-                  '& > *': { pointerEvents: 'auto' },
-                }}
-              >
-                <ZoomButton
-                  onZoom={() => {
-                    pager.current?.zoomToCover();
-                    setControlsVisible(false);
+              {buttonsBuilt && (
+                <Box
+                  sx={{
+                    position: 'absolute',
+                    right: 16,
+                    bottom: 16 + snackbarInset,
+                    transition: 'bottom 250ms ease-out',
+                    zIndex: 1,
+                    display: 'flex',
+                    flexDirection: 'column',
+                    alignItems: 'flex-end',
+                    gap: 1,
+                    // The column is as wide as its widest button: the rest of it is the picture's.
+                    pointerEvents: 'none',
+                    '& > *': { pointerEvents: 'auto' },
                   }}
-                />
-                <ShareButton
-                  pictures={pictures}
-                  position={() => pager.current?.position() ?? currentIndex}
-                />
-                {isWallpaperActionOffered() && current && (
-                  <SetWallpaperButton
-                    busy={cropState instanceof WallpaperCropLoading}
-                    onPress={() => {
-                      setCropIndex(currentIndex);
-                      setCropShown(pager.current?.shownPicture(currentIndex));
-                      void cropCubit.loadPicture(current.image, service('assets'));
+                >
+                  <ZoomButton
+                    onZoom={() => {
+                      pager.current?.zoomToCover();
+                      setControlsVisible(false);
                     }}
                   />
-                )}
-              </Box>
+                  <ShareButton
+                    pictures={pictures}
+                    position={() => pager.current?.position() ?? currentIndex}
+                  />
+                  {isWallpaperActionOffered() && current && (
+                    <SetWallpaperButton
+                      busy={cropState instanceof WallpaperCropLoading}
+                      onPress={() => {
+                        setCropIndex(currentIndex);
+                        setCropShown(pager.current?.shownPicture(currentIndex));
+                        void cropCubit.loadPicture(current.image, service('assets'));
+                      }}
+                    />
+                  )}
+                </Box>
+              )}
             </>
           )}
         </Box>
@@ -207,15 +215,19 @@ function PhotoViewer({ initialIndex, pictures, activity }: PhotoViewerScreenProp
         />
       )}
 
-      <WallpaperLocationDialog
-        open={locationFor !== undefined}
-        onClose={(location) => {
-          const file = locationFor;
-          setLocationFor(undefined);
-          if (file) void wallpaperCubit.setWallpaper(file, location);
-        }}
-      />
-      <PreviewUnavailableDialog open={previewNotice} onClose={() => setPreviewNotice(false)} />
+      {buttonsBuilt && (
+        <>
+          <WallpaperLocationDialog
+            open={locationFor !== undefined}
+            onClose={(location) => {
+              const file = locationFor;
+              setLocationFor(undefined);
+              if (file) void wallpaperCubit.setWallpaper(file, location);
+            }}
+          />
+          <PreviewUnavailableDialog open={previewNotice} onClose={() => setPreviewNotice(false)} />
+        </>
+      )}
     </Box>
   );
 }

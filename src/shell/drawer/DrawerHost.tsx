@@ -47,16 +47,29 @@ export function DrawerHost({ drawer, children }: { drawer: AppDrawer; children: 
   // then finds it in place. Built as a transition, React renders it in slices between frames, so a
   // scroll then is not held up.
   const [mounted, setMounted] = useState(false);
+  // The panel's contents come in a commit of their own after the closed drawer: together they
+  // would be one long task, in the way of a scroll that starts then.
+  const [panelBuilt, setPanelBuilt] = useState(false);
   // Only once the code is in: code that cannot be fetched (offline) leaves the page as it is.
   const mount = useCallback(
     (soon = false) =>
       void loadDrawer().then(
-        () => (soon ? setMounted(true) : startTransition(() => setMounted(true))),
+        () => {
+          if (soon) {
+            setMounted(true);
+            setPanelBuilt(true);
+          } else startTransition(() => setMounted(true));
+        },
         () => {},
       ),
     [],
   );
   useEffect(() => onNextUse(() => mount()), [mount]);
+  useEffect(() => {
+    if (!mounted || panelBuilt) return;
+    const timer = setTimeout(() => startTransition(() => setPanelBuilt(true)), 0);
+    return () => clearTimeout(timer);
+  }, [mounted, panelBuilt]);
   const hostRef = useRef<HTMLDivElement>(null);
   const panelRef = useRef<HTMLElement>(null);
   /** What had focus before the drawer opened; null when the drawer closed for a navigation. */
@@ -178,13 +191,15 @@ export function DrawerHost({ drawer, children }: { drawer: AppDrawer; children: 
               },
             }}
           >
-            <AppDrawerPanel
-              key={generation}
-              ref={panelRef}
-              drawer={drawer}
-              closeForNavigation={closeForNavigation}
-              showHeaderImage={opened}
-            />
+            {(panelBuilt || open || dragging) && (
+              <AppDrawerPanel
+                key={generation}
+                ref={panelRef}
+                drawer={drawer}
+                closeForNavigation={closeForNavigation}
+                showHeaderImage={opened}
+              />
+            )}
           </SwipeableDrawer>
         </Suspense>
       )}

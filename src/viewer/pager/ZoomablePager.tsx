@@ -1,7 +1,7 @@
 import 'photoswipe/style.css';
 import './zoomablePager.css';
 import PhotoSwipe, { type Bounds, type SlideData } from 'photoswipe';
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import type { GalleryPhoto } from '../../generated/assets';
 import type { ShownPicture } from '../crop/CropArea';
 import { pairClicks, type ClickPairs } from './clickPairs';
@@ -30,35 +30,36 @@ export interface ZoomablePagerProps {
   onPageSettled: (index: number) => void;
   onTap: () => void;
   onScaleStateChange: (state: ScaleState) => void;
+  /** Once, when the opened page shows its picture itself (or the opening is over). */
+  onOpened?: () => void;
   ref?: Ref<ZoomablePagerHandle>;
 }
 
 /** How long opening waits for the first picture's size before it fades in without it. */
 const sizeWaitMs = 1500;
-/** How long opening waits for the tapped picture before it flies in as the grid's thumbnail. */
-const firstPictureWaitMs = 120;
-
-const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
- * Starts fetching and decoding `photo` as the pager will show it: the same `srcset`, and the
- * width it takes on the screen at the contain scale, so the browser picks the same file.
+ * Starts fetching and decoding `photo` as the pager will show it, from the tap's first render
+ * on: the same `srcset`, and the widest it can be drawn at the contain scale (the pager's
+ * `sizes` for that page is held to the same width, so both pick the same file).
  */
 function warmPicture(photo: GalleryPhoto | undefined) {
   const srcset = photo && pictureSrcSet(photo);
   const size = photo && knownPictureSize(photo.image.url);
   if (!photo || !srcset || !size) return undefined;
   const image = new Image();
-  const width = Math.min(window.innerWidth, (window.innerHeight * size.width) / size.height);
-  image.sizes = `${Math.ceil(width)}px`;
+  const width = Math.ceil(
+    Math.min(window.innerWidth, (window.innerHeight * size.width) / size.height),
+  );
+  image.sizes = `${width}px`;
   image.srcset = srcset;
   image.src = photo.image.url;
-  const decoded = image.decode().catch(() => undefined);
-  return {
-    decoded,
-    /** The file it shows once decoded, else undefined. */
-    ready: () => (image.complete && image.naturalWidth > 0 ? image.currentSrc : undefined),
-  };
+  // True once decoded; false when it cannot be (the pager shows its own error then).
+  const decoded = image.decode().then(
+    () => true,
+    () => false,
+  );
+  return { image, width, decoded };
 }
 
 type Slide = NonNullable<PhotoSwipe['currSlide']>;
@@ -83,7 +84,6 @@ export function ZoomablePager(props: ZoomablePagerProps) {
   });
   // The tile must be measured before this page covers the grid, that is during the first render.
   const [hero] = useState(() => findHeroRect(String(initialIndex)));
-  // The tapped picture is fetched and decoded from the first render on, while the page builds.
   const [first] = useState(() => warmPicture(pictures[initialIndex]));
 
   useImperativeHandle(
@@ -116,7 +116,8 @@ export function ZoomablePager(props: ZoomablePagerProps) {
     [initialIndex, pictures],
   );
 
-  useEffect(() => {
+  // Built in the commit that shows the page, so the opening starts with the tap's own frame.
+  useLayoutEffect(() => {
     const container = containerRef.current;
     if (!container) return;
     const urls = pictures.map((p) => p.image.url);
@@ -126,18 +127,43 @@ export function ZoomablePager(props: ZoomablePagerProps) {
     let mouseClicks: ClickPairs | undefined;
     const observer = new ResizeObserver(() => pswp?.updateSize());
 
-    const open = async () => {
-      await Promise.race([
-        measurePicture(urls[initialIndex]).catch(() => undefined),
-        new Promise((resolve) => setTimeout(resolve, sizeWaitMs)),
-      ]);
-      // A moment for the tapped picture itself: if it is decoded by then, it flies in sharp.
-      if (first) await Promise.race([first.decoded, delay(firstPictureWaitMs)]);
-      if (cancelled) return;
+    let opened = false;
+    const announceOpened = () => {
+      if (opened || cancelled) return;
+      opened = true;
+      latest.current.onOpened?.();
+    };
+    const start = () => {
       pswp = createPager(container, urls);
       pswpRef.current = pswp;
+      // Before init: without motion the opening is over within it.
+      pswp.on('openingAnimationEnd', announceOpened);
       pswp.init();
       observer.observe(container);
+      sharpenOpening(pswp);
+    };
+    // PhotoSwipe adds the picture itself once the opening is over; decoded sooner, it takes
+    // the thumbnail's place in flight.
+    const sharpenOpening = (instance: PhotoSwipe) => {
+      const slide = instance.currSlide;
+      void first?.decoded.then((ok) => {
+        const stand = slide?.getPlaceholderElement();
+        if (ok && !cancelled && !instance.opener.isOpen && stand instanceof HTMLImageElement) {
+          if (stand.isConnected && first.image.currentSrc) stand.src = first.image.currentSrc;
+        }
+        announceOpened();
+      });
+    };
+    // The grid's thumbnail stands in until the picture itself is decoded: nothing to wait for
+    // when the build knows the picture's size.
+    const open = async () => {
+      if (!knownPictureSize(urls[initialIndex])) {
+        await Promise.race([
+          measurePicture(urls[initialIndex]).catch(() => undefined),
+          new Promise((resolve) => setTimeout(resolve, sizeWaitMs)),
+        ]);
+      }
+      if (!cancelled) start();
     };
 
     const failed = new Set<number>();
@@ -180,7 +206,7 @@ export function ZoomablePager(props: ZoomablePagerProps) {
           // Phone-sized WebP versions; the browser picks one for the page's width and density.
           srcset: pictureSrcSet(p),
           // What the grid already shows stands in until the picture itself is decoded.
-          msrc: (i === initialIndex && first?.ready()) || heroPictureSrc(String(i)),
+          msrc: heroPictureSrc(String(i)),
           alt: p.title,
         })),
         index: initialIndex,
@@ -219,6 +245,10 @@ export function ZoomablePager(props: ZoomablePagerProps) {
         showHideAnimationType: 'zoom',
       });
 
+      // The opened page asks for the file already on its way (see warmPicture).
+      instance.addFilter('srcsetSizesWidth', (width, content) =>
+        first && content.index === initialIndex ? Math.max(width, first.width) : width,
+      );
       instance.addFilter('itemData', (data, index) => {
         const size = knownPictureSize(sources[index]);
         return size ? { ...data, width: size.width, height: size.height } : data;
@@ -317,7 +347,8 @@ export function ZoomablePager(props: ZoomablePagerProps) {
     };
     container.addEventListener('touchmove', ownGesture, { passive: false });
 
-    void open();
+    if (knownPictureSize(urls[initialIndex])) start();
+    else void open();
     return () => {
       cancelled = true;
       container.removeEventListener('touchmove', ownGesture);
