@@ -59,7 +59,10 @@ export function onNextUse(work: () => void, fallbackMs = 10_000): () => void {
   return stop;
 }
 
-/** Runs every `whenFirstUsed` work now and waits for it: tests start from a used page. */
+/**
+ * Runs every `whenFirstUsed` work now and waits for it: tests start from a used page, and an
+ * update waits for it.
+ */
 export async function runFirstUseWork(): Promise<void> {
   await Promise.all([...firstUseWork].map((run) => run()));
 }
