@@ -1,7 +1,7 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { startTransition, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import type { GalleryPhoto } from '../generated/assets';
 import { argbToCss } from '../generated/colors';
 import type { PhotoGalleryActivity } from '../generated/records';
@@ -118,6 +118,14 @@ function PhotoViewer({ initialIndex, pictures, activity }: PhotoViewerScreenProp
   // picture itself is in, so that building them does not hold it up.
   const [buttonsBuilt, setButtonsBuilt] = useState(false);
   const buildButtons = () => startTransition(() => setButtonsBuilt(true));
+
+  // Once the viewer's own picture is in, the original of the page on screen is read ahead for
+  // the crop screen.
+  useEffect(() => {
+    if (buttonsBuilt && current && isWallpaperActionOffered()) {
+      cropCubit.prepare(current.image, service('assets'));
+    }
+  }, [buttonsBuilt, current, cropCubit]);
 
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>

@@ -37,8 +37,10 @@ async function openGallery(page: Page): Promise<Tile> {
   };
 }
 
-async function openViewer(page: Page): Promise<Tile> {
+/** The grid's third picture in the viewer; `before` runs once its path is known. */
+async function openViewer(page: Page, before?: (tile: Tile) => Promise<unknown>): Promise<Tile> {
   const tile = await openGallery(page);
+  await before?.(tile);
   await page.getByRole('button', { name: tile.title, exact: true }).tap();
   await expect(viewerTitle(page)).toHaveText(tile.title);
   await expect(page.getByTestId('photo-pager')).toHaveAttribute('data-scale-state', 'initial');
@@ -112,8 +114,9 @@ test.describe('set as wallpaper', () => {
   test('a slow picture shows its progress at once, and a second tap joins the read', async ({
     page,
   }) => {
-    const tile = await openViewer(page);
-    const requests = await holdRequests(page, tile.path);
+    // Held from before the viewer reads the picture ahead of the tap.
+    let requests!: Awaited<ReturnType<typeof holdRequests>>;
+    await openViewer(page, async (tile) => (requests = await holdRequests(page, tile.path)));
     await setAsWallpaper(page).tap();
     const progress = setAsWallpaper(page).getByRole('progressbar', { name: 'Reading the picture' });
     await expect(progress).toBeVisible();
@@ -127,8 +130,8 @@ test.describe('set as wallpaper', () => {
 
   test('a picture read that never ends says so after 30 s', async ({ page }) => {
     await page.clock.install();
-    const tile = await openViewer(page);
-    const requests = await holdRequests(page, tile.path);
+    let requests!: Awaited<ReturnType<typeof holdRequests>>;
+    await openViewer(page, async (tile) => (requests = await holdRequests(page, tile.path)));
     await setAsWallpaper(page).tap();
     await expect(setAsWallpaper(page).getByRole('progressbar')).toBeVisible();
     await expect.poll(requests.count).toBe(1);

@@ -262,10 +262,10 @@ test.describe('set as wallpaper', () => {
   test('a picture that cannot be decoded ends with the error message, back on the pager', async ({
     page,
   }) => {
-    await openViewer(page);
     await page.route(`**${third.path}`, (route) =>
       route.fulfill({ contentType: 'image/jpeg', body: 'definitely not a picture' }),
     );
+    await openViewer(page);
     await setButton(page).tap();
     await expect(
       page.getByText('An error has occurred while trying to set wallpaper.'),

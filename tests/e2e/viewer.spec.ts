@@ -480,8 +480,9 @@ test.describe('set as wallpaper, failing', () => {
 
   test('a picture that cannot be read says so instead of doing nothing', async ({ page }) => {
     const [third] = await openGallery(page, [2]);
-    await openViewer(page, third);
+    // Missing from the start: the read ahead of the tap fails too.
     await page.route(`**${third.path}`, (route) => route.fulfill({ status: 404 }));
+    await openViewer(page, third);
     const crashReports: string[] = [];
     page.on('console', (m) => {
       if (m.text().startsWith('Uncaught error:')) crashReports.push(m.text());

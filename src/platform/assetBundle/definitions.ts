@@ -1,7 +1,15 @@
+/** How a read is made. */
+export interface AssetReadOptions {
+  /** A read ahead of need: it yields to whatever the page is fetching for the screen. */
+  readonly background?: boolean;
+  /** Ends the read; it then fails with `AssetPlatformError`. */
+  readonly signal?: AbortSignal;
+}
+
 /** The app's bundled files. */
 export interface AssetBundle {
   /** The whole file's bytes. Fails with `MissingAssetError` or `AssetPlatformError`. */
-  load(assetPath: string): Promise<Uint8Array>;
+  load(assetPath: string, options?: AssetReadOptions): Promise<Uint8Array>;
 }
 
 /** No asset exists under the path. */

@@ -56,4 +56,20 @@ describe('WebAssetBundle', () => {
       vi.useRealTimers();
     }
   });
+
+  it('makes a background read at low priority, and ends it when its caller lets go', async () => {
+    const asked: RequestInit[] = [];
+    const bundle = new WebAssetBundle((_, init) => {
+      asked.push(init);
+      return new Promise<Response>(() => {});
+    });
+    const letGo = new AbortController();
+    const read = bundle
+      .load(path, { background: true, signal: letGo.signal })
+      .catch((e: unknown) => e);
+    letGo.abort();
+    expect(await read).toBeInstanceOf(AssetPlatformError);
+    expect(asked[0]).toMatchObject({ priority: 'low' });
+    expect(asked[0].signal?.aborted).toBe(true);
+  });
 });

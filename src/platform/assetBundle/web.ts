@@ -1,5 +1,10 @@
 import { assetUrl } from '../../generated/assets';
-import { AssetPlatformError, MissingAssetError, type AssetBundle } from './definitions';
+import {
+  AssetPlatformError,
+  MissingAssetError,
+  type AssetBundle,
+  type AssetReadOptions,
+} from './definitions';
 
 type Fetch = (url: string, init: RequestInit) => Promise<Response>;
 
@@ -19,8 +24,12 @@ export class WebAssetBundle implements AssetBundle {
     private readonly timeoutMs = assetReadTimeoutMs,
   ) {}
 
-  async load(assetPath: string): Promise<Uint8Array> {
+  async load(assetPath: string, options: AssetReadOptions = {}): Promise<Uint8Array> {
     const abort = new AbortController();
+    const { signal, background } = options;
+    const stop = () => abort.abort(signal?.reason);
+    if (signal?.aborted) stop();
+    signal?.addEventListener('abort', stop, { once: true });
     const timer = setTimeout(
       () => abort.abort(new Error(`no answer within ${this.timeoutMs / 1000} s`)),
       this.timeoutMs,
@@ -35,7 +44,10 @@ export class WebAssetBundle implements AssetBundle {
       let response: Response;
       try {
         response = await withAbort(
-          this.fetchUrl(assetUrl(assetPath), { signal: abort.signal }),
+          this.fetchUrl(assetUrl(assetPath), {
+            signal: abort.signal,
+            ...(background && { priority: 'low' }),
+          }),
           abort.signal,
         );
       } catch (error) {
@@ -57,6 +69,7 @@ export class WebAssetBundle implements AssetBundle {
       }
     } finally {
       clearTimeout(timer);
+      signal?.removeEventListener('abort', stop);
     }
   }
 }

@@ -76,14 +76,18 @@ export function CropArea({
   useEffect(() => {
     if (!picture || typeof createImageBitmap === 'undefined') return;
     let live = true;
-    createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>])).then(
-      (bitmap) => bitmap.close(),
-      () => {
-        if (live) latestUnreadable.current();
-      },
-    );
+    // After the screen's first frame: the check is no reason to hold the picture back.
+    const cancel = afterNextPaint(() => {
+      createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>])).then(
+        (bitmap) => bitmap.close(),
+        () => {
+          if (live) latestUnreadable.current();
+        },
+      );
+    });
     return () => {
       live = false;
+      cancel();
     };
   }, [picture, bytes]);
 
@@ -229,6 +233,16 @@ function containedSize(
 ) {
   const scale = Math.max(0, Math.min(area.width / natural.width, area.height / natural.height));
   return { width: natural.width * scale, height: natural.height * scale };
+}
+
+/** Runs `task` once the next frame has been drawn; the returned function calls it off. */
+function afterNextPaint(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(task, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 function useObjectUrl(bytes: Uint8Array | undefined): string | undefined {

@@ -3,6 +3,7 @@ import {
   AssetPlatformError,
   MissingAssetError,
   type AssetBundle,
+  type AssetReadOptions,
 } from '../../platform/assetBundle/definitions';
 import type { TempFilesService } from '../../platform/tempFiles/definitions';
 import { WallpaperCropCubit } from './WallpaperCropCubit';
@@ -142,6 +143,84 @@ describe('WallpaperCropCubit.loadPicture', () => {
     finish(jpeg);
     await pending;
     expect(seen.map((s) => s.kind)).toEqual(['loading']);
+  });
+});
+
+/** A bundle whose reads wait until the test settles them; records how each was asked for. */
+function heldBundle() {
+  const reads: {
+    path: string;
+    options?: AssetReadOptions;
+    resolve: (bytes: Uint8Array) => void;
+    reject: (error: unknown) => void;
+  }[] = [];
+  const assets = bundle(
+    (path, options) =>
+      new Promise((resolve, reject) => reads.push({ path, options, resolve, reject })),
+  );
+  return { assets, reads };
+}
+
+/** Lets the read ahead start (it waits for an idle moment) and its outcome land. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0)).then(() => Promise.resolve());
+
+describe('WallpaperCropCubit.prepare', () => {
+  it('reads the picture in the background, and a later tap shows it at once', async () => {
+    const { cubit, seen } = setUp();
+    const { assets, reads } = heldBundle();
+    cubit.prepare(image, assets);
+    cubit.prepare(image, assets);
+    await settle();
+    expect(reads.map((r) => [r.path, r.options?.background])).toEqual([[image.assetPath, true]]);
+    reads[0].resolve(jpeg);
+    await settle();
+    expect(seen).toEqual([]);
+    void cubit.loadPicture(image, assets);
+    // Within the tap's own task, without a read of its own.
+    expect(cubit.state).toMatchObject({ kind: 'ready', bytes: jpeg });
+    expect(reads).toHaveLength(1);
+  });
+
+  it.each([
+    ["joins the read under way, and its failure is the tap's", 'during', 1, 'error'],
+    ['reads again after a read that failed before the tap', 'before', 2, 'error'],
+  ] as const)('%s', async (_, failing, readCount, outcome) => {
+    const { cubit, seen, reported } = setUp();
+    const { assets, reads } = heldBundle();
+    const missing = new MissingAssetError(image.assetPath);
+    cubit.prepare(image, assets);
+    await settle();
+    if (failing === 'before') {
+      reads[0].reject(new AssetPlatformError(image.assetPath, 'offline'));
+      await settle();
+    }
+    const tap = cubit.loadPicture(image, assets);
+    expect(reads).toHaveLength(readCount);
+    reads[readCount - 1].reject(missing);
+    await tap;
+    expect(seen.map((s) => s.kind)).toEqual(['loading', outcome]);
+    // Only the read the user waited for is reported.
+    expect(reported).toEqual([missing]);
+  });
+
+  it('gives up the read of a picture left, unless a tap waits for it', async () => {
+    const { cubit } = setUp();
+    const { assets, reads } = heldBundle();
+    cubit.prepare(image, assets);
+    await settle();
+    cubit.prepare(other, assets);
+    await settle();
+    expect(reads[0].options?.signal?.aborted).toBe(true);
+    const tap = cubit.loadPicture(other, assets);
+    cubit.prepare(image, assets);
+    await settle();
+    expect(reads[1].options?.signal?.aborted).toBe(false);
+    reads[1].resolve(jpeg);
+    await tap;
+    expect(cubit.state).toMatchObject({ kind: 'ready', bytes: jpeg });
+    // The viewer closing ends the read it had ahead.
+    void cubit.close();
+    expect(reads[2].options?.signal?.aborted).toBe(true);
   });
 });
 

@@ -12,6 +12,38 @@ import {
   type WallpaperCropState,
 } from './wallpaperCropStates';
 
+interface EarlyRead {
+  readonly assetPath: string;
+  readonly abort: AbortController;
+  readonly read: Promise<Uint8Array>;
+  bytes?: Uint8Array;
+  failed?: boolean;
+  /** A tap waits for it. */
+  joined?: boolean;
+}
+
+function readEarly(assetPath: string, assets: AssetBundle): EarlyRead {
+  const abort = new AbortController();
+  const read = whenIdle(abort.signal).then(() =>
+    assets.load(assetPath, { background: true, signal: abort.signal }),
+  );
+  const early: EarlyRead = { assetPath, abort, read };
+  read.then(
+    (bytes) => (early.bytes = bytes),
+    () => (early.failed = true),
+  );
+  return early;
+}
+
+/** Resolves when the page has a moment to spare (at once where it cannot tell). */
+function whenIdle(signal: AbortSignal): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const go = () => (signal.aborted ? reject(signal.reason) : resolve());
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(go, { timeout: 1000 });
+    else setTimeout(go, 0);
+  });
+}
+
 /** The fixed name of the cropped image; each crop replaces the last one. */
 export const croppedImageFileName = 'cropped_image.jpg';
 
@@ -31,6 +63,26 @@ export class WallpaperCropCubit extends Cubit<WallpaperCropState> {
   private pass = 0;
   /** The read under way, which a further tap for the same picture joins. */
   private reading: { readonly assetPath: string; readonly done: Promise<void> } | undefined;
+  /** The picture on screen, read ahead of a tap; only the latest one is kept. */
+  private early: EarlyRead | undefined;
+
+  /**
+   * Reads the picture on screen ahead of a tap, once the page is idle and yielding to the
+   * screen's own fetches, so the crop screen can come up at the tap. A read that fails here is
+   * dropped: the tap reads again and reports as usual.
+   */
+  prepare(image: AssetImage, assets: AssetBundle): void {
+    if (this.isClosed || this.early?.assetPath === image.assetPath) return;
+    // A read a tap waits for is let finish; any other is of no more use.
+    if (!this.early?.joined) this.early?.abort.abort();
+    this.early = readEarly(image.assetPath, assets);
+  }
+
+  override close(): void | Promise<void> {
+    this.early?.abort.abort();
+    this.early = undefined;
+    return super.close();
+  }
 
   /**
    * Reads the picture's bytes; the crop screen shows while the state is ready. A tap for the
@@ -57,9 +109,17 @@ export class WallpaperCropCubit extends Cubit<WallpaperCropState> {
 
   private async read(image: AssetImage, assets: AssetBundle, pass: number): Promise<void> {
     this.emit(new WallpaperCropLoading());
+    const early = this.early?.assetPath === image.assetPath ? this.early : undefined;
+    // In hand already: the crop screen in the tap's own task, without a frame of progress.
+    if (early?.bytes) {
+      this.emit(new WallpaperCropReady(early.bytes));
+      return;
+    }
     let bytes: Uint8Array;
     try {
-      bytes = await assets.load(image.assetPath);
+      // A read ahead still under way is joined; one that failed is made again.
+      if (early && !early.failed) early.joined = true;
+      bytes = await (early?.joined ? early.read : assets.load(image.assetPath));
     } catch (error) {
       console.debug(String(error));
       // A platform hiccup is expected now and then; anything else (a missing asset, a bug) is
