@@ -7,6 +7,7 @@ import { argbToCss } from '../generated/colors';
 import type { PhotoGalleryActivity } from '../generated/records';
 import { reportUncaughtError } from '../platform/crashReporter/reportError';
 import { service } from '../platform/registry';
+import { userSavesData } from '../platform/saveData';
 import type { StoredFile } from '../platform/tempFiles/definitions';
 import { isWallpaperActionOffered } from '../platform/wallpaper';
 import { useAppConfig } from '../shell/appConfig';
@@ -120,9 +121,9 @@ function PhotoViewer({ initialIndex, pictures, activity }: PhotoViewerScreenProp
   const buildButtons = () => startTransition(() => setButtonsBuilt(true));
 
   // Once the viewer's own picture is in, the original of the page on screen is read ahead for
-  // the crop screen.
+  // the crop screen, unless the user saves data.
   useEffect(() => {
-    if (buttonsBuilt && current && isWallpaperActionOffered()) {
+    if (buttonsBuilt && current && isWallpaperActionOffered() && !userSavesData()) {
       cropCubit.prepare(current.image, service('assets'));
     }
   }, [buttonsBuilt, current, cropCubit]);

@@ -1,3 +1,4 @@
+import { userSavesData } from '../../platform/saveData';
 /** What the background fetch of the full-size pictures needs from the browser. */
 export interface WarmupBrowser {
   /** The user asked the browser to save data (a metered link). */
@@ -53,14 +54,8 @@ export async function warmPictureCache(
   return { fetched, interrupted };
 }
 
-interface NetworkInformationLike {
-  readonly saveData?: boolean;
-}
-
 export const browserWarmup: WarmupBrowser = {
-  saveData: () =>
-    (navigator as Navigator & { connection?: NetworkInformationLike }).connection?.saveData ===
-    true,
+  saveData: userSavesData,
   // Kept at install, a file is stored under its address with a revision added: ignore it.
   isCached: async (url) => (await caches.match(url, { ignoreSearch: true })) !== undefined,
   fetchLow: (url, stop) => fetch(url, { priority: 'low', signal: stop }),
