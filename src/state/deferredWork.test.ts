@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { onNextUse, runFirstUseWork } from './deferredWork';
+import { onNextUse, runFirstUseWork, whenQuiet } from './deferredWork';
 
 describe('work on the next use', () => {
   it('runs once, at the first touch or key, and not after it was called off', async () => {
@@ -23,5 +23,27 @@ describe('work on the next use', () => {
     await runFirstUseWork();
     await runFirstUseWork();
     for (const work of works) expect(work).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('work once the page is quiet', () => {
+  it('waits for touches and scrolls to stop, and can be called off', async () => {
+    vi.useFakeTimers();
+    try {
+      const work = vi.fn();
+      const gone = vi.fn();
+      whenQuiet(work, 500);
+      whenQuiet(gone, 500)();
+      for (let i = 0; i < 5; i++) {
+        vi.advanceTimersByTime(300);
+        window.dispatchEvent(new Event('scroll'));
+      }
+      expect(work).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(work).toHaveBeenCalledTimes(1);
+      expect(gone).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

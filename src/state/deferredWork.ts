@@ -60,6 +60,40 @@ export function onNextUse(work: () => void, fallbackMs = 10_000): () => void {
 }
 
 /**
+ * Runs `work` in an idle moment once the page has had no touch, key or scroll for `quietMs`: work
+ * a gesture calls for, done after it rather than in the middle of it. The returned function
+ * calls it off.
+ */
+export function whenQuiet(work: () => void, quietMs = 500): () => void {
+  if (typeof window === 'undefined') return () => {};
+  const types = ['pointerdown', 'pointermove', 'keydown', 'scroll', 'wheel', 'touchmove'] as const;
+  let cancelled = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const stop = () => {
+    clearTimeout(timer);
+    for (const type of types) window.removeEventListener(type, restart, { capture: true });
+  };
+  const restart = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => {
+      stop();
+      afterFirstPaint(() => {
+        if (!cancelled) work();
+      });
+    }, quietMs);
+  };
+  // Scroll events do not bubble, but a window listener sees them on the way down.
+  for (const type of types) {
+    window.addEventListener(type, restart, { passive: true, capture: true });
+  }
+  restart();
+  return () => {
+    cancelled = true;
+    stop();
+  };
+}
+
+/**
  * Runs every `whenFirstUsed` work now and waits for it: tests start from a used page, and an
  * update waits for it.
  */

@@ -16,7 +16,7 @@ import type { AppDrawer } from '../../generated/records';
 import { DrawerControlContext } from '../frame/drawerControl';
 import { focusPage } from '../navigator/pageFocus';
 import { usePopupRoute } from '../navigator/usePopupRoute';
-import { onNextUse, whenFirstUsed } from '../../state/deferredWork';
+import { onNextUse, whenFirstUsed, whenQuiet } from '../../state/deferredWork';
 import { drawerWidth } from './drawerMetrics';
 import { isOnScreen } from './isOnScreen';
 import { useEdgeSwipe } from './useEdgeSwipe';
@@ -26,8 +26,9 @@ const loadDrawer = () =>
   Promise.all([import('@mui/material/SwipeableDrawer'), import('./AppDrawerPanel')]);
 const SwipeableDrawer = lazy(() => loadDrawer().then(([m]) => m));
 const AppDrawerPanel = lazy(() => loadDrawer().then(([, m]) => ({ default: m.AppDrawerPanel })));
-// A first touch may be a drag from the edge: the code is on its way by then at the latest.
-whenFirstUsed(() => loadDrawer().catch(() => {}));
+// Its code is fetched and run once the first touch has settled, not in the middle of the first
+// scroll; an edge drag or the menu button before then fetches it at once.
+whenFirstUsed(() => void whenQuiet(() => void loadDrawer().catch(() => {})));
 
 /**
  * Hangs the app drawer off a screen: opened by the drawer button or by dragging from the leading
@@ -43,9 +44,9 @@ export function DrawerHost({ drawer, children }: { drawer: AppDrawer; children: 
   const [generation, setGeneration] = useState(0);
   // The header picture is fetched on the first opening, not with the first screen.
   const [opened, setOpened] = useState(false);
-  // The closed drawer is set up at the first touch or key, not with the first screen: an edge drag
-  // then finds it in place. Built as a transition, React renders it in slices between frames, so a
-  // scroll then is not held up.
+  // The closed drawer is set up after the first touch or key has settled, not with the first
+  // screen nor in the middle of the first scroll: a later edge drag then finds it in place. Built
+  // as a transition, React renders it in slices between frames.
   const [mounted, setMounted] = useState(false);
   // The panel's contents come in a commit of their own after the closed drawer: together they
   // would be one long task, in the way of a scroll that starts then.
@@ -64,7 +65,16 @@ export function DrawerHost({ drawer, children }: { drawer: AppDrawer; children: 
       ),
     [],
   );
-  useEffect(() => onNextUse(() => mount()), [mount]);
+  useEffect(() => {
+    let stopWaiting: (() => void) | undefined;
+    const stopListening = onNextUse(() => {
+      stopWaiting = whenQuiet(() => mount());
+    });
+    return () => {
+      stopListening();
+      stopWaiting?.();
+    };
+  }, [mount]);
   useEffect(() => {
     if (!mounted || panelBuilt) return;
     const timer = setTimeout(() => startTransition(() => setPanelBuilt(true)), 0);
