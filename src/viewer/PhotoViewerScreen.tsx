@@ -1,7 +1,7 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { startTransition, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { GalleryPhoto } from '../generated/assets';
 import { argbToCss } from '../generated/colors';
 import type { PhotoGalleryActivity } from '../generated/records';
@@ -80,6 +80,8 @@ function PhotoViewer({ initialIndex, pictures, activity }: PhotoViewerScreenProp
   const cropState = useCubitState(cropCubit);
 
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
+  // The page the pager is on, ahead of the render that retitles the screen.
+  const settledIndex = useRef(initialIndex);
   const [controlsVisible, setControlsVisible] = useState(true);
   const [cropController] = useState(() => new CropController());
   const pager = useRef<ZoomablePagerHandle>(null);
@@ -111,14 +113,38 @@ function PhotoViewer({ initialIndex, pictures, activity }: PhotoViewerScreenProp
   const current = pictures[currentIndex];
   const background = controlsVisible ? argbToCss(theme.app.palette.background) : '#000';
 
-  const onScaleState = (state: ScaleState) => {
+  const onScaleState = useCallback((state: ScaleState) => {
     if (state === 'zoomedOut') setControlsVisible(true);
-  };
+  }, []);
+  // The swipe's own frame only moves the pages: the new title follows in a render of its own.
+  const onPageSettled = useCallback((index: number) => {
+    settledIndex.current = index;
+    startTransition(() => setCurrentIndex(index));
+  }, []);
+  const onTap = useCallback(() => setControlsVisible((v) => !v), []);
+  const onBack = useCallback(() => navigator.pop(), [navigator]);
+  const onZoom = useCallback(() => {
+    pager.current?.zoomToCover();
+    setControlsVisible(false);
+  }, []);
+  const position = useCallback(() => pager.current?.position() ?? settledIndex.current, []);
+  const onSetWallpaper = useCallback(() => {
+    const index = settledIndex.current;
+    const picture = pictures[index];
+    if (!picture) return;
+    setCropIndex(index);
+    setCropShown(pager.current?.shownPicture(index));
+    void cropCubit.loadPicture(picture.image, service('assets'));
+  }, [pictures, cropCubit]);
 
-  // The tap's own frame has the pager and its app bar; the buttons and dialogs follow once the
-  // picture itself is in, so that building them does not hold it up.
+  // The tap's own frame has the pager and its app bar; the buttons follow once the picture
+  // itself is in, so that building them does not hold it up. The dialogs are built when first
+  // needed.
   const [buttonsBuilt, setButtonsBuilt] = useState(false);
-  const buildButtons = () => startTransition(() => setButtonsBuilt(true));
+  const buildButtons = useCallback(() => startTransition(() => setButtonsBuilt(true)), []);
+  const locationAsked = useHasBeenTrue(locationFor !== undefined);
+  const previewNoticed = useHasBeenTrue(previewNotice);
+  const banner = useMemo(() => <BannerSlot activity={activity} />, [activity]);
 
   // Once the viewer's own picture is in, the original of the page on screen is read ahead for
   // the crop screen, unless the user saves data.
@@ -147,57 +173,29 @@ function PhotoViewer({ initialIndex, pictures, activity }: PhotoViewerScreenProp
             initialIndex={initialIndex}
             background={background}
             active={isCurrent && !cropping && !locationFor && !previewNotice}
-            onPageSettled={setCurrentIndex}
-            onTap={() => setControlsVisible((v) => !v)}
+            onPageSettled={onPageSettled}
+            onTap={onTap}
             onScaleStateChange={onScaleState}
             onOpened={buildButtons}
           />
           {controlsVisible && (
             <>
-              <ViewerAppBarWithBack title={current?.title ?? ''} onBack={() => navigator.pop()} />
+              <ViewerAppBarWithBack title={current?.title ?? ''} onBack={onBack} />
               {buttonsBuilt && (
-                <Box
-                  sx={{
-                    position: 'absolute',
-                    right: 16,
-                    bottom: 16 + snackbarInset,
-                    transition: 'bottom 250ms ease-out',
-                    zIndex: 1,
-                    display: 'flex',
-                    flexDirection: 'column',
-                    alignItems: 'flex-end',
-                    gap: 1,
-                    // The column is as wide as its widest button: the rest of it is the picture's.
-                    pointerEvents: 'none',
-                    '& > *': { pointerEvents: 'auto' },
-                  }}
-                >
-                  <ZoomButton
-                    onZoom={() => {
-                      pager.current?.zoomToCover();
-                      setControlsVisible(false);
-                    }}
-                  />
-                  <ShareButton
-                    pictures={pictures}
-                    position={() => pager.current?.position() ?? currentIndex}
-                  />
-                  {isWallpaperActionOffered() && current && (
-                    <SetWallpaperButton
-                      busy={cropState instanceof WallpaperCropLoading}
-                      onPress={() => {
-                        setCropIndex(currentIndex);
-                        setCropShown(pager.current?.shownPicture(currentIndex));
-                        void cropCubit.loadPicture(current.image, service('assets'));
-                      }}
-                    />
-                  )}
-                </Box>
+                <ViewerActions
+                  bottom={16 + snackbarInset}
+                  pictures={pictures}
+                  position={position}
+                  offerWallpaper={isWallpaperActionOffered() && pictures.length > 0}
+                  busy={cropState instanceof WallpaperCropLoading}
+                  onZoom={onZoom}
+                  onSetWallpaper={onSetWallpaper}
+                />
               )}
             </>
           )}
         </Box>
-        <BannerSlot activity={activity} />
+        {banner}
       </Box>
 
       {cropState instanceof WallpaperCropReady && (
@@ -224,33 +222,76 @@ function PhotoViewer({ initialIndex, pictures, activity }: PhotoViewerScreenProp
         />
       )}
 
-      {buttonsBuilt && (
-        <>
-          <WallpaperLocationDialog
-            open={locationFor !== undefined}
-            onClose={(location) => {
-              const file = locationFor;
-              setLocationFor(undefined);
-              if (file) void wallpaperCubit.setWallpaper(file, location);
-            }}
-          />
-          <PreviewUnavailableDialog open={previewNotice} onClose={() => setPreviewNotice(false)} />
-        </>
+      {locationAsked && (
+        <WallpaperLocationDialog
+          open={locationFor !== undefined}
+          onClose={(location) => {
+            const file = locationFor;
+            setLocationFor(undefined);
+            if (file) void wallpaperCubit.setWallpaper(file, location);
+          }}
+        />
+      )}
+      {previewNoticed && (
+        <PreviewUnavailableDialog open={previewNotice} onClose={() => setPreviewNotice(false)} />
       )}
     </Box>
   );
 }
 
-function ViewerAppBarWithBack({ title, onBack }: { title: string; onBack: () => void }) {
+interface ViewerActionsProps {
+  bottom: number;
+  pictures: readonly GalleryPhoto[];
+  position: () => number;
+  offerWallpaper: boolean;
+  busy: boolean;
+  onZoom: () => void;
+  onSetWallpaper: () => void;
+}
+
+/** The action column; the same on every page, so a page change does not render it again. */
+const ViewerActions = memo(function ViewerActions(props: ViewerActionsProps) {
+  const { bottom, pictures, position, offerWallpaper, busy, onZoom, onSetWallpaper } = props;
   return (
-    <ViewerAppBar
-      overlay
-      title={title}
-      leading={
-        <ToolbarIconButton aria-label="Back" onClick={onBack}>
-          <ArrowBack sx={{ fontSize: 24, '[dir=rtl] &': { transform: 'scaleX(-1)' } }} />
-        </ToolbarIconButton>
-      }
-    />
+    <Box
+      sx={{
+        position: 'absolute',
+        right: 16,
+        bottom,
+        transition: 'bottom 250ms ease-out',
+        zIndex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-end',
+        gap: 1,
+        // The column is as wide as its widest button: the rest of it is the picture's.
+        pointerEvents: 'none',
+        '& > *': { pointerEvents: 'auto' },
+      }}
+    >
+      <ZoomButton onZoom={onZoom} />
+      <ShareButton pictures={pictures} position={position} />
+      {offerWallpaper && <SetWallpaperButton busy={busy} onPress={onSetWallpaper} />}
+    </Box>
   );
+});
+
+function ViewerAppBarWithBack({ title, onBack }: { title: string; onBack: () => void }) {
+  // Built once: a new title renders the title alone.
+  const back = useMemo(
+    () => (
+      <ToolbarIconButton aria-label="Back" onClick={onBack}>
+        <ArrowBack sx={{ fontSize: 24, '[dir=rtl] &': { transform: 'scaleX(-1)' } }} />
+      </ToolbarIconButton>
+    ),
+    [onBack],
+  );
+  return <ViewerAppBar overlay title={title} leading={back} />;
+}
+
+/** True from the first render where `value` is, on: a dialog built when first opened stays. */
+function useHasBeenTrue(value: boolean): boolean {
+  const [seen, setSeen] = useState(value);
+  if (value && !seen) setSeen(true);
+  return seen || value;
 }

@@ -123,9 +123,20 @@ export function ZoomablePager(props: ZoomablePagerProps) {
     const urls = pictures.map((p) => p.image.url);
     let cancelled = false;
     let pswp: PhotoSwipe | undefined;
-    let lastSize = { x: container.clientWidth, y: container.clientHeight };
+    let lastSize = { x: 0, y: 0 };
+    // A hidden pager keeps its last size rather than collapse its pages.
+    const measure = () => {
+      const size = { x: container.clientWidth, y: container.clientHeight };
+      if (size.x > 0 && size.y > 0) lastSize = size;
+    };
     let mouseClicks: ClickPairs | undefined;
-    const observer = new ResizeObserver(() => pswp?.updateSize());
+    // The size is read here, where layout is fresh, not each time PhotoSwipe asks for it: it
+    // asks while setting up a page in the middle of a swipe, where reading it forces a layout.
+    const observer = new ResizeObserver(() => {
+      measure();
+      pswp?.updateSize();
+    });
+    const idle = idleQueue();
 
     let opened = false;
     const announceOpened = () => {
@@ -134,6 +145,7 @@ export function ZoomablePager(props: ZoomablePagerProps) {
       latest.current.onOpened?.();
     };
     const start = () => {
+      measure();
       pswp = createPager(container, urls);
       pswpRef.current = pswp;
       // Before init: without motion the opening is over within it.
@@ -212,12 +224,7 @@ export function ZoomablePager(props: ZoomablePagerProps) {
         index: initialIndex,
         appendToEl: root,
         mainClass: 'viewer-pager',
-        getViewportSizeFn: () => {
-          // A hidden pager keeps its last size rather than collapse its pages.
-          const size = { x: root.clientWidth, y: root.clientHeight };
-          if (size.x > 0 && size.y > 0) lastSize = size;
-          return lastSize;
-        },
+        getViewportSizeFn: () => lastSize,
         loop: false,
         spacing: 0.1,
         bgOpacity: 1,
@@ -314,7 +321,28 @@ export function ZoomablePager(props: ZoomablePagerProps) {
         if (!latest.current.active || !ours) e.preventDefault();
       });
 
-      instance.on('change', () => latest.current.onPageSettled(instance.currIndex));
+      // After a page change PhotoSwipe starts loading the page after next as well: that waits
+      // for an idle moment, out of the frame that ends the swipe (the next page is set up
+      // either way).
+      let settled = initialIndex;
+      let preloading = false;
+      instance.on('lazyLoad', (e) => {
+        if (preloading) return;
+        e.preventDefault();
+        const diff = instance.currIndex - settled;
+        idle.replace(() => {
+          preloading = true;
+          try {
+            instance.contentLoader.updateLazy(diff);
+          } finally {
+            preloading = false;
+          }
+        });
+      });
+      instance.on('change', () => {
+        settled = instance.currIndex;
+        latest.current.onPageSettled(instance.currIndex);
+      });
 
       let lastState: ScaleState | undefined;
       const reportScale = () => {
@@ -351,6 +379,7 @@ export function ZoomablePager(props: ZoomablePagerProps) {
     else void open();
     return () => {
       cancelled = true;
+      idle.cancel();
       container.removeEventListener('touchmove', ownGesture);
       observer.disconnect();
       mouseClicks?.cancel();
@@ -378,6 +407,27 @@ export function ZoomablePager(props: ZoomablePagerProps) {
       style={{ position: 'absolute', inset: 0, overflow: 'hidden', background }}
     />
   );
+}
+
+/** One piece of work at a time for the next idle moment; a newer piece replaces the waiting one. */
+function idleQueue() {
+  let cancel: (() => void) | undefined;
+  return {
+    replace(work: () => void) {
+      cancel?.();
+      if (typeof requestIdleCallback === 'function') {
+        const id = requestIdleCallback(() => work(), { timeout: 1000 });
+        cancel = () => cancelIdleCallback(id);
+      } else {
+        const id = setTimeout(work, 50);
+        cancel = () => clearTimeout(id);
+      }
+    },
+    cancel() {
+      cancel?.();
+      cancel = undefined;
+    },
+  };
 }
 
 function paint(pswp: PhotoSwipe, background: string): void {

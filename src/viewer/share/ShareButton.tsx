@@ -16,6 +16,10 @@ export interface ShareButtonProps {
 /** Shares the picture on screen, behind a modal "Sharing" dialog while it is prepared. */
 export function ShareButton({ pictures, position }: ShareButtonProps) {
   const [sharing, setSharing] = useState(false);
+  // Built at the first share, not with the button: the viewer builds its buttons while the
+  // user may already be swiping.
+  const [dialogBuilt, setDialogBuilt] = useState(false);
+  if (sharing && !dialogBuilt) setDialogBuilt(true);
   const shown = useRef<(() => void) | undefined>(undefined);
 
   const share = async () => {
@@ -35,13 +39,15 @@ export function ShareButton({ pictures, position }: ShareButtonProps) {
       <Fab color="secondary" aria-label="Share" onClick={() => void share()}>
         <AppIcon icon={materialIcon(0xe593)} size={24} />
       </Fab>
-      <SharingDialog
-        open={sharing}
-        onShown={() => {
-          shown.current?.();
-          shown.current = undefined;
-        }}
-      />
+      {(dialogBuilt || sharing) && (
+        <SharingDialog
+          open={sharing}
+          onShown={() => {
+            shown.current?.();
+            shown.current = undefined;
+          }}
+        />
+      )}
     </>
   );
 }
