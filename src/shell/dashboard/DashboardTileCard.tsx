@@ -58,6 +58,9 @@ export function DashboardTileCard({ tile, columns, loading, onOpen }: DashboardT
           aria-label={`${card.title}, ${tile.countText} photos`}
           onClick={onOpen}
           disableRipple
+          // Else the toolkit still sets up its (unused) ripple at the first touch: a render of
+          // the tile in the middle of the first scroll.
+          disableTouchRipple
           sx={{ position: 'absolute', inset: 0, display: 'block', textAlign: 'left' }}
         >
           {coverFailed.failed ? (
