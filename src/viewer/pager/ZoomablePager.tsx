@@ -35,6 +35,14 @@ export interface ZoomablePagerProps {
   ref?: Ref<ZoomablePagerHandle>;
 }
 
+/**
+ * The width a picture's file is chosen for: a hair under the width it is drawn at, so that a
+ * version 1 % short of the screen's pixels (1080 for 1082 at 412 × 2.625) is taken rather than
+ * one a third larger to fetch and decode, a difference no eye sees. Zooming in still brings the
+ * larger ones.
+ */
+const choiceWidth = (drawnWidth: number) => Math.floor(drawnWidth * 0.99);
+
 /** How long opening waits for the first picture's size before it fades in without it. */
 const sizeWaitMs = 1500;
 
@@ -51,7 +59,7 @@ function warmPicture(photo: GalleryPhoto | undefined) {
   const width = Math.ceil(
     Math.min(window.innerWidth, (window.innerHeight * size.width) / size.height),
   );
-  image.sizes = `${width}px`;
+  image.sizes = `${choiceWidth(width)}px`;
   image.srcset = srcset;
   image.src = photo.image.url;
   // True once decoded; false when it cannot be (the pager shows its own error then).
@@ -254,7 +262,7 @@ export function ZoomablePager(props: ZoomablePagerProps) {
 
       // The opened page asks for the file already on its way (see warmPicture).
       instance.addFilter('srcsetSizesWidth', (width, content) =>
-        first && content.index === initialIndex ? Math.max(width, first.width) : width,
+        choiceWidth(first && content.index === initialIndex ? Math.max(width, first.width) : width),
       );
       instance.addFilter('itemData', (data, index) => {
         const size = knownPictureSize(sources[index]);
