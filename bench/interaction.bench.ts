@@ -179,12 +179,7 @@ async function longTasksApp(browser: Browser, origin: string) {
     for (let i = 0; i < 12; i++) await swipe(cdp, 206, 600, 0, i < 8 ? -500 : 500);
     const dashboard = (await page.evaluate('window.__long')) as number[];
     await cpu(cdp, 1);
-    await page.goto(origin);
-    const tile = page.getByRole('button', { name: /photos$/ }).nth(gallery);
-    await tile.scrollIntoViewIfNeeded();
-    await tile.tap();
-    await page.getByTestId('gallery-grid').locator('img').first().waitFor();
-    await page.waitForLoadState('networkidle');
+    await openGallery(page, origin);
     await page.evaluate(watchLongTasks);
     await cpu(cdp, 4);
     for (let i = 0; i < 12; i++) await swipe(cdp, 206, 600, 0, i < 8 ? -400 : 400);
