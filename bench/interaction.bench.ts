@@ -48,6 +48,14 @@ async function phone(
 
 const cpu = (cdp: CDPSession, rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
 
+async function openDashboard(page: Page, origin: string) {
+  await page.goto(origin);
+  await page
+    .getByRole('button', { name: /photos$/ })
+    .first()
+    .waitFor();
+}
+
 async function openGallery(page: Page, origin: string) {
   await page.goto(origin);
   const tile = page.getByRole('button', { name: /photos$/ }).nth(gallery);
@@ -168,11 +176,7 @@ async function swipe(cdp: CDPSession, x: number, y: number, dx: number, dy: numb
 async function longTasksApp(browser: Browser, origin: string) {
   const { context, page, cdp } = await phone(browser);
   try {
-    await page.goto(origin);
-    await page
-      .getByRole('button', { name: /photos$/ })
-      .first()
-      .waitFor();
+    await openDashboard(page, origin);
     await page.waitForLoadState('networkidle');
     await page.evaluate(watchLongTasks);
     await cpu(cdp, 4);
@@ -221,11 +225,7 @@ async function heapCycles(browser: Browser, origin: string) {
   const { context, page, cdp } = await phone(browser);
   const heaps: number[] = [];
   try {
-    await page.goto(origin);
-    await page
-      .getByRole('button', { name: /photos$/ })
-      .first()
-      .waitFor();
+    await openDashboard(page, origin);
     for (let cycle = 0; cycle < 6; cycle++) {
       for (let g = 0; g < galleryRows.length; g++) {
         if (galleryRows[g].interstitials) continue; // an interstitial would take the tap over

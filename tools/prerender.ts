@@ -4,7 +4,7 @@
 import { mkdtemp, readdir, rm } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import type { Plugin, ResolvedConfig, Rollup } from 'vite';
+import type { Plugin, ResolvedConfig } from 'vite';
 
 const entry = 'src/app/firstScreen.tsx';
 const rootTag = '<div id="root"></div>';
@@ -19,23 +19,6 @@ export function insertFirstScreen(html: string, screen: { body: string; head: st
   return html
     .replace(rootTag, () => `<div id="root">${screen.body}</div>`)
     .replace('</head>', () => `${screen.head}</head>`);
-}
-
-/**
- * The start-up styles go inline: the first paint waits for no stylesheet. The link stays,
- * disabled (so never fetched), for the script's loader, which loads a stylesheet a chunk needs
- * unless the page links it already: else it would fetch it, and its fonts, a second time.
- */
-export function inlineStyles(html: string, bundle: Rollup.OutputBundle): string {
-  return html.replace(
-    /<link rel="stylesheet"(?: crossorigin)? href="\/([^"]+\.css)">/g,
-    (tag, file: string) => {
-      const css = bundle[file];
-      if (!css || css.type !== 'asset') return tag;
-      const styles = String(css.source).replace(/<\/style/gi, '<\\/style');
-      return `<style>${styles}</style><link rel="stylesheet" href="/${file}" disabled>`;
-    },
-  );
 }
 
 /**
@@ -56,10 +39,9 @@ export function prerender(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      async handler(html, ctx) {
+      async handler(html) {
         if (config.build.ssr) return html;
-        const page = lowPriorityEntry(await withFirstScreen(html));
-        return ctx.bundle ? inlineStyles(page, ctx.bundle) : page;
+        return lowPriorityEntry(await withFirstScreen(html));
       },
     },
   };
