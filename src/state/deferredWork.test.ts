@@ -47,3 +47,29 @@ describe('work once the page is quiet', () => {
     }
   });
 });
+
+describe('halting deferred work', () => {
+  it('waits for work begun and drops work not begun, also later', async () => {
+    vi.resetModules();
+    const deferred = await import('./deferredWork');
+    let finish = () => {};
+    const begun = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const waiting = vi.fn();
+    const later = vi.fn();
+    deferred.whenFirstUsed(begun);
+    window.dispatchEvent(new Event('pointerdown'));
+    await vi.waitFor(() => expect(begun).toHaveBeenCalled());
+    deferred.onNextUse(waiting);
+    let halted = false;
+    const halting = deferred.haltDeferredWork().then(() => (halted = true));
+    await Promise.resolve();
+    expect(halted).toBe(false);
+    finish();
+    await halting;
+    deferred.whenFirstUsed(later);
+    window.dispatchEvent(new Event('pointerdown'));
+    await deferred.runFirstUseWork();
+    expect(waiting).not.toHaveBeenCalled();
+    expect(later).not.toHaveBeenCalled();
+  });
+});

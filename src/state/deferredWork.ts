@@ -14,7 +14,7 @@ export function whenFirstUsed(work: () => unknown, fallbackMs = 10_000): void {
   if (typeof window === 'undefined') return;
   let done: unknown;
   const run = () => {
-    if (!done) done = Promise.resolve(work());
+    if (!done && !halted) done = Promise.resolve(work());
     return done;
   };
   firstUseWork.push(run);
@@ -28,6 +28,8 @@ export function whenFirstUsed(work: () => unknown, fallbackMs = 10_000): void {
 }
 
 const firstUseWork: (() => unknown)[] = [];
+/** The page is about to be replaced: deferred work not begun yet is dropped. */
+let halted = false;
 
 /**
  * For a component: runs `work` at the next touch or key press, or once idle after `fallbackMs`
@@ -45,7 +47,7 @@ export function onNextUse(work: () => void, fallbackMs = 10_000): () => void {
     if (at >= 0) firstUseWork.splice(at, 1);
   };
   const run = () => {
-    if (done) return;
+    if (done || halted) return;
     stop();
     work();
   };
@@ -64,22 +66,28 @@ export function onNextUse(work: () => void, fallbackMs = 10_000): () => void {
  * a gesture calls for, done after it rather than in the middle of it. The returned function
  * calls it off.
  */
-export function whenQuiet(work: () => void, quietMs = 500): () => void {
+export function whenQuiet(work: () => unknown, quietMs = 500): () => void {
   if (typeof window === 'undefined') return () => {};
   const types = ['pointerdown', 'pointermove', 'keydown', 'scroll', 'wheel', 'touchmove'] as const;
   let cancelled = false;
+  let result: unknown;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const stop = () => {
     clearTimeout(timer);
     for (const type of types) window.removeEventListener(type, restart, { capture: true });
   };
+  const run = () => {
+    if (result === undefined && !cancelled && !halted) {
+      stop();
+      result = Promise.resolve(work());
+    }
+    return result;
+  };
   const restart = () => {
     clearTimeout(timer);
     timer = setTimeout(() => {
       stop();
-      afterFirstPaint(() => {
-        if (!cancelled) work();
-      });
+      afterFirstPaint(() => void run());
     }, quietMs);
   };
   // Scroll events do not bubble, but a window listener sees them on the way down.
@@ -87,16 +95,35 @@ export function whenQuiet(work: () => void, quietMs = 500): () => void {
     window.addEventListener(type, restart, { passive: true, capture: true });
   }
   restart();
+  firstUseWork.push(run);
   return () => {
     cancelled = true;
     stop();
+    const at = firstUseWork.indexOf(run);
+    if (at >= 0) firstUseWork.splice(at, 1);
   };
 }
 
 /**
- * Runs every `whenFirstUsed` work now and waits for it: tests start from a used page, and an
- * update waits for it.
+ * Runs every deferred work now, also what that work defers in turn, and waits for it: tests
+ * start from a used page.
  */
 export async function runFirstUseWork(): Promise<void> {
-  await Promise.all([...firstUseWork].map((run) => run()));
+  const ran = new Set<() => unknown>();
+  for (;;) {
+    const pending = firstUseWork.filter((run) => !ran.has(run));
+    if (pending.length === 0) return;
+    for (const run of pending) ran.add(run);
+    await Promise.all(pending.map((run) => run()));
+  }
+}
+
+/**
+ * The page is about to be replaced (a new version takes over): deferred work not begun yet is
+ * dropped, and what has begun is waited for. Every fetch after this would keep the running
+ * service worker busy, and the new one waits for it to be idle.
+ */
+export async function haltDeferredWork(): Promise<void> {
+  halted = true;
+  await runFirstUseWork();
 }

@@ -3,7 +3,7 @@ import { assetUrl } from '../../generated/assets';
 import { allAssetPaths } from '../../generated/galleryTable';
 import { allPictureVariantPaths } from '../../generated/pictureVariants';
 import type { AppNotices } from '../../shell/snackbar/appNotices';
-import { runFirstUseWork } from '../../state/deferredWork';
+import { haltDeferredWork } from '../../state/deferredWork';
 import { browserWarmup, dropOutdatedPictureCaches, warmPictureCache } from './pictureWarmup';
 
 /** How long the new-version snack bar stays; a screen that comes on top later shows it again. */
@@ -37,9 +37,8 @@ export function startOfflineApp(notices: AppNotices): void {
             withdraw?.();
             warmup.abort();
             // The waiting worker takes over once the running one is idle, then the page reloads
-            // into the new version. What this tap set off (the code a first touch fetches) is
-            // fetched first: a fetch after that would wake the running worker and hold it back.
-            void runFirstUseWork().finally(() => void update());
+            // into the new version: what this tap set off is let finish, nothing else begins.
+            void haltDeferredWork().finally(() => void update());
           },
         },
       });

@@ -28,7 +28,7 @@ const SwipeableDrawer = lazy(() => loadDrawer().then(([m]) => m));
 const AppDrawerPanel = lazy(() => loadDrawer().then(([, m]) => ({ default: m.AppDrawerPanel })));
 // Its code is fetched and run once the first touch has settled, not in the middle of the first
 // scroll; an edge drag or the menu button before then fetches it at once.
-whenFirstUsed(() => void whenQuiet(() => void loadDrawer().catch(() => {})));
+whenFirstUsed(() => void whenQuiet(() => loadDrawer().catch(() => {})));
 
 /**
  * Hangs the app drawer off a screen: opened by the drawer button or by dragging from the leading
