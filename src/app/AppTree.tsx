@@ -2,7 +2,7 @@ import { AdBanner } from '../ads/AdBanner';
 import { bannerController } from '../ads/BannerController';
 import type { AppConfig } from '../generated/AppConfig';
 import type { Activity } from '../generated/records';
-import { ViewerPageContext } from '../gallery/viewerPage';
+import { ViewerPageContext, ViewerPicturesContext } from '../gallery/viewerPage';
 import { service } from '../platform/registry';
 import { BannerSlotContext } from '../shell/bannerSlot';
 import { GalleryScreenContext } from '../shell/galleryScreen';
@@ -10,7 +10,7 @@ import type { PopupRoutes } from '../shell/navigator/popupRoutes';
 import { RootApp } from '../shell/RootApp';
 import { connectAdBackRoutes } from './adBackRoutes';
 import { GalleryPage } from './lazyGallery';
-import { ViewerPage } from './lazyViewer';
+import { ViewerPage, viewerPictures } from './lazyViewer';
 
 const adNetwork = () => service('adNetwork');
 const renderBanner = (activity: Activity) => (
@@ -26,9 +26,11 @@ export function AppTree({ config }: { config: AppConfig }) {
   return (
     <GalleryScreenContext.Provider value={(activity) => <GalleryPage activity={activity} />}>
       <ViewerPageContext.Provider value={(request) => <ViewerPage {...request} />}>
-        <BannerSlotContext.Provider value={renderBanner}>
-          <RootApp config={config} connectPopupRoutes={connectPopupRoutes} />
-        </BannerSlotContext.Provider>
+        <ViewerPicturesContext.Provider value={viewerPictures}>
+          <BannerSlotContext.Provider value={renderBanner}>
+            <RootApp config={config} connectPopupRoutes={connectPopupRoutes} />
+          </BannerSlotContext.Provider>
+        </ViewerPicturesContext.Provider>
       </ViewerPageContext.Provider>
     </GalleryScreenContext.Provider>
   );

@@ -2,6 +2,7 @@ import { Suspense } from 'react';
 import { lazyComponent } from '../shell/codeLoading/lazyComponent';
 import type { PhotoViewerScreenProps } from '../viewer/PhotoViewerScreen';
 import { afterFirstPaint } from '../state/deferredWork';
+import type { ViewerPictures } from '../gallery/viewerPage';
 
 // The viewer (zoomable pager, crop view) is the heaviest screen and never the first one: it is
 // loaded apart from the start-up bundle, and fetched ahead once a gallery is open.
@@ -9,9 +10,27 @@ const viewer = lazyComponent<PhotoViewerScreenProps>(() =>
   import('../viewer/PhotoViewerScreen').then((m) => m.PhotoViewerScreen),
 );
 
+type Opening = typeof import('../viewer/pager/openingPicture');
+let opening: Opening | undefined;
+const loadOpening = () =>
+  import('../viewer/pager/openingPicture').then((m) => {
+    opening = m;
+  });
+
 export function prefetchViewer(): void {
-  afterFirstPaint(viewer.preload);
+  afterFirstPaint(() => {
+    viewer.preload();
+    void loadOpening().catch(() => undefined);
+  });
 }
+
+// Called in the touch's own handler, so only once its code is here: a tap before that opens
+// the viewer, which fetches the picture itself.
+export const viewerPictures: ViewerPictures = {
+  touched: (photo) => opening?.pictureTouched(photo),
+  cancelled: () => opening?.touchCancelled(),
+  tapped: (photo) => opening?.pictureTapped(photo),
+};
 
 export function ViewerPage(props: PhotoViewerScreenProps) {
   return (

@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { GalleryPhoto } from '../generated/assets';
-import { GalleryTile } from './GalleryTile';
+import { GalleryTile, type PressPhase } from './GalleryTile';
 import { PullToRefresh } from './PullToRefresh';
 
 const gap = 4;
@@ -17,6 +17,7 @@ export interface GalleryGridProps {
   retry: number;
   /** The user scrolled to the very end. */
   onEndReached(): void;
+  onPress(index: number, phase: PressPhase): void;
   onTap(index: number): void;
 }
 
@@ -37,6 +38,7 @@ export function GalleryGrid({
   onRefresh,
   retry,
   onEndReached,
+  onPress,
   onTap,
 }: GalleryGridProps) {
   const [viewport, setViewport] = useState<Viewport>(() => ({
@@ -101,6 +103,7 @@ export function GalleryGrid({
           photo={pictures[index]}
           index={index}
           sizes={`${Math.round(cell)}px`}
+          onPress={onPress}
           onTap={onTap}
           retry={retry}
           top={row * pitch}

@@ -11,6 +11,8 @@ const errorIcon = materialIcon(0xe237);
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
+export type PressPhase = 'down' | 'up' | 'cancel';
+
 export interface GalleryTileProps {
   photo: GalleryPhoto;
   index: number;
@@ -22,6 +24,11 @@ export interface GalleryTileProps {
   size: number;
   /** Goes up when failed pictures are worth another try (a refresh, the connection back). */
   retry: number;
+  /**
+   * A finger (or button) came down on the cell, and a tap may follow; it went up there, and the
+   * tap will come; or the touch turned into a scroll.
+   */
+  onPress(index: number, phase: PressPhase): void;
   onTap(index: number): void;
 }
 
@@ -46,12 +53,16 @@ export const GalleryTile = memo(function GalleryTile({
   left,
   size,
   retry,
+  onPress,
   onTap,
 }: GalleryTileProps) {
   return (
     <button
       type="button"
       aria-label={photo.title}
+      onPointerDown={() => onPress(index, 'down')}
+      onPointerUp={() => onPress(index, 'up')}
+      onPointerCancel={() => onPress(index, 'cancel')}
       onClick={() => onTap(index)}
       style={{
         position: 'absolute',

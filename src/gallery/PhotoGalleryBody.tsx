@@ -10,10 +10,11 @@ import { useCubitListener, useCubitState, useOwnedCubit } from '../state/useCubi
 import type { ContentSource } from './ContentSource';
 import { GalleryCubit } from './GalleryCubit';
 import { GalleryGrid } from './GalleryGrid';
+import type { PressPhase } from './GalleryTile';
 import { GalleryMessageView } from './GalleryMessageView';
 import { picturesOf, type GalleryState } from './galleryStates';
 import { StaticContentSource } from './StaticContentSource';
-import { ViewerPageContext } from './viewerPage';
+import { ViewerPageContext, ViewerPicturesContext } from './viewerPage';
 
 function Spinner() {
   return (
@@ -41,6 +42,7 @@ export function PhotoGalleryBody({
   const navigator = useNavigator();
   const hub = useNavigationHub();
   const buildViewer = useContext(ViewerPageContext);
+  const viewerPictures = useContext(ViewerPicturesContext);
   const scrollRef = useRef<HTMLDivElement>(null);
   // Pictures that failed get another try at each refresh and when the connection comes back.
   const [retry, setRetry] = useState(0);
@@ -77,16 +79,30 @@ export function PhotoGalleryBody({
   });
 
   const pictures = picturesOf(state);
+  // The picture is fetched from the touch's start and decoded from its end, while the browser
+  // is still making a tap of it.
+  const onPress = useCallback(
+    (index: number, phase: PressPhase) => {
+      const photo = pictures[index];
+      if (!photo || !viewerPictures) return;
+      if (phase === 'down') viewerPictures.touched(photo);
+      else if (phase === 'up') viewerPictures.tapped(photo);
+      else viewerPictures.cancelled();
+    },
+    [pictures, viewerPictures],
+  );
   const onTap = useCallback(
     (index: number) => {
       if (!buildViewer) throw new Error('No viewer page: start-up provides ViewerPageContext');
+      const photo = pictures[index];
+      if (photo) viewerPictures?.tapped(photo);
       hub.navigate(activity, () =>
         navigator.push({
           build: () => buildViewer({ initialIndex: index, pictures, activity }),
         }),
       );
     },
-    [activity, buildViewer, hub, navigator, pictures],
+    [activity, buildViewer, hub, navigator, pictures, viewerPictures],
   );
   const onRefresh = useCallback(() => cubit.refresh(), [cubit]);
   const onEndReached = useCallback(() => {
@@ -103,6 +119,7 @@ export function PhotoGalleryBody({
         onRefresh={onRefresh}
         retry={retry}
         onEndReached={onEndReached}
+        onPress={onPress}
         onTap={onTap}
       />
       {pageLoading && (

@@ -14,3 +14,17 @@ export interface ViewerPageRequest {
 export const ViewerPageContext = createContext<((request: ViewerPageRequest) => ReactNode) | null>(
   null,
 );
+
+/**
+ * Readies the picture a touch on the grid may open, before the viewer is built: fetched when the
+ * finger comes down, decoded from the tap on. Start-up provides it; without it the viewer still
+ * fetches the picture itself.
+ */
+export interface ViewerPictures {
+  touched(photo: GalleryPhoto): void;
+  /** The touch became a scroll. */
+  cancelled(): void;
+  tapped(photo: GalleryPhoto): void;
+}
+
+export const ViewerPicturesContext = createContext<ViewerPictures | null>(null);

@@ -6,6 +6,7 @@ import type { GalleryPhoto } from '../../generated/assets';
 import type { ShownPicture } from '../crop/CropArea';
 import { pairClicks, type ClickPairs } from './clickPairs';
 import { findHeroRect, heroBounds, heroPictureSrc, pagerBoxOf } from './heroBounds';
+import { choiceWidth, openingPicture } from './openingPicture';
 import { pictureSrcSet } from './pictureSources';
 import { knownPictureSize, measurePicture, rememberPictureSize } from './pictureSizes';
 import { doubleTapTarget, scaleStateOf, type PageScales, type ScaleState } from './scaleState';
@@ -35,40 +36,8 @@ export interface ZoomablePagerProps {
   ref?: Ref<ZoomablePagerHandle>;
 }
 
-/**
- * The width a picture's file is chosen for: a hair under the width it is drawn at, so that a
- * version 1 % short of the screen's pixels (1080 for 1082 at 412 × 2.625) is taken rather than
- * one a third larger to fetch and decode, a difference no eye sees. Zooming in still brings the
- * larger ones.
- */
-const choiceWidth = (drawnWidth: number) => Math.floor(drawnWidth * 0.99);
-
 /** How long opening waits for the first picture's size before it fades in without it. */
 const sizeWaitMs = 1500;
-
-/**
- * Starts fetching and decoding `photo` as the pager will show it, from the tap's first render
- * on: the same `srcset`, and the widest it can be drawn at the contain scale (the pager's
- * `sizes` for that page is held to the same width, so both pick the same file).
- */
-function warmPicture(photo: GalleryPhoto | undefined) {
-  const srcset = photo && pictureSrcSet(photo);
-  const size = photo && knownPictureSize(photo.image.url);
-  if (!photo || !srcset || !size) return undefined;
-  const image = new Image();
-  const width = Math.ceil(
-    Math.min(window.innerWidth, (window.innerHeight * size.width) / size.height),
-  );
-  image.sizes = `${choiceWidth(width)}px`;
-  image.srcset = srcset;
-  image.src = photo.image.url;
-  // True once decoded; false when it cannot be (the pager shows its own error then).
-  const decoded = image.decode().then(
-    () => true,
-    () => false,
-  );
-  return { image, width, decoded };
-}
 
 type Slide = NonNullable<PhotoSwipe['currSlide']>;
 
@@ -92,7 +61,7 @@ export function ZoomablePager(props: ZoomablePagerProps) {
   });
   // The tile must be measured before this page covers the grid, that is during the first render.
   const [hero] = useState(() => findHeroRect(String(initialIndex)));
-  const [first] = useState(() => warmPicture(pictures[initialIndex]));
+  const [first] = useState(() => openingPicture(pictures[initialIndex]));
 
   useImperativeHandle(
     ref,
@@ -260,7 +229,7 @@ export function ZoomablePager(props: ZoomablePagerProps) {
         showHideAnimationType: 'zoom',
       });
 
-      // The opened page asks for the file already on its way (see warmPicture).
+      // The opened page asks for the file already on its way (see openingPicture).
       instance.addFilter('srcsetSizesWidth', (width, content) =>
         choiceWidth(first && content.index === initialIndex ? Math.max(width, first.width) : width),
       );
