@@ -1,6 +1,8 @@
 // The app in use, in Debian's Chromium at phone size with the CPU slowed 4×, each figure beside a
 // reference measured in the same run (alternating runs, medians):
-// - tap to picture in the viewer (shown, and sharp) against a bare page that shows the same file;
+// - tap to picture in the viewer (shown, and sharp) against a bare page that shows the same file,
+//   with a tap as Playwright makes it (touch start and end at once) and one as a finger makes it
+//   (on the glass for 80 ms; a page may start work when the touch starts);
 // - the crop screen usable against a bare page that shows the same picture;
 // - long tasks while scrolling the dashboard and a gallery and swiping the viewer, against a
 //   bare page of the same covers scrolled the same way;
@@ -90,28 +92,43 @@ const viewerTimes = `void (window.__times = (async () => {
   }
 })())`;
 
+/** How long a finger rests on the glass in a tap. */
+const fingerTapMs = 80;
+type TapKind = 'instant' | 'finger';
+
+async function tapOn(page: Page, cdp: CDPSession, selector: string, kind: TapKind) {
+  const target = page.locator(selector);
+  if (kind === 'instant') return target.tap();
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`${selector} is not on screen`);
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await new Promise((resolve) => setTimeout(resolve, fingerTapMs));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 const tapClock = `document.addEventListener('click', () => { window.__tapAt = performance.now(); }, { capture: true });`;
 
-async function viewerOpen(browser: Browser, origin: string) {
+async function viewerOpen(browser: Browser, origin: string, kind: TapKind) {
   const { context, page, cdp } = await phone(browser);
   try {
     await page.addInitScript(tapClock);
     await openGallery(page, origin);
     await cpu(cdp, 4);
     await page.evaluate(viewerTimes);
-    await page.locator('[data-hero-tag="0"]').tap();
+    await tapOn(page, cdp, '[data-hero-tag="0"]', kind);
     return (await page.evaluate('window.__times')) as { shown: number; sharp: number; src: string };
   } finally {
     await context.close();
   }
 }
 
-async function bareOpen(browser: Browser, origin: string, src: string) {
+async function bareOpen(browser: Browser, origin: string, src: string, kind: TapKind) {
   const { context, page, cdp } = await phone(browser);
   try {
     await page.goto(`${origin}/bare-viewer.html?src=${encodeURIComponent(src)}`);
     await cpu(cdp, 4);
-    await page.locator('#open').tap();
+    await tapOn(page, cdp, '#open', kind);
     await page.waitForFunction(
       () => 'window' in globalThis && (window as unknown as { __shownAt?: number }).__shownAt,
     );
@@ -277,32 +294,37 @@ async function main() {
       `app in use, CPU 4× slower, ${runs} alternating runs (medians); machine shared and loaded`,
     );
     // Tap to picture.
-    const app = { shown: [] as number[], sharp: [] as number[] };
-    const bare: number[] = [];
     let src = `/${firstCoverPath}`;
-    for (let i = 0; i <= runs; i++) {
-      const a = await viewerOpen(browser, server.origin);
-      src = new URL(a.src).pathname;
-      const b = await bareOpen(browser, server.origin, src);
-      if (i === 0) continue; // warm-up
-      app.shown.push(a.shown);
-      app.sharp.push(a.sharp);
-      bare.push(b);
+    for (const [kind, label] of [
+      ['instant', 'an instant tap'],
+      ['finger', `a finger's tap (${fingerTapMs} ms on the glass)`],
+    ] as const) {
+      const app = { shown: [] as number[], sharp: [] as number[] };
+      const bare: number[] = [];
+      for (let i = 0; i <= runs; i++) {
+        const a = await viewerOpen(browser, server.origin, kind);
+        src = new URL(a.src).pathname;
+        const b = await bareOpen(browser, server.origin, src, kind);
+        if (i === 0) continue; // warm-up
+        app.shown.push(a.shown);
+        app.sharp.push(a.sharp);
+        bare.push(b);
+      }
+      console.log(`\n  viewer, ${label} to picture (${src}):`);
+      console.log(
+        `    shown ${median(app.shown).toFixed(0)} ms, sharp ${median(app.sharp).toFixed(0)} ms; bare page ${median(bare).toFixed(0)} ms`,
+      );
+      console.log(
+        `    ratio shown ${ratio(median(app.shown), median(bare))} (target 1.5×), sharp ${ratio(median(app.sharp), median(bare))} (target 2.5×)`,
+      );
     }
-    console.log(`\n  viewer, tap to picture (${src}):`);
-    console.log(
-      `    shown ${median(app.shown).toFixed(0)} ms, sharp ${median(app.sharp).toFixed(0)} ms; bare page ${median(bare).toFixed(0)} ms`,
-    );
-    console.log(
-      `    ratio shown ${ratio(median(app.shown), median(bare))} (target 1.5×), sharp ${ratio(median(app.sharp), median(bare))} (target 2.5×)`,
-    );
 
     // Crop screen usable.
     const crop: number[] = [];
     const bareCrop: number[] = [];
     for (let i = 0; i <= runs; i++) {
       const c = await cropUsable(browser, server.origin);
-      const b = await bareOpen(browser, server.origin, src);
+      const b = await bareOpen(browser, server.origin, src, 'instant');
       if (i === 0) continue;
       crop.push(c);
       bareCrop.push(b);
