@@ -1,7 +1,8 @@
 // The service worker (Workbox, generated at build time) that makes the web app work offline
 // after one visit. At install it keeps the app's code, styles, fonts, icons, the grid's
 // thumbnails and the covers; the full-size pictures and the viewer's versions are cached as they
-// are fetched (the app fetches them in the background once its first screen is idle).
+// are fetched (the app fetches the originals and the versions its screen opens on in the
+// background once its first screen is idle).
 import type { VitePWAOptions } from 'vite-plugin-pwa';
 import {
   drawerHeaderAssetPath,
@@ -68,6 +69,41 @@ export function serviceWorker(pictureCache: string): Partial<VitePWAOptions> {
                   !/^text\/html/i.test(response.headers.get('content-type') ?? '')
                     ? response
                     : null,
+              },
+              {
+                // Offline, a version of a picture that was not kept (the larger one a zoom asks
+                // for, say) is answered with the closest kept one at least as wide, else with the
+                // original, else with the widest kept. Written out whole: the worker gets this
+                // function's text, not its surroundings.
+                handlerDidError: async ({ request }) => {
+                  const asked = /^\/thumbnails\/(.+)-(\d+)w\.webp$/.exec(
+                    new URL(request.url).pathname,
+                  );
+                  if (!asked) return undefined;
+                  const [, stem, width] = asked;
+                  const kept: { width: number; request: Request }[] = [];
+                  for (const name of await caches.keys()) {
+                    const cache = await caches.open(name);
+                    for (const key of await cache.keys()) {
+                      const path = new URL(key.url).pathname;
+                      const version = /^\/thumbnails\/(.+)-(\d+)w\.webp$/.exec(path);
+                      if (version && version[1] === stem) {
+                        kept.push({ width: Number(version[2]), request: key });
+                      }
+                    }
+                  }
+                  kept.sort((a, b) => a.width - b.width);
+                  const wider = kept.find((k) => k.width >= Number(width));
+                  if (wider) return caches.match(wider.request);
+                  for (const extension of ['jpg', 'jpeg', 'png', 'webp']) {
+                    const original = await caches.match(`/${stem}.${extension}`, {
+                      ignoreSearch: true,
+                    });
+                    if (original) return original;
+                  }
+                  const widest = kept.at(-1);
+                  return widest ? caches.match(widest.request) : undefined;
+                },
               },
             ],
           },

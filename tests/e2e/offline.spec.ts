@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { allAssetPaths } from '../../src/generated/galleryTable';
-import { allPictureVariantPaths } from '../../src/generated/pictureVariants';
+import { pictureVariantPath } from '../../src/generated/pictureVariants';
 import { galleryPhotoTables } from '../../src/generated/photoTables';
 import { expect, openApp, test } from './fixtures';
 import { StaticServer } from './staticServer';
@@ -75,23 +75,29 @@ test('after one visit, every gallery, the viewer, the wallpaper and sharing work
   context,
 }) => {
   test.setTimeout(180_000);
+  // The full-size pictures and the versions the viewer opens them on at this screen's size
+  // arrive in the background, after the first screen.
+  const kept = page.waitForEvent('console', {
+    predicate: (message) => message.text().startsWith('Pictures kept for offline use'),
+    timeout: 120_000,
+  });
   await openApp(page);
   await controlled(page);
-  // The full-size pictures and the viewer's versions arrive in the background, after the first
-  // screen.
-  const pictures = [...allAssetPaths(), ...allPictureVariantPaths(allAssetPaths())].map(
-    (path) => `/${path}`,
-  );
-  await expect
-    .poll(
-      () =>
-        page.evaluate(async (urls) => {
-          const found = await Promise.all(urls.map((u) => caches.match(u, { ignoreSearch: true })));
-          return found.filter(Boolean).length;
-        }, pictures),
-      { timeout: 90_000 },
-    )
-    .toBe(pictures.length);
+  await kept;
+  const originals = allAssetPaths().map((path) => `/${path}`);
+  const cached = (urls: string[]) =>
+    page.evaluate(
+      async (urls) =>
+        (await Promise.all(urls.map((u) => caches.match(u, { ignoreSearch: true })))).filter(
+          Boolean,
+        ).length,
+      urls,
+    );
+  expect(await cached(originals)).toBe(originals.length);
+  // What only a zoom asks for is left to the network: the largest version of a tall picture.
+  const tall = 'downloaded_assets/photogallery_1626933808_bf91c2c189/file_1626933907330.jpg';
+  const zoomVersion = `/${pictureVariantPath(tall, 1440)}`;
+  expect(await cached([zoomVersion])).toBe(0);
 
   await server.stop();
   await context.setOffline(true);
@@ -123,6 +129,13 @@ test('after one visit, every gallery, the viewer, the wallpaper and sharing work
     .poll(() => picture.evaluate((i: HTMLImageElement) => i.naturalWidth))
     .toBeGreaterThan(0);
 
+  // Offline, the worker answers a version that was not kept with the original.
+  const answer = await page.evaluate(async (url) => {
+    const response = await fetch(url);
+    return { status: response.status, type: response.headers.get('content-type') };
+  }, zoomVersion);
+  expect(answer).toEqual({ status: 200, type: 'image/jpeg' });
+
   const wallpaper = page.waitForEvent('download');
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
@@ -134,7 +147,7 @@ test('after one visit, every gallery, the viewer, the wallpaper and sharing work
   const shared = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Share' }).tap();
   const file = await shared;
-  const original = pictures.find((p) => p.endsWith(`/file_${ms}.jpg`)) ?? '';
+  const original = originals.find((p) => p.endsWith(`/file_${ms}.jpg`)) ?? '';
   expect(readFileSync(await file.path()).equals(readFileSync(join('assets', original)))).toBe(true);
 });
 

@@ -1,9 +1,10 @@
 import { registerSW } from 'virtual:pwa-register';
 import { assetUrl } from '../../generated/assets';
 import { allAssetPaths } from '../../generated/galleryTable';
-import { allPictureVariantPaths } from '../../generated/pictureVariants';
+import { pictureVariantPath } from '../../generated/pictureVariants';
 import type { AppNotices } from '../../shell/snackbar/appNotices';
 import { haltDeferredWork } from '../../state/deferredWork';
+import { openingVariantWidths, type ScreenShape } from '../../viewer/pager/pictureSources';
 import { browserWarmup, dropOutdatedPictureCaches, warmPictureCache } from './pictureWarmup';
 
 /** How long the new-version snack bar stays; a screen that comes on top later shows it again. */
@@ -87,16 +88,28 @@ function whenIdle(): Promise<void> {
 }
 
 /**
- * Fetches the full-size pictures and the viewer's versions in the background; an interrupted
- * run goes on when online.
+ * Fetches the full-size pictures in the background, and the versions the viewer opens them on at
+ * this screen's size; an interrupted run goes on when online. The larger versions a zoom asks
+ * for are left to the network: offline the worker answers them with the original.
  */
 async function fillPictureCache(stop: AbortSignal): Promise<void> {
   await whenIdle();
   if (stop.aborted) return;
   await dropOutdatedPictureCaches(__PICTURE_CACHE__);
   const originals = allAssetPaths();
-  const urls = [...originals, ...allPictureVariantPaths(originals)].map(assetUrl);
+  const screen: ScreenShape = {
+    width: window.innerWidth,
+    height: window.innerHeight,
+    density: window.devicePixelRatio || 1,
+  };
+  const versions = originals.flatMap((path) =>
+    openingVariantWidths(path, screen).map((width) => pictureVariantPath(path, width)),
+  );
+  const urls = [...originals, ...versions].map(assetUrl);
   const { interrupted } = await warmPictureCache(urls, browserWarmup, 2, stop);
+  if (!interrupted && !stop.aborted && !browserWarmup.saveData()) {
+    console.log(`Pictures kept for offline use: ${urls.length}`);
+  }
   if (interrupted && !stop.aborted) {
     window.addEventListener(
       'online',

@@ -1,15 +1,7 @@
 import type { GalleryPhoto } from '../../generated/assets';
 import { userSavesData } from '../../platform/saveData';
-import { pictureSrcSet } from './pictureSources';
+import { choiceWidth, containWidth, pictureSrcSet } from './pictureSources';
 import { knownPictureSize } from './pictureSizes';
-
-/**
- * The width a picture's file is chosen for: a hair under the width it is drawn at, so that a
- * version 1 % short of the screen's pixels (1080 for 1082 at 412 × 2.625) is taken rather than
- * one a third larger to fetch and decode, a difference no eye sees. Zooming in still brings the
- * larger ones.
- */
-export const choiceWidth = (drawnWidth: number) => Math.floor(drawnWidth * 0.99);
 
 /** The picture a viewer opens on, as the pager will show it at the contain scale. */
 export interface OpeningPicture {
@@ -33,8 +25,7 @@ let kept: Fetching | undefined;
 
 function drawnWidth(photo: GalleryPhoto): number | undefined {
   const size = knownPictureSize(photo.image.url);
-  if (!size) return undefined;
-  return Math.ceil(Math.min(window.innerWidth, (window.innerHeight * size.width) / size.height));
+  return size && containWidth(size, window.innerWidth, window.innerHeight);
 }
 
 function fetchPicture(photo: GalleryPhoto): Fetching | undefined {
