@@ -92,6 +92,15 @@ const viewerTimes = `void (window.__times = (async () => {
   }
 })())`;
 
+/** A tap that was lost fails the run instead of leaving it waiting for ever. */
+function within<T>(promise: Promise<T>, what: string, ms = 30_000): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what}: nothing after ${ms / 1000} s`)), ms);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
+
 /** How long a finger rests on the glass in a tap. */
 const fingerTapMs = 80;
 type TapKind = 'instant' | 'finger';
@@ -117,7 +126,11 @@ async function viewerOpen(browser: Browser, origin: string, kind: TapKind) {
     await cpu(cdp, 4);
     await page.evaluate(viewerTimes);
     await tapOn(page, cdp, '[data-hero-tag="0"]', kind);
-    return (await page.evaluate('window.__times')) as { shown: number; sharp: number; src: string };
+    return (await within(page.evaluate('window.__times'), 'the viewer after its tap')) as {
+      shown: number;
+      sharp: number;
+      src: string;
+    };
   } finally {
     await context.close();
   }
@@ -169,7 +182,10 @@ async function cropUsable(browser: Browser, origin: string) {
       }
     })())`);
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
-    return (await page.evaluate('window.__usable')) as number;
+    return (await within(
+      page.evaluate('window.__usable'),
+      'the crop screen after its tap',
+    )) as number;
   } finally {
     await context.close();
   }
