@@ -101,8 +101,10 @@ export function ZoomablePager(props: ZoomablePagerProps) {
     let cancelled = false;
     let pswp: PhotoSwipe | undefined;
     let lastSize = { x: 0, y: 0 };
+    let measured = false;
     // A hidden pager keeps its last size rather than collapse its pages.
     const measure = () => {
+      measured = true;
       const size = { x: container.clientWidth, y: container.clientHeight };
       if (size.x > 0 && size.y > 0) lastSize = size;
     };
@@ -122,7 +124,6 @@ export function ZoomablePager(props: ZoomablePagerProps) {
       latest.current.onOpened?.();
     };
     const start = () => {
-      measure();
       pswp = createPager(container, urls);
       pswpRef.current = pswp;
       // Before init: without motion the opening is over within it.
@@ -201,7 +202,12 @@ export function ZoomablePager(props: ZoomablePagerProps) {
         index: initialIndex,
         appendToEl: root,
         mainClass: 'viewer-pager',
-        getViewportSizeFn: () => lastSize,
+        // First asked in init, once PhotoSwipe's own elements are in: the one layout that reading
+        // forces then covers them and the new page both, where reading before init took two.
+        getViewportSizeFn: () => {
+          if (!measured) measure();
+          return lastSize;
+        },
         loop: false,
         spacing: 0.1,
         bgOpacity: 1,
