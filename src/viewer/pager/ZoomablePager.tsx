@@ -191,14 +191,7 @@ export function ZoomablePager(props: ZoomablePagerProps) {
       const clicks = pairClicks({ onSingle: toggleControls, onDouble: zoomForDoubleTap });
       mouseClicks = clicks;
       const instance = new PhotoSwipe({
-        dataSource: pictures.map((p, i): SlideData => ({
-          src: sources[i],
-          // Phone-sized WebP versions; the browser picks one for the page's width and density.
-          srcset: pictureSrcSet(p),
-          // What the grid already shows stands in until the picture itself is decoded.
-          msrc: heroPictureSrc(String(i)),
-          alt: p.title,
-        })),
+        dataSource: pictures.map((p, i): SlideData => ({ src: sources[i], alt: p.title })),
         index: initialIndex,
         appendToEl: root,
         mainClass: 'viewer-pager',
@@ -239,9 +232,18 @@ export function ZoomablePager(props: ZoomablePagerProps) {
       instance.addFilter('srcsetSizesWidth', (width, content) =>
         choiceWidth(first && content.index === initialIndex ? Math.max(width, first.width) : width),
       );
+      // Filled in for the pages PhotoSwipe sets up, rather than for the whole gallery at the tap.
       instance.addFilter('itemData', (data, index) => {
         const size = knownPictureSize(sources[index]);
-        return size ? { ...data, width: size.width, height: size.height } : data;
+        const picture = pictures[index];
+        const filled: SlideData = {
+          ...data,
+          // Phone-sized WebP versions; the browser picks one for the page's width and density.
+          srcset: picture && pictureSrcSet(picture),
+          // What the grid already shows stands in until the picture itself is decoded.
+          msrc: heroPictureSrc(String(index)),
+        };
+        return size ? { ...filled, width: size.width, height: size.height } : filled;
       });
       instance.on('lazyLoadSlide', (e) => {
         if (sizePending(e.index)) {
