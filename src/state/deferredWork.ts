@@ -5,6 +5,16 @@ export function afterFirstPaint(work: () => void, timeout = 3000): void {
   else setTimeout(work, 1000);
 }
 
+/** Runs `task` once the next frame has been drawn; the returned function calls it off. */
+export function afterNextPaint(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(task, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /**
  * Runs `work` at the page's first touch or key press (a tap's code then arrives while the
  * finger is still down), or once idle after `fallbackMs` at the latest: what only a tap needs

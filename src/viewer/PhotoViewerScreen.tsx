@@ -154,11 +154,13 @@ function PhotoViewer({ initialIndex, pictures, activity }: PhotoViewerScreenProp
     }
   }, [buttonsBuilt, current, cropCubit]);
 
+  // Plain elements for the frame, styled inline: they are built in the tap's own task, where
+  // working out and inserting styled components' rules would hold up the opening.
   return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-      <Box
+    <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+      <div
         inert={cropping}
-        sx={{
+        style={{
           position: 'absolute',
           inset: 0,
           display: 'flex',
@@ -166,7 +168,7 @@ function PhotoViewer({ initialIndex, pictures, activity }: PhotoViewerScreenProp
           visibility: cropping ? 'hidden' : 'visible',
         }}
       >
-        <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
           <ZoomablePager
             ref={pager}
             pictures={pictures}
@@ -194,9 +196,9 @@ function PhotoViewer({ initialIndex, pictures, activity }: PhotoViewerScreenProp
               )}
             </>
           )}
-        </Box>
+        </div>
         {banner}
-      </Box>
+      </div>
 
       {cropState instanceof WallpaperCropReady && (
         <CropScreen
@@ -235,7 +237,7 @@ function PhotoViewer({ initialIndex, pictures, activity }: PhotoViewerScreenProp
       {previewNoticed && (
         <PreviewUnavailableDialog open={previewNotice} onClose={() => setPreviewNotice(false)} />
       )}
-    </Box>
+    </div>
   );
 }
 

@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { appBarElevation } from '../shell/frame/appBarStyle';
@@ -24,5 +23,6 @@ export function ViewerAppBar({ leading, title, overlay = false }: ViewerAppBarPr
     />
   );
   if (!overlay) return bar;
-  return <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}>{bar}</Box>;
+  // Styled inline: built in the tap's own task (see PhotoViewerScreen).
+  return <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}>{bar}</div>;
 }

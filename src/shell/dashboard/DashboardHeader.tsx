@@ -1,4 +1,5 @@
 import { useTheme } from '@mui/material/styles';
+import { useMemo } from 'react';
 import type { DashboardActivity } from '../../generated/records';
 import { AppBarActionButton } from '../frame/AppBarActionButton';
 import { appBarElevation } from '../frame/appBarStyle';
@@ -19,15 +20,19 @@ export function DashboardHeader({
 }) {
   const theme = useTheme();
   const leading = useLeadingControl(navigationStyleRules(activity.navigationStyle).impliedLeading);
-  return (
-    <AppBarToolbar
-      leading={leading}
-      title={activity.title}
-      height={activity.headerHeight}
-      elevation={scrolledUnder ? appBarElevation(theme, 4) : 0}
-      actions={activity.appBarActions.map((action, index) => (
-        <AppBarActionButton key={index} action={action} />
-      ))}
-    />
+  // Not built again when the page is covered, in the tap's task (see ActivityAppBar).
+  return useMemo(
+    () => (
+      <AppBarToolbar
+        leading={leading}
+        title={activity.title}
+        height={activity.headerHeight}
+        elevation={scrolledUnder ? appBarElevation(theme, 4) : 0}
+        actions={activity.appBarActions.map((action, index) => (
+          <AppBarActionButton key={index} action={action} />
+        ))}
+      />
+    ),
+    [activity, leading, scrolledUnder, theme],
   );
 }

@@ -1,4 +1,5 @@
 import { useTheme } from '@mui/material/styles';
+import { useMemo } from 'react';
 import type { Activity } from '../../generated/records';
 import { navigationStyleRules } from '../navigationStyle';
 import { AppBarActionButton } from './AppBarActionButton';
@@ -12,20 +13,24 @@ import { useLeadingControl } from './useLeadingControl';
 export function ActivityAppBar({ activity }: { activity: Activity }) {
   const theme = useTheme();
   const leading = useLeadingControl(navigationStyleRules(activity.navigationStyle).impliedLeading);
-  const { buttons, overflow } = layoutAppBarActions(screenActions(activity));
-  return (
-    <AppBarToolbar
-      leading={leading}
-      title={activity.title}
-      elevation={appBarElevation(theme, 4)}
-      actions={
-        <>
-          {buttons.map((action, index) => (
-            <AppBarActionButton key={index} action={action} />
-          ))}
-          {overflow.length > 0 && <OverflowMenuButton actions={overflow} />}
-        </>
-      }
-    />
-  );
+  // Rendered again when the page is covered (its page context changes), as a tap opens the next
+  // page: the bar is the same, so it is not built again in that tap's task.
+  return useMemo(() => {
+    const { buttons, overflow } = layoutAppBarActions(screenActions(activity));
+    return (
+      <AppBarToolbar
+        leading={leading}
+        title={activity.title}
+        elevation={appBarElevation(theme, 4)}
+        actions={
+          <>
+            {buttons.map((action, index) => (
+              <AppBarActionButton key={index} action={action} />
+            ))}
+            {overflow.length > 0 && <OverflowMenuButton actions={overflow} />}
+          </>
+        }
+      />
+    );
+  }, [activity, leading, theme]);
 }

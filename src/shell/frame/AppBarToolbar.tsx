@@ -1,6 +1,5 @@
-import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { argbToCss } from '../../generated/colors';
 import { pageFocusAttribute } from '../navigator/pageFocus';
 import { roleCss } from '../textStyle';
@@ -16,7 +15,11 @@ export interface AppBarToolbarProps {
   readonly height?: number;
 }
 
-/** The bar itself: status-bar inset, then a 56 high toolbar with leading, title and actions. */
+/**
+ * The bar itself: status-bar inset, then a 56 high toolbar with leading, title and actions.
+ * Styled inline rather than as styled components: a pushed page builds its bar in the tap's own
+ * task, where working out and inserting their rules held up the page's first frame.
+ */
 export function AppBarToolbar({
   leading,
   title,
@@ -27,23 +30,22 @@ export function AppBarToolbar({
   const theme = useTheme();
   const primaryText = theme.app.primaryTextTheme;
   return (
-    <Box
-      component="header"
-      sx={{
+    <header
+      style={{
         flexShrink: 0,
         position: 'relative',
         zIndex: 1,
-        pt: statusBarInset,
-        bgcolor: argbToCss(appBarColor(theme)),
+        paddingTop: statusBarInset,
+        backgroundColor: argbToCss(appBarColor(theme)),
         color: argbToCss(primaryText.h6.color),
         boxShadow: theme.shadows[elevation],
         transition: theme.transitions.create('box-shadow'),
       }}
     >
-      <Box sx={{ height, display: 'flex', alignItems: 'center' }}>
+      <div style={{ height, display: 'flex', alignItems: 'center' }}>
         {leading != null && (
-          <Box
-            sx={{
+          <div
+            style={{
               width: toolbarHeight,
               height,
               flexShrink: 0,
@@ -53,28 +55,28 @@ export function AppBarToolbar({
             }}
           >
             {leading}
-          </Box>
+          </div>
         )}
-        <Box
-          component="h1"
+        <h1
           // Where focus goes when the page comes on top.
           tabIndex={-1}
           {...{ [pageFocusAttribute]: '' }}
-          sx={{
-            m: 0,
-            px: '16px',
+          style={{
+            margin: 0,
+            paddingLeft: 16,
+            paddingRight: 16,
             flex: 1,
             minWidth: 0,
             overflow: 'hidden',
             textOverflow: 'ellipsis',
             whiteSpace: 'nowrap',
-            ...roleCss(primaryText, 'h6'),
+            ...(roleCss(primaryText, 'h6') as CSSProperties),
           }}
         >
           {title}
-        </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>{actions}</Box>
-      </Box>
-    </Box>
+        </h1>
+        <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>{actions}</div>
+      </div>
+    </header>
   );
 }

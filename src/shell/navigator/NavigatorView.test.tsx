@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
+import { afterNextPaint } from '../../state/deferredWork';
 import { NavigatorStack } from './NavigatorStack';
 import { NavigatorView } from './NavigatorView';
 import { pageFocusAttribute } from './pageFocus';
@@ -49,19 +50,30 @@ describe('NavigatorView', () => {
     expect(firstPage).toHaveStyle({ visibility: 'visible' });
   });
 
-  it('puts focus on the title of a pushed page, and back where it was on the page uncovered', () => {
+  it('puts focus on the title of a pushed page, and back where it was on the page uncovered', async () => {
     const stack = setUp();
     const button = screen.getByRole('button', { name: 'first 0' });
     button.focus();
     act(() => stack.pushNamed('second'));
-    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Title second' }));
+    const title = screen.getByRole('heading', { name: 'Title second' });
+    await waitFor(() => expect(document.activeElement).toBe(title));
 
     act(() => stack.push({ build: () => <p>no title</p> }));
-    expect(document.activeElement).toBe(screen.getByText('no title').closest('[data-page]'));
+    const untitled = screen.getByText('no title').closest('[data-page]');
+    await waitFor(() => expect(document.activeElement).toBe(untitled));
 
     act(() => stack.pop());
     act(() => stack.pop());
     expect(document.activeElement).toBe(button);
+  });
+
+  it('leaves focus to the page on top when the one below it was covered before its first frame', async () => {
+    const stack = setUp();
+    act(() => stack.pushNamed('second'));
+    act(() => stack.push({ build: () => <input aria-label="search" autoFocus /> }));
+    // Both pages' focus moves are due by then.
+    await act(() => new Promise<void>((resolve) => afterNextPaint(resolve)));
+    expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'search' }));
   });
 
   it('holds taps off a pushed page for as long as a transition, even without motion', async () => {

@@ -8,6 +8,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { afterNextPaint } from '../../state/deferredWork';
 import { PageContext } from './Navigator';
 import type { NavigatorStack, PageEntry } from './NavigatorStack';
 import { focusPage, isFocused } from './pageFocus';
@@ -142,6 +143,9 @@ function PageView({ page, isFirst, covered, leaving, animateEnter, onExited }: P
     }
   }, [covered, play]);
 
+  const cancelEntryFocus = useRef<(() => void) | null>(null);
+  useEffect(() => () => cancelEntryFocus.current?.(), []);
+
   // Focus moves after the commit's layout work: a drawer or dialog closing in the same commit
   // lets go of focus only in its own clean-up, and until then pulls any focus back into itself.
   useEffect(() => {
@@ -149,15 +153,23 @@ function PageView({ page, isFirst, covered, leaving, animateEnter, onExited }: P
     pendingFocus.current = null;
     const element = ref.current;
     if (!why || !element || covered || leaving) return;
-    const active = element.ownerDocument.activeElement;
-    if (why === 'enter' && active !== element && element.contains(active)) return; // placed by the page
-    if (why === 'uncover') {
-      const restore = focusBeforeCover.current;
-      focusBeforeCover.current = null;
-      if (restore?.isConnected && element.contains(restore)) {
-        restore.focus({ preventScroll: true });
-        if (isFocused(restore)) return;
-      }
+    if (why === 'enter') {
+      // A pushed page takes focus once its first frame is drawn: focusing brings the styles of
+      // the whole new page up to date there and then, which held that frame up.
+      cancelEntryFocus.current = afterNextPaint(() => {
+        cancelEntryFocus.current = null;
+        if (element.hasAttribute('inert')) return; // covered or left meanwhile
+        const active = element.ownerDocument.activeElement;
+        if (active !== element && element.contains(active)) return; // placed by the page
+        focusPage(element);
+      });
+      return;
+    }
+    const restore = focusBeforeCover.current;
+    focusBeforeCover.current = null;
+    if (restore?.isConnected && element.contains(restore)) {
+      restore.focus({ preventScroll: true });
+      if (isFocused(restore)) return;
     }
     focusPage(element);
   });

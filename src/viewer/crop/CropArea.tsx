@@ -7,6 +7,7 @@ import { ReactCrop, type PercentCrop } from 'react-image-crop';
 import { AppIcon } from '../../generated/AppIcon';
 import { argbToCss } from '../../generated/colors';
 import { fontAwesomeSolid } from '../../generated/icons';
+import { afterNextPaint } from '../../state/deferredWork';
 import { CropCancelledError, CropWorker, prepareCropWorker } from './cropInWorker';
 import { largestCentredRect, naturalCropRect } from './cropGeometry';
 import type { CropController } from './CropController';
@@ -233,16 +234,6 @@ function containedSize(
 ) {
   const scale = Math.max(0, Math.min(area.width / natural.width, area.height / natural.height));
   return { width: natural.width * scale, height: natural.height * scale };
-}
-
-/** Runs `task` once the next frame has been drawn; the returned function calls it off. */
-function afterNextPaint(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => (timer = setTimeout(task, 0)));
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 function useObjectUrl(bytes: Uint8Array | undefined): string | undefined {

@@ -101,8 +101,10 @@ export function ZoomablePager(props: ZoomablePagerProps) {
     let cancelled = false;
     let pswp: PhotoSwipe | undefined;
     let lastSize = { x: 0, y: 0 };
+    let measured = false;
     // A hidden pager keeps its last size rather than collapse its pages.
     const measure = () => {
+      measured = true;
       const size = { x: container.clientWidth, y: container.clientHeight };
       if (size.x > 0 && size.y > 0) lastSize = size;
     };
@@ -122,7 +124,6 @@ export function ZoomablePager(props: ZoomablePagerProps) {
       latest.current.onOpened?.();
     };
     const start = () => {
-      measure();
       pswp = createPager(container, urls);
       pswpRef.current = pswp;
       // Before init: without motion the opening is over within it.
@@ -190,18 +191,16 @@ export function ZoomablePager(props: ZoomablePagerProps) {
       const clicks = pairClicks({ onSingle: toggleControls, onDouble: zoomForDoubleTap });
       mouseClicks = clicks;
       const instance = new PhotoSwipe({
-        dataSource: pictures.map((p, i): SlideData => ({
-          src: sources[i],
-          // Phone-sized WebP versions; the browser picks one for the page's width and density.
-          srcset: pictureSrcSet(p),
-          // What the grid already shows stands in until the picture itself is decoded.
-          msrc: heroPictureSrc(String(i)),
-          alt: p.title,
-        })),
+        dataSource: pictures.map((p, i): SlideData => ({ src: sources[i], alt: p.title })),
         index: initialIndex,
         appendToEl: root,
         mainClass: 'viewer-pager',
-        getViewportSizeFn: () => lastSize,
+        // First asked in init, once PhotoSwipe's own elements are in: the one layout that reading
+        // forces then covers them and the new page both, where reading before init took two.
+        getViewportSizeFn: () => {
+          if (!measured) measure();
+          return lastSize;
+        },
         loop: false,
         spacing: 0.1,
         bgOpacity: 1,
@@ -233,9 +232,18 @@ export function ZoomablePager(props: ZoomablePagerProps) {
       instance.addFilter('srcsetSizesWidth', (width, content) =>
         choiceWidth(first && content.index === initialIndex ? Math.max(width, first.width) : width),
       );
+      // Filled in for the pages PhotoSwipe sets up, rather than for the whole gallery at the tap.
       instance.addFilter('itemData', (data, index) => {
         const size = knownPictureSize(sources[index]);
-        return size ? { ...data, width: size.width, height: size.height } : data;
+        const picture = pictures[index];
+        const filled: SlideData = {
+          ...data,
+          // Phone-sized WebP versions; the browser picks one for the page's width and density.
+          srcset: picture && pictureSrcSet(picture),
+          // What the grid already shows stands in until the picture itself is decoded.
+          msrc: heroPictureSrc(String(index)),
+        };
+        return size ? { ...filled, width: size.width, height: size.height } : filled;
       });
       instance.on('lazyLoadSlide', (e) => {
         if (sizePending(e.index)) {
