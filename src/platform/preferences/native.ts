@@ -2,7 +2,7 @@ import { Preferences } from '@capacitor/preferences';
 import type { PreferencesService } from './definitions';
 
 /** Backed by the Preferences plugin: localStorage in a browser, shared preferences on Android. */
-export class CapacitorPreferences implements PreferencesService {
+export class NativePreferences implements PreferencesService {
   async getBool(key: string): Promise<boolean | undefined> {
     const { value } = await Preferences.get({ key });
     if (value === 'true') return true;
