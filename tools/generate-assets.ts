@@ -1,16 +1,18 @@
 // Generates the bundled wallpaper pictures: abstract SVG scenes rasterized with sharp.
 // Every file is seeded from its own asset path, so a rerun gives byte-identical output.
 // Usage: npx tsx tools/generate-assets.ts [--check | --icons] [--out <folder>]
-// (--icons makes only the app's icons; --out writes under another folder than assets/, to
-// compare a run with the committed pictures.)
+// (--icons makes only the icons, the web app's and the Android launcher's; --out writes under
+// another folder than assets/, to compare a run with the committed files.)
 
 import { mkdir, open, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { allAssetPaths } from '../src/generated/galleryTable';
-import { appIcons, renderAppIcon } from './appIcons';
+import { appIcons, launcherIconFiles, renderAppIcon } from './appIcons';
 import { planAssets } from './assets/plan';
 import { renderAsset } from './assets/render';
+
+const androidRes = fileURLToPath(new URL('../android/app/src/main/res/', import.meta.url));
 
 const outArg = process.argv.indexOf('--out');
 const assetsDir =
@@ -59,7 +61,15 @@ async function generateIcons(): Promise<void> {
     await mkdir(dirname(file), { recursive: true });
     await writeFile(file, await renderAppIcon(icon));
   }
-  console.log(`${appIcons.length} icons`);
+  // The Android launcher's layers go into the project, or beside the pictures with --out.
+  const resDir = outArg >= 0 ? join(assetsDir, 'android-res') : androidRes;
+  const layers = Object.entries(launcherIconFiles());
+  for (const [path, xml] of layers) {
+    const file = join(resDir, path);
+    await mkdir(dirname(file), { recursive: true });
+    await writeFile(file, xml);
+  }
+  console.log(`${appIcons.length} icons, ${layers.length} Android launcher icon files`);
 }
 
 async function check(): Promise<number> {
