@@ -11,7 +11,6 @@ import { BannerSlot } from '../shell/bannerSlot';
 import { ToolbarIconButton } from '../shell/frame/ToolbarIconButton';
 import { useNavigator, usePageInfo } from '../shell/navigator/Navigator';
 import { SnackbarHost, useSnackbarInset } from '../shell/snackbar/SnackbarHost';
-import { CropController } from './crop/CropController';
 import { CropScreen } from './crop/CropScreen';
 import type { ScaleState } from './pager/scaleState';
 import { ZoomablePager, type ZoomablePagerHandle } from './pager/ZoomablePager';
@@ -51,7 +50,6 @@ function PhotoViewer({ initialIndex, pictures, activity, resume }: PhotoViewerSc
   // The page the pager is on, ahead of the render that retitles the screen.
   const settledIndex = useRef(initialIndex);
   const [controlsVisible, setControlsVisible] = useState(true);
-  const [cropController] = useState(() => new CropController());
   const pager = useRef<ZoomablePagerHandle>(null);
   // The tap's own frame has the pager and its app bar; the buttons follow once the picture
   // itself is in, so that building them does not hold it up. The dialogs are built when first
@@ -142,7 +140,7 @@ function PhotoViewer({ initialIndex, pictures, activity, resume }: PhotoViewerSc
           title={crop.title}
           bytes={crop.bytes}
           shown={crop.shown}
-          controller={cropController}
+          controller={crop.controller}
           activity={activity}
           onClose={wallpaper.closeCrop}
           onCropped={wallpaper.saveCrop}

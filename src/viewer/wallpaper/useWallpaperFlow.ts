@@ -10,6 +10,7 @@ import { useSnackbar, type SnackbarTone } from '../../shell/snackbar/SnackbarHos
 import { assertNever } from '../../state/assertNever';
 import { useCubitListener, useCubitState, useOwnedCubit } from '../../state/useCubit';
 import type { ShownPicture } from '../crop/CropArea';
+import { CropController } from '../crop/CropController';
 import { preferencesJournal, type WallpaperAttempt } from './wallpaperAttempt';
 import { WallpaperCropCubit } from './WallpaperCropCubit';
 import { wallpaperCropErrorMessage } from './wallpaperCropStates';
@@ -34,6 +35,8 @@ export interface WallpaperCrop {
   readonly title: string;
   readonly bytes: Uint8Array;
   readonly shown: ShownPicture | undefined;
+  /** The crop screen's own state (whether it can crop), kept for the viewer's life. */
+  readonly controller: CropController;
 }
 
 export interface WallpaperFlow {
@@ -93,6 +96,7 @@ export function useWallpaperFlow(options: WallpaperFlowOptions): WallpaperFlow {
   // The picture as the pager shows it at that tap: the crop screen shows the same, already
   // decoded, rather than decode the original once more.
   const [cropShown, setCropShown] = useState<ShownPicture>();
+  const [cropController] = useState(() => new CropController());
 
   useCubitListener(cropCubit, (state) => {
     switch (state.kind) {
@@ -162,7 +166,12 @@ export function useWallpaperFlow(options: WallpaperFlowOptions): WallpaperFlow {
   return {
     crop:
       cropState.kind === 'WallpaperCropReady'
-        ? { title: cropped?.title ?? '', bytes: cropState.bytes, shown: cropShown }
+        ? {
+            title: cropped?.title ?? '',
+            bytes: cropState.bytes,
+            shown: cropShown,
+            controller: cropController,
+          }
         : undefined,
     busy: cropState.kind === 'WallpaperCropLoading',
     blocking: cropState.kind === 'WallpaperCropReady' || locationFor !== undefined || previewNotice,
