@@ -1,6 +1,7 @@
 // `npm test`: installs what is missing, then the checks that need nothing built (type check,
-// lint, format check, unit and component tests) side by side, then the builds (the production
-// one copied into the Android project, which is then checked) and the browser tests on them.
+// lint, format check, unit and component tests, the Android check) side by side, then the builds
+// (the production one copied into the Android project, which is then checked) and the browser
+// tests on them.
 import { crashReportBuild } from './crashReportBuild.mjs';
 import { ensureInstalled } from './ensureInstalled.mjs';
 import { findChromium } from './findChromium.mjs';
@@ -17,6 +18,8 @@ const checks = [
   { label: 'Lint', command: 'eslint', args: ['.', '--max-warnings=0'] },
   { label: 'Format check', command: 'prettier', args: ['--check', '.'] },
   { label: 'Unit and component tests', command: 'vitest', args: ['run'] },
+  // The Android app's Java compiled and unit-tested, and its project checked.
+  { label: 'Android check', command: 'npm', args: ['run', '--silent', 'android:check'] },
 ];
 
 /** In this order: the browser tests run on both builds. */
