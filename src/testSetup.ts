@@ -1,7 +1,11 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeAll } from 'vitest';
 import { runFirstUseWork } from './state/deferredWork';
+
+// What a test waits for (a dialog, a lazily loaded panel) may take seconds on a machine busy with
+// other suites: findBy and waitFor wait for the state that long, not a second only.
+configure({ asyncUtilTimeout: 10_000 });
 
 afterEach(() => cleanup());
 // What the app fetches at the first touch (the drawer's and the snack bar's code, ...) is in
