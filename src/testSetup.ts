@@ -3,10 +3,6 @@ import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeAll } from 'vitest';
 import { runFirstUseWork } from './state/deferredWork';
 
-// What a test waits for (a dialog, a lazily loaded panel) may take seconds on a machine busy with
-// other suites: findBy and waitFor wait for the state that long, not a second only.
-configure({ asyncUtilTimeout: 10_000 });
-
 afterEach(() => cleanup());
 // `findBy…` and `waitFor` wait for a state; on a machine busy with other suites a lazily loaded
 // part (the drawer) takes longer than the library's one second to come.
