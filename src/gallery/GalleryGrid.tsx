@@ -4,6 +4,10 @@ import { GalleryTile, type PressPhase } from './GalleryTile';
 import { PullToRefresh } from './PullToRefresh';
 
 const gap = 4;
+/** From this width on, more columns than the gallery's own: cells about a phone's. */
+const wideFrom = 600;
+/** A cell of the reference phone (412 wide, two columns). */
+const phoneCell = 204;
 /** Rows are built this far beyond the visible area, in CSS pixels. */
 const cacheExtent = 250;
 
@@ -27,13 +31,19 @@ interface Viewport {
   scrollTop: number;
 }
 
+/** The gallery's columns on a phone; on a wider page, as many as fit at a phone's cell size. */
+function columnsFor(width: number, columns: number): number {
+  if (width < wideFrom) return columns;
+  return Math.max(columns, Math.round((width + gap) / (phoneCell + gap)));
+}
+
 /**
  * The pictures in square cells, `columns` across, 4 px apart, inside pull-to-refresh. Only the
  * rows in view (and a margin around them) are built.
  */
 export function GalleryGrid({
   pictures,
-  columns,
+  columns: ownColumns,
   scrollRef,
   onRefresh,
   retry,
@@ -68,6 +78,7 @@ export function GalleryGrid({
     return () => observer.disconnect();
   }, [scrollRef]);
 
+  const columns = columnsFor(viewport.width, ownColumns);
   const cell = Math.max(0, (viewport.width - gap * (columns - 1)) / columns);
   const pitch = cell + gap;
   const rows = Math.ceil(pictures.length / columns);

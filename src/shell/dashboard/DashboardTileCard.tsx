@@ -144,6 +144,12 @@ export function DashboardTileCard({ tile, columns, loading, onOpen }: DashboardT
           left: tile.countInset + 15,
           pointerEvents: 'none',
           ...subtitleCss,
+          // A light scrim under the dark text, so the count reads on a dark cover too; its
+          // padding is taken back by the margin, so the text stays where it was.
+          p: '0 4px',
+          m: '0 -4px',
+          borderRadius: '4px',
+          bgcolor: argbToCss(countScrim(card.captionColor)),
         }}
       >
         {tile.countText}
@@ -151,6 +157,9 @@ export function DashboardTileCard({ tile, columns, loading, onOpen }: DashboardT
     </Box>
   );
 }
+
+/** The caption strip's colour at 85 % opacity: the count on it reads as on the strip. */
+const countScrim = (captionColor: number) => ((captionColor & 0xffffff) | 0xd9000000) >>> 0;
 
 /** A cover that failed to load; it gets another try when the connection comes back. */
 function useCoverFailure(image: RefObject<HTMLImageElement | null>) {

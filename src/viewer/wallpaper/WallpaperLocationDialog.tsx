@@ -2,6 +2,7 @@ import {
   Dialog,
   DialogTitle,
   List,
+  ListItem,
   ListItemButton,
   ListItemIcon,
   ListItemText,
@@ -37,12 +38,14 @@ export function WallpaperLocationDialog({ open, onClose }: WallpaperLocationDial
       </DialogTitle>
       <List sx={{ pt: 0, pb: 2 }}>
         {wallpaperLocations.map((location) => (
-          <ListItemButton key={location} onClick={() => close(location)} sx={{ px: 3 }}>
-            <ListItemIcon>
-              <AppIcon icon={materialIcon(rows[location].icon)} size={24} />
-            </ListItemIcon>
-            <ListItemText primary={rows[location].label} />
-          </ListItemButton>
+          <ListItem key={location} disablePadding>
+            <ListItemButton onClick={() => close(location)} sx={{ px: 3 }}>
+              <ListItemIcon>
+                <AppIcon icon={materialIcon(rows[location].icon)} size={24} />
+              </ListItemIcon>
+              <ListItemText primary={rows[location].label} />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </Dialog>
