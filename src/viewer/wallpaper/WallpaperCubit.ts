@@ -49,7 +49,8 @@ export class WallpaperCubit extends Cubit<WallpaperState> {
       for (const code of locationCodes[location]) {
         result = await this.ports.wallpaper.setWallpaperFromFile(path, code);
       }
-      return result >= 1 ? wallpaperSetMessage : wallpaperFailureMessage;
+      if (result < 1) return wallpaperFailureMessage;
+      return this.ports.wallpaper.doneInstead?.() ?? wallpaperSetMessage;
     } catch (error) {
       console.debug(String(error));
       return wallpaperFailureMessage;
