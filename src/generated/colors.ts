@@ -41,7 +41,12 @@ export function contrastRatio(a: Argb, b: Argb): number {
  * Text for a background: `preferred` when it reads at `least` (4.5:1, normal text), else the
  * one of `others` that contrasts most.
  */
-export function readableOn(background: Argb, preferred: Argb, others: readonly Argb[], least = 4.5) {
+export function readableOn(
+  background: Argb,
+  preferred: Argb,
+  others: readonly Argb[],
+  least = 4.5,
+) {
   if (contrastRatio(background, preferred) >= least) return preferred;
   return [preferred, ...others].reduce((best, c) =>
     contrastRatio(background, c) > contrastRatio(background, best) ? c : best,

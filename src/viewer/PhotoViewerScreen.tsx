@@ -156,7 +156,7 @@ function PhotoViewer({ initialIndex, pictures, activity }: PhotoViewerScreenProp
   const banner = useMemo(() => <BannerSlot activity={activity} />, [activity]);
   const viewerRef = useRef<HTMLElement>(null);
   const setWallpaperRef = useRef<HTMLButtonElement>(null);
-  useKeepFocus(viewerRef, setWallpaperRef, controlsVisible, cropping, locationFor !== undefined);
+  useKeepFocus(viewerRef, setWallpaperRef, controlsVisible, cropping);
 
   // Once the viewer's own picture is in, the original of the page on screen is read ahead for
   // the crop screen, unless the user saves data.
@@ -251,6 +251,7 @@ function PhotoViewer({ initialIndex, pictures, activity }: PhotoViewerScreenProp
       {locationAsked && (
         <WallpaperLocationDialog
           open={locationFor !== undefined}
+          returnFocus={() => setWallpaperRef.current ?? viewerRef.current}
           onClose={(location) => {
             const file = locationFor;
             setLocationFor(undefined);
@@ -323,15 +324,14 @@ const isModifier = (key: string) => ['Shift', 'Control', 'Alt', 'Meta'].includes
 
 /**
  * Focus never falls to the page's body when what held it goes away: a hidden control hands it
- * to the viewer; the crop screen, once it closes, and the location chooser hand it back to
- * "SET AS WALLPAPER" (or the viewer when that is gone).
+ * to the viewer; the crop screen, once it closes, hands it back to "SET AS WALLPAPER" (or the
+ * viewer when that is gone).
  */
 function useKeepFocus(
   viewer: React.RefObject<HTMLElement | null>,
   setWallpaper: React.RefObject<HTMLElement | null>,
   controlsVisible: boolean,
   cropping: boolean,
-  choosing: boolean,
 ) {
   const lost = () => {
     const active = document.activeElement;
@@ -341,9 +341,9 @@ function useKeepFocus(
     if (!controlsVisible && lost()) viewer.current?.focus({ preventScroll: true });
   }, [controlsVisible, viewer]);
   useEffect(() => {
-    if (cropping || choosing || !lost()) return;
+    if (cropping || !lost()) return;
     (setWallpaper.current ?? viewer.current)?.focus({ preventScroll: true });
-  }, [cropping, choosing, viewer, setWallpaper]);
+  }, [cropping, viewer, setWallpaper]);
 }
 
 /** True from the first render where `value` is, on: a dialog built when first opened stays. */

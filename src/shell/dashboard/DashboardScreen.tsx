@@ -65,16 +65,16 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
       >
         <ScrollAwareHeader activity={activity} scrollerRef={scrollerRef} />
         <Box ref={gridRef} component="main" sx={tileGridCss(activity, tiles)}>
-        {tiles.map((tile, index) => (
-          <Tile
-            key={index}
-            index={index}
-            tile={tile}
-            columns={activity.columns}
-            near={near}
-            open={open}
-          />
-        ))}
+          {tiles.map((tile, index) => (
+            <Tile
+              key={index}
+              index={index}
+              tile={tile}
+              columns={activity.columns}
+              near={near}
+              open={open}
+            />
+          ))}
         </Box>
       </Box>
       <StatusBarStrip />

@@ -22,17 +22,32 @@ export interface WallpaperLocationDialogProps {
   open: boolean;
   /** The chosen location, or undefined when dismissed (tap outside, Escape, Back). */
   onClose: (location: WallpaperLocation | undefined) => void;
+  /**
+   * Gone from the screen: focus goes to what this names (the control that opened the chooser
+   * may be gone by then).
+   */
+  returnFocus?: () => HTMLElement | null;
 }
 
 /** Asks where the wallpaper goes. */
-export function WallpaperLocationDialog({ open, onClose }: WallpaperLocationDialogProps) {
+export function WallpaperLocationDialog({
+  open,
+  onClose,
+  returnFocus,
+}: WallpaperLocationDialogProps) {
   const route = usePopupRoute(open, () => onClose(undefined), { observed: true });
   const close = (location: WallpaperLocation | undefined) => {
     route.remove();
     onClose(location);
   };
   return (
-    <Dialog open={open} onClose={() => close(undefined)} aria-labelledby="wallpaper-location">
+    <Dialog
+      open={open}
+      onClose={() => close(undefined)}
+      aria-labelledby="wallpaper-location"
+      disableRestoreFocus={returnFocus !== undefined}
+      slotProps={{ transition: { onExited: () => returnFocus?.()?.focus() } }}
+    >
       <DialogTitle id="wallpaper-location" variant="h6">
         Set wallpaper
       </DialogTitle>
