@@ -65,7 +65,8 @@ function BannerHost({
       sx={{
         flex: 'none',
         // A page narrower than the banner (a phone at 200 % zoom) narrows it rather than cut it.
-        width: `min(${bannerSize.width}px, 100%)`,
+        width: '100%',
+        maxWidth: bannerSize.width,
         height: bannerSize.height,
         overflow: 'hidden',
       }}

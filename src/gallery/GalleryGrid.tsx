@@ -29,6 +29,8 @@ interface Viewport {
   width: number;
   height: number;
   scrollTop: number;
+  /** The width is the grid's own, measured, not the window's guess before the first layout. */
+  measured?: boolean;
 }
 
 /** The gallery's columns on a phone; on a wider page, as many as fit at a phone's cell size. */
@@ -66,9 +68,9 @@ export function GalleryGrid({
     const measure = () => {
       if (el.clientWidth === 0 || el.clientHeight === 0) return;
       setViewport((v) =>
-        v.width === el.clientWidth && v.height === el.clientHeight
+        v.measured && v.width === el.clientWidth && v.height === el.clientHeight
           ? v
-          : { ...v, width: el.clientWidth, height: el.clientHeight },
+          : { ...v, width: el.clientWidth, height: el.clientHeight, measured: true },
       );
     };
     measure();
@@ -78,7 +80,7 @@ export function GalleryGrid({
     return () => observer.disconnect();
   }, [scrollRef]);
 
-  const columns = columnsFor(viewport.width, ownColumns);
+  const columns = viewport.measured ? columnsFor(viewport.width, ownColumns) : ownColumns;
   const cell = Math.max(0, (viewport.width - gap * (columns - 1)) / columns);
   const pitch = cell + gap;
   const rows = Math.ceil(pictures.length / columns);
