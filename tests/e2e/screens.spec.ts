@@ -1,14 +1,11 @@
 import { createRequire } from 'node:module';
 import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
-import { expect, openApp, screenTakesTaps, test } from './fixtures';
+import { expect, openApp, screenTakesTaps, test } from './support/fixtures';
+import { currentPage, galleryTiles } from './support/navigation';
 
 // Windows other than a phone held upright: landscape, a tablet, a desktop with mouse and keys.
-const currentPage = (page: Page): Locator => page.locator('[data-page]:not([inert])');
-const firstTile = (page: Page) =>
-  currentPage(page)
-    .getByRole('button', { name: /^Photo gallery, \d+ photos$/ })
-    .first();
+const firstTile = (page: Page) => galleryTiles(page).first();
 
 /** On a 430 px phone: a dashboard tile is 430 × 645, a grid cell (430 - 4) / 2 wide. */
 const phoneTile = { width: 430, height: 645 };
