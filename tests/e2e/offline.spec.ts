@@ -9,6 +9,7 @@ import { galleryPhotoTables } from '../../src/generated/photoTables';
 import { expect, openApp, test } from './support/fixtures';
 import { currentPage, galleryTiles } from './support/navigation';
 import { StaticServer } from './support/staticServer';
+import { savedWallpaperNotice } from './support/wallpaperNotice';
 
 // The worker belongs to an origin, so these tests serve the build themselves, on a port of
 // their own: the server can be stopped (offline) and handed a new build (an update). E2E_PORT
@@ -137,7 +138,7 @@ test('after one visit, every gallery, the viewer, the wallpaper and sharing work
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
   await page.getByRole('button', { name: 'Both' }).tap();
-  await expect(page.getByText('Wallpaper set')).toBeVisible();
+  await expect(page.getByText(savedWallpaperNotice)).toBeVisible();
   const png = readFileSync(await (await wallpaper).path());
   expect([...png.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
 

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
 import { expect, openApp, screenTakesTaps, test } from './support/fixtures';
 import { currentPage, galleryTiles } from './support/navigation';
+import { savedWallpaperNotice } from './support/wallpaperNotice';
 
 // Windows other than a phone held upright: landscape, a tablet, a desktop with mouse and keys.
 const firstTile = (page: Page) => galleryTiles(page).first();
@@ -202,9 +203,7 @@ test.describe('on the web, where nothing is set or shared', () => {
     await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
     await page.getByRole('button', { name: 'Both' }).click();
     expect((await download).suggestedFilename()).toBe('cropped_image.png');
-    await expect(
-      page.getByText(/^Saved as cropped_image\.png — set it as wallpaper/),
-    ).toBeVisible();
+    await expect(page.getByText(savedWallpaperNotice)).toBeVisible();
     await expect(page.getByText('Wallpaper set')).toHaveCount(0);
 
     // This Chromium cannot share files: the picture is downloaded, and the bar says so.

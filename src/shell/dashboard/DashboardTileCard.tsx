@@ -144,12 +144,17 @@ export function DashboardTileCard({ tile, columns, loading, onOpen }: DashboardT
           left: tile.countInset + 15,
           pointerEvents: 'none',
           ...subtitleCss,
-          // A light scrim under the dark text, so the count reads on a dark cover too; its
-          // padding is taken back by the margin, so the text stays where it was.
-          p: '0 4px',
-          m: '0 -4px',
-          borderRadius: '4px',
-          bgcolor: argbToCss(countScrim(card.captionColor)),
+          // A light scrim under the dark text, so the count reads on a dark cover too; drawn
+          // around the text, which stays where it was.
+          isolation: 'isolate',
+          '&::before': {
+            content: '""',
+            position: 'absolute',
+            inset: '0 -4px',
+            zIndex: -1,
+            borderRadius: '4px',
+            bgcolor: argbToCss(countScrim(card.captionColor)),
+          },
         }}
       >
         {tile.countText}
