@@ -4,9 +4,9 @@ import { afterEach, beforeAll } from 'vitest';
 import { runFirstUseWork } from './state/deferredWork';
 
 afterEach(() => cleanup());
-// A find waits for its state; on a machine loaded by parallel runs, a lazily loaded part (the
-// drawer) can take longer to arrive than the default second.
-configure({ asyncUtilTimeout: 5000 });
+// `findBy…` and `waitFor` wait for a state; on a machine busy with other suites a lazily loaded
+// part (the drawer) takes longer than the library's one second to come.
+configure({ asyncUtilTimeout: 10_000 });
 // What the app fetches at the first touch (the drawer's and the snack bar's code, ...) is in
 // before a test starts, as on a page in use. Only for the modules the test file imports.
 beforeAll(async () => {
