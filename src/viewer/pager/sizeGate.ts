@@ -1,11 +1,7 @@
 import type PhotoSwipe from 'photoswipe';
 import { loadPage, slideSetUp } from './photoswipeInternals';
-import {
-  knownPictureSize,
-  measurePicture,
-  rememberPictureSize,
-  type PictureSize,
-} from './pictureSizes';
+import type { PictureSize } from './pictureSize';
+import { knownPictureSize, measurePicture, rememberPictureSize } from './pictureSizes';
 
 /** What the gate needs of the pager. */
 export interface GatedPager {
