@@ -2,8 +2,9 @@ import { registerSW } from 'virtual:pwa-register';
 import { assetUrl } from '../../generated/assets';
 import { allAssetPaths } from '../../generated/galleryTable';
 import { pictureVariantPath } from '../../generated/pictureVariants';
+import { haltDeferredWork } from '../../scheduling/halt';
+import { whenIdle } from '../../scheduling/idle';
 import type { AppNotices } from '../../shell/snackbar/appNotices';
-import { haltDeferredWork } from '../../state/deferredWork';
 import { openingVariantWidths, type ScreenShape } from '../../viewer/pager/pictureSources';
 import { browserWarmup, dropOutdatedPictureCaches, warmPictureCache } from './pictureWarmup';
 
@@ -79,21 +80,13 @@ function whenControlled(): Promise<void> {
   );
 }
 
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if ('requestIdleCallback' in window)
-      window.requestIdleCallback(() => resolve(), { timeout: 5000 });
-    else setTimeout(resolve, 2000);
-  });
-}
-
 /**
  * Fetches the full-size pictures in the background, and the versions the viewer opens them on at
  * this screen's size; an interrupted run goes on when online. The larger versions a zoom asks
  * for are left to the network: offline the worker answers them with the original.
  */
 async function fillPictureCache(stop: AbortSignal): Promise<void> {
-  await whenIdle();
+  await whenIdle({ timeout: 5000 });
   if (stop.aborted) return;
   await dropOutdatedPictureCaches(__PICTURE_CACHE__);
   const originals = allAssetPaths();
