@@ -13,6 +13,7 @@ import { AppTree } from './AppTree';
 import { scheduleDeferredSetUp } from './deferredSetUp';
 import { installGuardedContext } from './guardedContext';
 import { startUp } from './startUpSequence';
+import { resumeWallpaperAttempt } from './wallpaperResume';
 
 const adNetwork = () => service('adNetwork');
 
@@ -46,7 +47,12 @@ startUp({
       },
       onRecoverableError: report,
     };
-    const tree = <AppTree config={config} />;
+    const tree = (
+      <AppTree
+        config={config}
+        onNavigatorReady={(navigator) => resumeWallpaperAttempt(navigator, config)}
+      />
+    );
     // The build put the first screen into the page: take it over rather than draw it again, as a
     // transition, so that the work is cut into slices and a tap in between is answered.
     if (container.firstElementChild)

@@ -13,7 +13,7 @@ import { preloadSnackbarBar, SnackbarHost } from '../shell/snackbar/SnackbarHost
 import type { ContentSource } from './ContentSource';
 import { GalleryCubit } from './GalleryCubit';
 import { PhotoGalleryBody } from './PhotoGalleryBody';
-import { FakeConnectivity, FakeLookup, ScriptedSource, photos } from './testFakes';
+import { FakeConnectivity, FakeLookup, ScriptedSource, photos } from '../testing/galleryFakes';
 import { ViewerPageContext, type ViewerPageRequest } from './viewerPage';
 
 // The snack bar's code is in, as on a page in use.

@@ -4,3 +4,11 @@ export interface PreferencesService {
   getBool(key: string): Promise<boolean | undefined>;
   setBool(key: string, value: boolean): Promise<void>;
 }
+
+/** Text values in the same store. */
+export interface TextPreferences {
+  /** The stored text, or undefined when nothing is stored under the key. */
+  getText(key: string): Promise<string | undefined>;
+  setText(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
