@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin, type UserConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { servedBuild } from './scripts/servedBuild.mjs';
 import { readDeploymentSettings, type DeploymentSettings } from './tools/deploymentSettings.ts';
 import { fontSubsets } from './tools/fontSubsets.ts';
 import { pictureCacheName } from './tools/pictureCache.ts';
@@ -25,6 +26,7 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
       prerender(),
       VitePWA(serviceWorker(pictureCache)),
       securityPolicy(deployment),
+      servedBuild(),
     ],
     define: {
       __DEPLOYMENT__: JSON.stringify(deployment),

@@ -15,8 +15,8 @@ import {
 import { lazyComponent } from '../codeLoading/lazyComponent';
 import { usePageInfo } from '../navigator/Navigator';
 import { appNotices as defaultNotices, type AppNotices } from './appNotices';
-import type { SnackbarBarProps } from './SnackbarBar';
 import { snackbarLook, type SnackbarTone } from './snackbarLook';
+import type { SnackbarBarProps, SnackbarRequest } from './snackbarTypes';
 
 const bar = lazyComponent<SnackbarBarProps>(() =>
   import('./SnackbarBar').then((m) => m.SnackbarBar),
@@ -25,17 +25,9 @@ const SnackbarBar = bar.Component;
 /** The bar's code, for start-up to fetch with the first touch: no first screen shows a bar. */
 export const preloadSnackbarBar = bar.preload;
 
-export type { SnackbarTone };
+export type { SnackbarRequest, SnackbarTone };
 
 const noNotice = () => null;
-
-export interface SnackbarRequest {
-  readonly message: string;
-  /** error: on-error text on the error colour; success: on-primary on primary; plain: toolkit's. */
-  readonly tone: SnackbarTone;
-  readonly durationMs: number;
-  readonly action?: { readonly label: string; readonly onClick: () => void };
-}
 
 interface QueuedSnackbar extends SnackbarRequest {
   readonly id: number;
