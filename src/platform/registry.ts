@@ -19,7 +19,7 @@ import type { LifecycleService } from './lifecycle/definitions';
 import { createPermissionsService } from './permissions';
 import type { PermissionsService } from './permissions/definitions';
 import { createPreferencesService } from './preferences';
-import type { PreferencesService } from './preferences/definitions';
+import type { PreferencesService, TextPreferences } from './preferences/definitions';
 import { createShareService } from './share';
 import type { ShareService } from './share/definitions';
 import { createTempFilesService } from './tempFiles';
@@ -27,6 +27,8 @@ import type { TempFilesService } from './tempFiles/definitions';
 import { createUrlLauncherService } from './urlLauncher';
 import type { UrlLauncherService } from './urlLauncher/definitions';
 import { createWallpaperService } from './wallpaper';
+import { createWallpaperChangerService } from './wallpaperChanger';
+import type { WallpaperChangerService } from './wallpaperChanger/definitions';
 import type { WallpaperService } from './wallpaper/definitions';
 
 /** Every device service the app reaches. */
@@ -41,11 +43,12 @@ export interface Platform {
   http: HttpService;
   lifecycle: LifecycleService;
   permissions: PermissionsService;
-  preferences: PreferencesService;
+  preferences: PreferencesService & TextPreferences;
   share: ShareService;
   tempFiles: TempFilesService;
   urlLauncher: UrlLauncherService;
   wallpaper: WallpaperService;
+  wallpaperChanger: WallpaperChangerService;
 }
 
 const factories: { [K in keyof Platform]: () => Platform[K] } = {
@@ -64,6 +67,7 @@ const factories: { [K in keyof Platform]: () => Platform[K] } = {
   tempFiles: createTempFilesService,
   urlLauncher: createUrlLauncherService,
   wallpaper: createWallpaperService,
+  wallpaperChanger: createWallpaperChangerService,
 };
 
 const instances: Partial<Platform> = {};

@@ -1,8 +1,8 @@
 import { Preferences } from '@capacitor/preferences';
-import type { PreferencesService } from './definitions';
+import type { PreferencesService, TextPreferences } from './definitions';
 
 /** Backed by the Preferences plugin: localStorage in a browser, shared preferences on Android. */
-export class CapacitorPreferences implements PreferencesService {
+export class CapacitorPreferences implements PreferencesService, TextPreferences {
   async getBool(key: string): Promise<boolean | undefined> {
     const { value } = await Preferences.get({ key });
     if (value === 'true') return true;
@@ -11,5 +11,12 @@ export class CapacitorPreferences implements PreferencesService {
   }
   async setBool(key: string, value: boolean): Promise<void> {
     await Preferences.set({ key, value: String(value) });
+  }
+  async getString(key: string): Promise<string | undefined> {
+    const { value } = await Preferences.get({ key });
+    return value ?? undefined;
+  }
+  async setString(key: string, value: string): Promise<void> {
+    await Preferences.set({ key, value });
   }
 }

@@ -1,4 +1,4 @@
-import type { PreferencesService } from './definitions';
+import type { PreferencesService, TextPreferences } from './definitions';
 
 /** Where the Preferences plugin's web code keeps its values: the same keys are read here. */
 const prefix = 'CapacitorStorage.';
@@ -8,7 +8,7 @@ const prefix = 'CapacitorStorage.';
  * at start-up). Keys and values are the plugin's, so what one wrote the other reads. A storage
  * that cannot be reached (privacy settings) fails the call like the plugin does.
  */
-export class WebPreferences implements PreferencesService {
+export class WebPreferences implements PreferencesService, TextPreferences {
   constructor(private readonly storage: () => Storage = () => window.localStorage) {}
 
   async getBool(key: string): Promise<boolean | undefined> {
@@ -19,5 +19,11 @@ export class WebPreferences implements PreferencesService {
   }
   async setBool(key: string, value: boolean): Promise<void> {
     this.storage().setItem(prefix + key, String(value));
+  }
+  async getString(key: string): Promise<string | undefined> {
+    return this.storage().getItem(prefix + key) ?? undefined;
+  }
+  async setString(key: string, value: string): Promise<void> {
+    this.storage().setItem(prefix + key, value);
   }
 }
