@@ -9,6 +9,7 @@ import { GalleryScreenContext } from '../shell/galleryScreen';
 import type { PopupRoutes } from '../shell/navigator/popupRoutes';
 import { RootApp } from '../shell/RootApp';
 import { connectAdBackRoutes } from './adBackRoutes';
+import { FavouritesScreens } from './favouritesSetup';
 import { GalleryPage } from './lazyGallery';
 import { ViewerPage, viewerPictures } from './lazyViewer';
 
@@ -28,7 +29,9 @@ export function AppTree({ config }: { config: AppConfig }) {
       <ViewerPageContext.Provider value={(request) => <ViewerPage {...request} />}>
         <ViewerPicturesContext.Provider value={viewerPictures}>
           <BannerSlotContext.Provider value={renderBanner}>
-            <RootApp config={config} connectPopupRoutes={connectPopupRoutes} />
+            <FavouritesScreens>
+              <RootApp config={config} connectPopupRoutes={connectPopupRoutes} />
+            </FavouritesScreens>
           </BannerSlotContext.Provider>
         </ViewerPicturesContext.Provider>
       </ViewerPageContext.Provider>

@@ -8,9 +8,10 @@ import { service } from '../platform/registry';
 import { navigationHub } from '../shell/navigationHubInstance';
 import { CodeLoadError } from '../shell/codeLoading/lazyComponent';
 import { appNotices } from '../shell/snackbar/appNotices';
-import { whenFirstUsed } from '../state/deferredWork';
+import { afterFirstPaint, whenFirstUsed } from '../state/deferredWork';
 import { AdSdkStarter } from './adSdk';
 import { AppTree } from './AppTree';
+import { startFavourites } from './favouritesFeature';
 import { installGuardedContext } from './guardedContext';
 import { prefetchGallery } from './lazyGallery';
 import { main } from './startup';
@@ -53,6 +54,7 @@ main({
       startTransition(() => void hydrateRoot(container, tree, options));
     else createRoot(container, options).render(tree);
     whenFirstUsed(prefetchGallery);
+    afterFirstPaint(startFavourites);
     // The Android app has its pictures inside; the dev server runs without a worker.
     // Kept out of the first script; the worker is registered once the window has loaded.
     if (import.meta.env.PROD && !isNativePlatform() && 'serviceWorker' in navigator) {

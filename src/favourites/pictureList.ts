@@ -75,7 +75,10 @@ export class PictureList<E extends KeptEntry> {
     return this.loading;
   }
 
-  /** Puts the entry on top (moving the picture's older entry there) and stores the list. */
+  /**
+   * Puts the entry in its place by time (a new one on top), in place of the picture's older
+   * entry, and stores the list.
+   */
   add(entry: E): Promise<void> {
     return this.change(() => this.normalise([entry, ...this.list]));
   }
@@ -118,11 +121,11 @@ export class PictureList<E extends KeptEntry> {
     return this.normalise(value.map((v) => this.options.parse(v)).filter((e) => e !== undefined));
   }
 
-  /** Pictures this build has, each once (its first, newest entry), at most `limit`. */
+  /** Newest first: pictures this build has, each once (its newest entry), at most `limit`. */
   private normalise(entries: readonly E[]): readonly E[] {
     const seen = new Set<string>();
     const out: E[] = [];
-    for (const entry of entries) {
+    for (const entry of [...entries].sort((a, b) => b.at - a.at)) {
       if (seen.has(entry.picture) || !this.options.has(entry.picture)) continue;
       seen.add(entry.picture);
       out.push(entry);

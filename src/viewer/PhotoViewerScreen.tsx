@@ -1,7 +1,17 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import type { GalleryPhoto } from '../generated/assets';
 import { argbToCss } from '../generated/colors';
 import type { PhotoGalleryActivity } from '../generated/records';
@@ -21,6 +31,7 @@ import type { ShownPicture } from './crop/CropArea';
 import { CropScreen } from './crop/CropScreen';
 import type { ScaleState } from './pager/scaleState';
 import { ZoomablePager, type ZoomablePagerHandle } from './pager/ZoomablePager';
+import { PictureActionsContext } from './pictureActions';
 import { PreviewUnavailableDialog } from './preview/PreviewUnavailableDialog';
 import { ShareButton } from './share/ShareButton';
 import { SetWallpaperButton } from './wallpaper/SetWallpaperButton';
@@ -33,6 +44,7 @@ import {
   wallpaperCropErrorMessage,
 } from './wallpaper/wallpaperCropStates';
 import { WallpaperCubit } from './wallpaper/WallpaperCubit';
+import type { WallpaperLocation } from './wallpaper/WallpaperLocation';
 import { WallpaperLocationDialog } from './wallpaper/WallpaperLocationDialog';
 import {
   WallpaperPreviewUnavailable,
@@ -66,6 +78,9 @@ function PhotoViewer({ initialIndex, pictures, activity }: PhotoViewerScreenProp
   const { isCurrent } = usePageInfo();
   const snackbar = useSnackbar();
   const { isPreview } = useAppConfig();
+  const extras = useContext(PictureActionsContext);
+  // The picture and place of the wallpaper being set, for whoever keeps a record of them.
+  const settingWallpaper = useRef<{ photo: GalleryPhoto; location: WallpaperLocation }>(undefined);
 
   const cropCubit = useOwnedCubit(
     () =>
@@ -104,6 +119,13 @@ function PhotoViewer({ initialIndex, pictures, activity }: PhotoViewerScreenProp
     if (state instanceof WallpaperPreviewUnavailable) setPreviewNotice(true);
     else if (state instanceof WallpaperSetSuccess) {
       snackbar.show({ message: state.message, tone: 'success', durationMs: snackbarMs });
+      const set = settingWallpaper.current;
+      settingWallpaper.current = undefined;
+      if (set) {
+        extras.wallpaperSet?.(set.photo, set.location, (message) =>
+          snackbar.show({ message, tone: 'error', durationMs: snackbarMs }),
+        );
+      }
     } else if (state instanceof WallpaperSetFailure) {
       snackbar.show({ message: state.message, tone: 'error', durationMs: snackbarMs });
     }
@@ -145,6 +167,11 @@ function PhotoViewer({ initialIndex, pictures, activity }: PhotoViewerScreenProp
   const locationAsked = useHasBeenTrue(locationFor !== undefined);
   const previewNoticed = useHasBeenTrue(previewNotice);
   const banner = useMemo(() => <BannerSlot activity={activity} />, [activity]);
+  const { renderButton } = extras;
+  const pictureButton = useMemo(
+    () => (current && renderButton ? renderButton(current) : null),
+    [current, renderButton],
+  );
 
   // Once the viewer's own picture is in, the original of the page on screen is read ahead for
   // the crop screen, unless the user saves data.
@@ -188,6 +215,7 @@ function PhotoViewer({ initialIndex, pictures, activity }: PhotoViewerScreenProp
                   bottom={16 + snackbarInset}
                   pictures={pictures}
                   position={position}
+                  pictureButton={pictureButton}
                   offerWallpaper={isWallpaperActionOffered() && pictures.length > 0}
                   busy={cropState instanceof WallpaperCropLoading}
                   onZoom={onZoom}
@@ -230,6 +258,8 @@ function PhotoViewer({ initialIndex, pictures, activity }: PhotoViewerScreenProp
           onClose={(location) => {
             const file = locationFor;
             setLocationFor(undefined);
+            const photo = pictures[cropIndex];
+            settingWallpaper.current = photo && location ? { photo, location } : undefined;
             if (file) void wallpaperCubit.setWallpaper(file, location);
           }}
         />
@@ -245,6 +275,8 @@ interface ViewerActionsProps {
   bottom: number;
   pictures: readonly GalleryPhoto[];
   position: () => number;
+  /** Another feature's button for the picture on screen, above the others. */
+  pictureButton: ReactNode;
   offerWallpaper: boolean;
   busy: boolean;
   onZoom: () => void;
@@ -253,7 +285,16 @@ interface ViewerActionsProps {
 
 /** The action column; the same on every page, so a page change does not render it again. */
 const ViewerActions = memo(function ViewerActions(props: ViewerActionsProps) {
-  const { bottom, pictures, position, offerWallpaper, busy, onZoom, onSetWallpaper } = props;
+  const {
+    bottom,
+    pictures,
+    position,
+    pictureButton,
+    offerWallpaper,
+    busy,
+    onZoom,
+    onSetWallpaper,
+  } = props;
   return (
     <Box
       sx={{
@@ -271,6 +312,7 @@ const ViewerActions = memo(function ViewerActions(props: ViewerActionsProps) {
         '& > *': { pointerEvents: 'auto' },
       }}
     >
+      {pictureButton}
       <ZoomButton onZoom={onZoom} />
       <ShareButton pictures={pictures} position={position} />
       {offerWallpaper && <SetWallpaperButton busy={busy} onPress={onSetWallpaper} />}

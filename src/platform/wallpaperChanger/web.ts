@@ -4,8 +4,7 @@ import type { ChangerStatus, WallpaperChangerService } from './definitions';
 /** What the app tells a browser's user. */
 export const changerNeedsAndroidApp = 'Needs the Android app';
 
-const unavailable = () =>
-  Promise.reject(new UnavailableError('Changing the wallpaper by itself'));
+const unavailable = () => Promise.reject(new UnavailableError('Changing the wallpaper by itself'));
 
 /** A browser cannot change the device wallpaper, let alone on a schedule. */
 export class WebWallpaperChanger implements WallpaperChangerService {
