@@ -52,9 +52,7 @@ class FakeChanger implements WallpaperChangerService {
 }
 
 function setUp(stored?: object) {
-  const preferences = new MemoryPreferences(
-    stored ? { [changerKey]: JSON.stringify(stored) } : {},
-  );
+  const preferences = new MemoryPreferences(stored ? { [changerKey]: JSON.stringify(stored) } : {});
   const kept = new KeptPictures(catalogue, preferences, () => 10);
   const native = new FakeChanger();
   const changer = new AutoChanger({ changer: native, preferences, kept, galleries });

@@ -145,7 +145,7 @@ export class AutoChanger {
   start(): Promise<void> {
     this.started ??= (async () => {
       if (!this.ports.changer.available) return;
-      const text = await this.ports.preferences.getString(changerKey).catch(() => undefined);
+      const text = await this.ports.preferences.getText(changerKey).catch(() => undefined);
       this.set({ choices: parseChoices(text) });
       await this.ports.kept.load();
       this.ports.kept.favourites.subscribe(() => {
@@ -225,7 +225,7 @@ export class AutoChanger {
       } else this.notify(changerFailedMessage);
     }
     try {
-      await preferences.setString(changerKey, JSON.stringify(this.current.choices));
+      await preferences.setText(changerKey, JSON.stringify(this.current.choices));
     } catch {
       this.notify(storageMessage);
     }

@@ -97,7 +97,7 @@ export class PictureList<E extends KeptEntry> {
       }
       const list = this.list;
       try {
-        await this.options.preferences.setString(this.options.key, JSON.stringify(list));
+        await this.options.preferences.setText(this.options.key, JSON.stringify(list));
         this.saved = list;
       } catch (error) {
         this.set(this.saved);
@@ -109,7 +109,7 @@ export class PictureList<E extends KeptEntry> {
   }
 
   private async read(): Promise<readonly E[]> {
-    const text = await this.options.preferences.getString(this.options.key);
+    const text = await this.options.preferences.getText(this.options.key);
     if (text === undefined) return [];
     let value: unknown;
     try {

@@ -109,6 +109,31 @@ describe('Capacitor plugin adapters on the Android bridge', () => {
     ]);
   });
 
+  it('preferences: text kept and removed; a file looked up by stat', async () => {
+    const stored = new Map<string, string>([['kept', '{"a":1}']]);
+    bridge
+      .answer('Preferences.get', ({ key }) => ({ value: stored.get(String(key)) ?? null }))
+      .answer('Preferences.set', ({ key, value }) => void stored.set(String(key), String(value)))
+      .answer('Preferences.remove', ({ key }) => void stored.delete(String(key)))
+      .answer('Filesystem.stat', ({ path }) => {
+        if (path !== '/data/cache/cropped_image.jpg')
+          throw new NativeFailure('File does not exist');
+        return { type: 'file', size: 3, uri: `file://${String(path)}` };
+      });
+    const preferences = new modules.preferences.CapacitorPreferences();
+    expect(await preferences.getText('kept')).toBe('{"a":1}');
+    await preferences.setText('other', 'x');
+    await preferences.remove('kept');
+    expect(await preferences.getText('kept')).toBeUndefined();
+    expect([...stored]).toEqual([['other', 'x']]);
+    expect(await modules.tempFiles.nativeFileExists('/data/cache/cropped_image.jpg')).toBe(true);
+    expect(await modules.tempFiles.nativeFileExists('/data/cache/gone.jpg')).toBe(false);
+    expect(bridge.calls.filter((c) => c.plugin === 'Filesystem').map((c) => c.options)).toEqual([
+      { path: '/data/cache/cropped_image.jpg' },
+      { path: '/data/cache/gone.jpg' },
+    ]);
+  });
+
   it('connectivity and lifecycle: the Network and App plugins’ events', async () => {
     const heard: string[] = [];
     new modules.connectivity.CapacitorConnectivity().onChange((kind) => heard.push(kind));

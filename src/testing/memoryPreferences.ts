@@ -12,21 +12,25 @@ export class MemoryPreferences implements PreferencesService, TextPreferences {
     for (const [k, v] of Object.entries(initial)) this.values.set(k, v);
   }
 
-  async getString(key: string): Promise<string | undefined> {
+  async getText(key: string): Promise<string | undefined> {
     if (this.failReads) throw this.failReads;
     return this.values.get(key);
   }
-  async setString(key: string, value: string): Promise<void> {
+  async setText(key: string, value: string): Promise<void> {
     if (this.failWrites) throw this.failWrites;
     this.writes++;
     this.values.set(key, value);
   }
+  async remove(key: string): Promise<void> {
+    if (this.failWrites) throw this.failWrites;
+    this.values.delete(key);
+  }
   async getBool(key: string): Promise<boolean | undefined> {
-    const value = await this.getString(key);
+    const value = await this.getText(key);
     return value === undefined ? undefined : value === 'true';
   }
   async setBool(key: string, value: boolean): Promise<void> {
-    await this.setString(key, String(value));
+    await this.setText(key, String(value));
   }
 
   /** The stored JSON under the key, parsed. */

@@ -4,19 +4,26 @@ import type { PreferencesService, TextPreferences } from './definitions';
 /** Backed by the Preferences plugin: localStorage in a browser, shared preferences on Android. */
 export class CapacitorPreferences implements PreferencesService, TextPreferences {
   async getBool(key: string): Promise<boolean | undefined> {
-    const { value } = await Preferences.get({ key });
+    const value = await this.getText(key);
     if (value === 'true') return true;
     if (value === 'false') return false;
     return undefined;
   }
+
   async setBool(key: string, value: boolean): Promise<void> {
-    await Preferences.set({ key, value: String(value) });
+    await this.setText(key, String(value));
   }
-  async getString(key: string): Promise<string | undefined> {
+
+  async getText(key: string): Promise<string | undefined> {
     const { value } = await Preferences.get({ key });
     return value ?? undefined;
   }
-  async setString(key: string, value: string): Promise<void> {
+
+  async setText(key: string, value: string): Promise<void> {
     await Preferences.set({ key, value });
+  }
+
+  async remove(key: string): Promise<void> {
+    await Preferences.remove({ key });
   }
 }

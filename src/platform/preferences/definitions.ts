@@ -5,10 +5,10 @@ export interface PreferencesService {
   setBool(key: string, value: boolean): Promise<void>;
 }
 
-/** Texts in the same store (lists kept as JSON). */
+/** Text values in the same store. */
 export interface TextPreferences {
   /** The stored text, or undefined when nothing is stored under the key. */
-  getString(key: string): Promise<string | undefined>;
-  /** Fails when the store cannot take it (unavailable, full). */
-  setString(key: string, value: string): Promise<void>;
+  getText(key: string): Promise<string | undefined>;
+  setText(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
 }

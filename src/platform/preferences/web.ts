@@ -12,18 +12,25 @@ export class WebPreferences implements PreferencesService, TextPreferences {
   constructor(private readonly storage: () => Storage = () => window.localStorage) {}
 
   async getBool(key: string): Promise<boolean | undefined> {
-    const value = this.storage().getItem(prefix + key);
+    const value = await this.getText(key);
     if (value === 'true') return true;
     if (value === 'false') return false;
     return undefined;
   }
+
   async setBool(key: string, value: boolean): Promise<void> {
-    this.storage().setItem(prefix + key, String(value));
+    await this.setText(key, String(value));
   }
-  async getString(key: string): Promise<string | undefined> {
+
+  async getText(key: string): Promise<string | undefined> {
     return this.storage().getItem(prefix + key) ?? undefined;
   }
-  async setString(key: string, value: string): Promise<void> {
+
+  async setText(key: string, value: string): Promise<void> {
     this.storage().setItem(prefix + key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    this.storage().removeItem(prefix + key);
   }
 }

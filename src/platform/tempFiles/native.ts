@@ -27,3 +27,13 @@ export function pathOfUri(uri: string): string {
   const path = uri.startsWith('file://') ? decodeURIComponent(new URL(uri).pathname) : uri;
   return path.length > 1 && path.endsWith('/') ? path.slice(0, -1) : path;
 }
+
+/** Whether a file is at the absolute path (one the plugin cannot look at counts as none). */
+export async function nativeFileExists(path: string): Promise<boolean> {
+  try {
+    const { type } = await Filesystem.stat({ path });
+    return type === 'file';
+  } catch {
+    return false;
+  }
+}
