@@ -6,7 +6,7 @@ import { join, resolve } from 'node:path';
 import { allAssetPaths } from '../../src/generated/galleryTable';
 import { pictureVariantPath } from '../../src/generated/pictureVariants';
 import { galleryPhotoTables } from '../../src/generated/photoTables';
-import { expect, openApp, test } from './support/fixtures';
+import { expect, openApp, screenTakesTaps, test } from './support/fixtures';
 import { currentPage, galleryTiles } from './support/navigation';
 import { StaticServer } from './support/staticServer';
 
@@ -262,6 +262,8 @@ test('favourites kept on one visit are found, paged through and unmarked offline
   await expect(tiles.nth(0)).toHaveAttribute('alt', titles[1]);
   await currentPage(page).getByRole('button', { name: titles[1], exact: true }).tap();
   await expect(page.getByRole('heading', { level: 1 })).toHaveText(titles[1]);
+  await expect(page.getByTestId('photo-pager')).toHaveAttribute('data-scale-state', 'initial');
+  await screenTakesTaps(page);
   await page.keyboard.press('ArrowRight');
   await expect(page.getByRole('heading', { level: 1 })).toHaveText(titles[0]);
   await heart.tap();
