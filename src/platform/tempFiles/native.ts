@@ -3,7 +3,7 @@ import { base64ToBytes, bytesToBase64 } from './base64';
 import type { StoredFile, TempFilesService } from './definitions';
 
 /** The app's cache directory on the device, through the Filesystem plugin. */
-export class CapacitorTempFiles implements TempFilesService {
+export class NativeTempFiles implements TempFilesService {
   async directoryPath(): Promise<string> {
     const { uri } = await Filesystem.getUri({ directory: Directory.Cache, path: '' });
     return pathOfUri(uri);

@@ -2,7 +2,7 @@ import { Preferences } from '@capacitor/preferences';
 import type { PreferencesService, TextPreferences } from './definitions';
 
 /** Backed by the Preferences plugin: localStorage in a browser, shared preferences on Android. */
-export class CapacitorPreferences implements PreferencesService, TextPreferences {
+export class NativePreferences implements PreferencesService, TextPreferences {
   async getBool(key: string): Promise<boolean | undefined> {
     const value = await this.getText(key);
     if (value === 'true') return true;
