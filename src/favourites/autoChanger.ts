@@ -47,6 +47,8 @@ export interface ChangerGallery {
 
 export const emptySourceMessage =
   'There are no pictures to choose from: add favourites or choose another source. Auto change stays off.';
+export const nothingToChangeMessage =
+  'There are no pictures to choose from: add favourites or choose another source.';
 export const storageMessage = 'Your choices could not be kept: the storage is full or unavailable.';
 export const changerFailedMessage = 'The wallpaper could not be changed.';
 
@@ -189,7 +191,10 @@ export class AutoChanger {
     await this.start();
     this.set({ busy: true });
     try {
-      this.set({ status: await this.ports.changer.changeNow() });
+      const status = await this.ports.changer.changeNow();
+      this.set({ status });
+      // With no pictures the job does nothing, and says so only by the size of the source.
+      if (status.sourceSize === 0) this.notify(nothingToChangeMessage);
       await this.comeBack();
     } catch (error) {
       console.debug(String(error));
@@ -220,7 +225,11 @@ export class AutoChanger {
         this.notify(emptySourceMessage);
         // Refused: it stays off, and so do the choices.
         this.set({ choices: { ...this.current.choices, enabled: false } });
-        const status = await changer.getStatus().catch(() => undefined);
+        // The refusal carries the status; where and how often were kept all the same.
+        const carried = (error as { data?: ChangerStatus }).data;
+        const status = carried?.settings
+          ? carried
+          : await changer.getStatus().catch(() => undefined);
         if (status) this.set({ status });
       } else this.notify(changerFailedMessage);
     }

@@ -1,6 +1,6 @@
-import { createRequire } from 'node:module';
 import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
+import { seriousViolations } from './support/axe';
 import { expect, openApp, screenTakesTaps, test } from './support/fixtures';
 import { currentPage, galleryTiles } from './support/navigation';
 import { savedWallpaperNotice } from './support/wallpaperNotice';
@@ -255,32 +255,6 @@ test.describe('with the status bar drawn over (an edge-to-edge phone)', () => {
 
 test.describe('axe-core', () => {
   test.use({ bypassCSP: true });
-  const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
-
-  async function seriousViolations(page: Page, screen: string) {
-    // A dialog fading in or out reads as faint text: check what stays on screen, once every
-    // transition has ended (a spinner's endless one aside).
-    await page.evaluate(() =>
-      Promise.all(
-        document
-          .getAnimations()
-          .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-          .map((a) => a.finished.catch(() => {})),
-      ),
-    );
-    await page.addScriptTag({ path: axePath });
-    const found = await page.evaluate(async () => {
-      const axe = (window as unknown as { axe: { run(): Promise<AxeResults> } }).axe;
-      const results = await axe.run();
-      return results.violations
-        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-        .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-    });
-    return found.map((f) => `${screen}: ${f}`);
-  }
-  interface AxeResults {
-    violations: { id: string; impact: string; nodes: { target: string[] }[] }[];
-  }
 
   test('finds nothing serious on any screen', async ({ page }) => {
     const found: string[] = [];

@@ -11,6 +11,18 @@ export interface NativeCall {
   options: Record<string, unknown>;
 }
 
+/** What the fake changer keeps, as the plugin keeps it in the app's preferences. */
+export interface FakeChanger {
+  settings: { enabled: boolean; location: number; intervalHours: number };
+  source: string[];
+  /** The position in the source of the next change. */
+  next: number;
+  lastChange?: { picture: string; location: number; at: number };
+  failedRun?: { at: number; failures: number; message: string };
+  dueAt?: number;
+  history: { picture: string; location: number; at: number }[];
+}
+
 /** What the native side needs besides its answers. */
 interface FakeSetup {
   /** `Plugin.method` → the data it answers. */
@@ -35,11 +47,18 @@ function fakeNativeSide({ answers, reloadAt }: FakeSetup) {
     preferences: Record<string, string>;
     files: string[];
     reloaded: number[];
+    changer: FakeChanger;
   } = JSON.parse(sessionStorage.getItem(storeKey) ?? 'null') ?? {
     calls: [],
     preferences: {},
     files: [],
     reloaded: [],
+    changer: {
+      settings: { enabled: false, location: 1, intervalHours: 24 },
+      source: [],
+      next: 0,
+      history: [],
+    },
   };
   const save = () => sessionStorage.setItem(storeKey, JSON.stringify(kept));
   w.__native = kept;
@@ -55,6 +74,22 @@ function fakeNativeSide({ answers, reloadAt }: FakeSetup) {
       });
     }
   };
+  // The changer's plugin as the native side answers it: its job runs at once, in order.
+  const changer = kept.changer;
+  const changerStatus = () => {
+    const { settings, source, lastChange, failedRun, history, dueAt } = changer;
+    return {
+      settings,
+      sourceSize: source.length,
+      history,
+      ...(lastChange && { lastChange }),
+      ...(settings.enabled && source.length > 0 && dueAt !== undefined && { nextDueAt: dueAt }),
+      ...(failedRun && { failedRun }),
+    };
+  };
+  const rescheduled = () => {
+    changer.dueAt = Date.now() + Number(changer.settings.intervalHours) * 3_600_000;
+  };
   const pathOf = (path: unknown) => String(path).replace(/^file:\/\//, '');
   function stored(name: string, options: Record<string, unknown>): unknown {
     switch (name) {
@@ -69,6 +104,37 @@ function fakeNativeSide({ answers, reloadAt }: FakeSetup) {
       case 'Filesystem.stat':
         if (!kept.files.includes(pathOf(options.path))) throw new Error('File does not exist');
         return { type: 'file', size: 1, uri: `file://${pathOf(options.path)}`, mtime: 0 };
+      case 'WallpaperChanger.configure': {
+        const settings = options.settings as FakeChanger['settings'];
+        const source = options.source as string[];
+        const refused = settings.enabled && !changer.settings.enabled && source.length === 0;
+        changer.settings = { ...settings, enabled: refused ? false : settings.enabled };
+        changer.source = source;
+        rescheduled();
+        if (refused) {
+          throw Object.assign(new Error('There are no pictures to change to'), {
+            code: 'EMPTY_SOURCE',
+            data: changerStatus(),
+          });
+        }
+        return changerStatus();
+      }
+      case 'WallpaperChanger.changeNow': {
+        if (changer.source.length === 0) return changerStatus();
+        const picture = changer.source[changer.next++ % changer.source.length];
+        changer.lastChange = { picture, location: changer.settings.location, at: Date.now() };
+        changer.history.push(changer.lastChange);
+        delete changer.failedRun;
+        rescheduled();
+        return changerStatus();
+      }
+      case 'WallpaperChanger.getStatus':
+        return changerStatus();
+      case 'WallpaperChanger.takeHistory': {
+        const history = changer.history;
+        changer.history = [];
+        return { history };
+      }
       default:
         return {};
     }
@@ -98,7 +164,8 @@ function fakeNativeSide({ answers, reloadAt }: FakeSetup) {
       try {
         reply = { success: true, data: name in answers ? answers[name] : stored(name, options) };
       } catch (error) {
-        reply = { success: false, error: { message: String(error) } };
+        const { code, data } = error as { code?: string; data?: unknown };
+        reply = { success: false, error: { message: String(error), code, data } };
       }
       save();
       setTimeout(() => w.Capacitor.fromNative({ callbackId, pluginId, methodName, ...reply }));
@@ -165,6 +232,20 @@ const nativeStore = (page: Page) =>
         }
       ).__native,
   );
+
+/** The fake changer's state, as the plugin would report it. */
+export const nativeChanger = async (page: Page): Promise<FakeChanger> =>
+  page.evaluate(
+    () => (window as unknown as { __native: { changer: FakeChanger } }).__native.changer,
+  );
+
+/** Changes the fake changer's state, as its job would while the app is away. */
+export const changeNativeChanger = (page: Page, change: Partial<FakeChanger>) =>
+  page.evaluate((c) => {
+    const native = (window as unknown as { __native: { changer: FakeChanger } }).__native;
+    Object.assign(native.changer, c);
+    sessionStorage.setItem('fake-native-side', JSON.stringify(native));
+  }, change);
 
 /** Sends an event from the native side to the page's listeners, as `notifyListeners` does. */
 export const emitNative = (page: Page, plugin: string, event: string, data: unknown) =>

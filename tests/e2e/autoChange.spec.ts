@@ -1,0 +1,174 @@
+// The Auto change screen in the Android app, against the fake native side's changer: what the
+// page hands over, what it shows of the answers, and what it takes back for "Recently set".
+import type { Page } from '@playwright/test';
+import {
+  androidAppTakesOver,
+  changeNativeChanger,
+  emitNative,
+  nativeCalls,
+  nativeChanger,
+  openAsAndroidApp,
+} from './support/fakeNativeSide';
+import { expect, screenTakesTaps, test } from './support/fixtures';
+import { currentPage, openViewer, showGallery, type Tile } from './support/navigation';
+
+const onOff = (page: Page) =>
+  currentPage(page).getByRole('switch', { name: 'Change the wallpaper automatically' });
+const statusLines = (page: Page) => currentPage(page).getByRole('status');
+const assetPath = (tile: Tile) => tile.path.slice(1);
+
+async function openFromDrawer(page: Page, name: string): Promise<void> {
+  await currentPage(page).getByRole('button', { name: 'Open navigation menu' }).tap();
+  await page
+    .getByRole('dialog', { name: 'Navigation menu' })
+    .getByRole('button', { name, exact: true })
+    .tap();
+  await expect(currentPage(page).getByRole('heading', { name, exact: true })).toBeVisible();
+  await screenTakesTaps(page);
+}
+
+const openAutoChange = (page: Page) => openFromDrawer(page, 'Auto change');
+
+const back = async (page: Page) => {
+  await currentPage(page).getByRole('button', { name: 'Back' }).tap();
+  await screenTakesTaps(page);
+};
+
+/** The options of every `configure` call so far, in order. */
+const configured = async (page: Page) =>
+  (await nativeCalls(page))
+    .filter((c) => c.plugin === 'WallpaperChanger' && c.method === 'configure')
+    .map((c) => c.options as { settings: Record<string, unknown>; source: string[] });
+
+const lastConfigured = async (page: Page) => (await configured(page)).at(-1);
+
+/** From the dashboard: marks the first gallery's `tiles` as favourites, back on the dashboard. */
+async function markFavourites(page: Page, tiles: number[]): Promise<Tile[]> {
+  const found = await showGallery(page, { tiles });
+  for (const tile of found) {
+    await openViewer(page, tile);
+    await page.getByRole('button', { name: 'Add to favourites' }).tap();
+    await expect(page.getByRole('button', { name: 'Remove from favourites' })).toBeVisible();
+    await back(page);
+  }
+  await back(page);
+  return found;
+}
+
+test.describe('Auto change in the Android app', () => {
+  test('an empty source is refused; choices handed over with the favourites, kept over a reload; Change now', async ({
+    page,
+  }) => {
+    await openAsAndroidApp(page);
+    await openAutoChange(page);
+    await expect(onOff(page)).not.toBeChecked();
+
+    // Where, handed over at once, with the (empty) favourites.
+    await currentPage(page).getByRole('radio', { name: 'Lock screen' }).tap();
+    await expect
+      .poll(() => lastConfigured(page))
+      .toEqual({ settings: { enabled: false, location: 2, intervalHours: 24 }, source: [] });
+
+    // Nothing to change to: "Change now" says so; turning on is refused and the switch goes off.
+    await currentPage(page).getByRole('button', { name: 'Change now' }).tap();
+    await expect(page.getByText(/^There are no pictures to choose from/)).toBeVisible();
+    await onOff(page).tap();
+    await expect(page.getByText(/Auto change stays off\.$/)).toBeVisible();
+    await expect(onOff(page)).not.toBeChecked();
+    expect((await nativeChanger(page)).settings).toEqual({
+      enabled: false,
+      location: 2,
+      intervalHours: 24,
+    });
+    await back(page);
+
+    // Two favourites: the source is handed over again, newest first, while the changer is off.
+    const [a, b] = await markFavourites(page, [0, 1]);
+    await expect
+      .poll(async () => (await lastConfigured(page))?.source)
+      .toEqual([assetPath(b), assetPath(a)]);
+
+    await openAutoChange(page);
+    await onOff(page).tap();
+    await expect(onOff(page)).toBeChecked();
+    await currentPage(page).getByRole('combobox', { name: 'How often' }).tap();
+    await page.getByRole('option', { name: 'Every 6 hours' }).tap();
+    await expect
+      .poll(() => lastConfigured(page))
+      .toEqual({
+        settings: { enabled: true, location: 2, intervalHours: 6 },
+        source: [assetPath(b), assetPath(a)],
+      });
+    await expect(statusLines(page)).toContainText('Next change: in 6 hours');
+
+    // A favourite more, on: handed over at once.
+    await back(page);
+    const [c] = await markFavourites(page, [2]);
+    await expect
+      .poll(async () => (await lastConfigured(page))?.source)
+      .toEqual([assetPath(c), assetPath(b), assetPath(a)]);
+
+    await page.reload();
+    await androidAppTakesOver(page);
+    await openAutoChange(page);
+    await expect(onOff(page)).toBeChecked();
+    await expect(currentPage(page).getByRole('radio', { name: 'Lock screen' })).toBeChecked();
+    await expect(currentPage(page).getByRole('combobox', { name: 'How often' })).toHaveText(
+      'Every 6 hours',
+    );
+    await expect(statusLines(page)).toContainText('No change yet');
+
+    await currentPage(page).getByRole('button', { name: 'Change now' }).tap();
+    await expect(statusLines(page)).toContainText(`Last change: ${c.title}, just now`);
+    await expect(statusLines(page)).toContainText('Next change: in 6 hours');
+    // The empty one earlier, and this one.
+    expect((await nativeCalls(page)).filter((x) => x.method === 'changeNow')).toHaveLength(2);
+  });
+
+  test('a failed run shows on the screen; the changes the job made go to Recently set', async ({
+    page,
+  }) => {
+    await openAsAndroidApp(page);
+    // The start-up has read the changer's status (idle, after the first screen).
+    await expect
+      .poll(async () => (await nativeCalls(page)).some((c) => c.method === 'getStatus'))
+      .toBe(true);
+    const [a, b] = await showGallery(page, { tiles: [0, 1] });
+    await back(page);
+    const now = Date.now();
+    const records = [
+      { picture: assetPath(a), location: 1, at: now - 3 * 3_600_000 },
+      { picture: assetPath(b), location: 3, at: now - 5 * 60_000 },
+    ];
+    // While the app was away the job changed twice, then a run stopped.
+    await changeNativeChanger(page, {
+      settings: { enabled: true, location: 3, intervalHours: 1 },
+      source: [assetPath(a), assetPath(b)],
+      lastChange: records[1],
+      history: records,
+      failedRun: { at: now - 60_000, failures: 3, message: 'The pictures could not be read' },
+    });
+    await emitNative(page, 'App', 'appStateChange', { isActive: false });
+    await emitNative(page, 'App', 'appStateChange', { isActive: true });
+    await expect.poll(async () => (await nativeChanger(page)).history).toEqual([]);
+
+    await openFromDrawer(page, 'Recently set');
+    const cells = currentPage(page).getByTestId('history-grid').getByRole('button');
+    await expect(cells).toHaveCount(2);
+    await expect(cells.nth(0)).toHaveAccessibleName(
+      `${b.title}, Home and lock screen, 5 minutes ago`,
+    );
+    await expect(cells.nth(1)).toHaveAccessibleName(`${a.title}, Home screen, 3 hours ago`);
+    await back(page);
+
+    await openAutoChange(page);
+    await expect(statusLines(page)).toContainText(`Last change: ${b.title}, 5 minutes ago`);
+    await expect(statusLines(page)).toContainText(
+      'The last run stopped after 3 pictures failed, 1 minute ago: The pictures could not be read',
+    );
+    // A change that works clears it.
+    await currentPage(page).getByRole('button', { name: 'Change now' }).tap();
+    await expect(statusLines(page)).toContainText(`Last change: ${a.title}, just now`);
+    await expect(statusLines(page)).not.toContainText('The last run stopped');
+  });
+});
