@@ -3,6 +3,7 @@ import { whenQuiet } from '../scheduling/quiet';
 import { preloadDrawer } from '../shell/drawer/DrawerHost';
 import { preloadAboutScreen } from '../shell/routing/buildScreen';
 import { preloadSnackbarBar } from '../shell/snackbar/SnackbarHost';
+import { preloadFavouritesScreen } from './favouritesSetup';
 import { prefetchGallery } from './lazyGallery';
 
 /**
@@ -15,6 +16,7 @@ export const deferredSetUp: readonly (() => unknown)[] = [
   preloadSnackbarBar,
   preloadAboutScreen,
   prefetchGallery,
+  preloadFavouritesScreen,
 ];
 
 /** Hands the deferred set-up to the scheduler; start-up calls it once the app is mounted. */

@@ -139,10 +139,13 @@ function AutoChangeBody({ changer }: { changer: AutoChanger }) {
           </MenuItem>
         ))}
       </TextField>
+      {/* Not disabled while busy: a disabled button drops the keyboard's focus. */}
       <Button
         variant="contained"
-        disabled={busy}
-        onClick={() => void changer.changeNow()}
+        aria-disabled={busy}
+        onClick={() => {
+          if (!busy) void changer.changeNow();
+        }}
         sx={{ alignSelf: 'flex-start' }}
       >
         Change now

@@ -128,6 +128,7 @@ function HistoryCell({
         <Typography variant="body2" component="span" sx={{ display: 'block' }}>
           {where}
         </Typography>
+        {/* The shown words apart, as in the name: "where when", not "wherewhen". */}{' '}
         <Typography variant="caption" component="time" dateTime={new Date(entry.at).toISOString()}>
           {when}
         </Typography>

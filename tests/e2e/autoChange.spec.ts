@@ -9,12 +9,14 @@ import {
   nativeChanger,
   openAsAndroidApp,
 } from './support/fakeNativeSide';
+import { seriousViolations } from './support/axe';
 import { expect, screenTakesTaps, test } from './support/fixtures';
+import { focusRingShows, tabTo } from './support/keyboard';
 import { currentPage, openViewer, showGallery, type Tile } from './support/navigation';
 
 const onOff = (page: Page) =>
   currentPage(page).getByRole('switch', { name: 'Change the wallpaper automatically' });
-const statusLines = (page: Page) => currentPage(page).getByRole('status');
+const statusLines = (page: Page) => currentPage(page).locator('form [role="status"]');
 const assetPath = (tile: Tile) => tile.path.slice(1);
 
 async function openFromDrawer(page: Page, name: string): Promise<void> {
@@ -170,5 +172,114 @@ test.describe('Auto change in the Android app', () => {
     await currentPage(page).getByRole('button', { name: 'Change now' }).tap();
     await expect(statusLines(page)).toContainText(`Last change: ${a.title}, just now`);
     await expect(statusLines(page)).not.toContainText('The last run stopped');
+  });
+});
+
+test.describe('the Auto change screen', () => {
+  test.use({ bypassCSP: true });
+
+  test('axe-core finds nothing serious: off, refused with its message, with a failed run', async ({
+    page,
+  }) => {
+    const found: string[] = [];
+    await openAsAndroidApp(page);
+    await openAutoChange(page);
+    found.push(...(await seriousViolations(page, 'auto change')));
+    await onOff(page).tap();
+    await expect(page.getByText(/Auto change stays off\.$/)).toBeVisible();
+    found.push(...(await seriousViolations(page, 'auto change, refused')));
+    await changeNativeChanger(page, {
+      failedRun: { at: Date.now(), failures: 3, message: 'The pictures could not be read' },
+    });
+    await emitNative(page, 'App', 'appStateChange', { isActive: false });
+    await emitNative(page, 'App', 'appStateChange', { isActive: true });
+    await expect(statusLines(page)).toContainText('The last run stopped');
+    found.push(...(await seriousViolations(page, 'auto change, a failed run')));
+    expect(found).toEqual([]);
+  });
+
+  test.describe('with a keyboard', () => {
+    test.use({ viewport: { width: 1440, height: 900 }, isMobile: false });
+
+    test('every control reached and worked with keys, its focus ring showing; Escape leaves', async ({
+      page,
+    }) => {
+      await openAsAndroidApp(page);
+      await openAutoChange(page);
+      const screen = currentPage(page);
+
+      // The source first: turning on needs pictures.
+      await tabTo(page, 'Favourites');
+      await focusRingShows(page);
+      await page.keyboard.press('Enter');
+      await page.keyboard.press('ArrowDown');
+      await expect(page.getByRole('option', { name: 'All galleries' })).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect(screen.getByRole('combobox', { name: 'Pictures from' })).toHaveText(
+        'All galleries',
+      );
+      await expect
+        .poll(async () => (await lastConfigured(page))?.source.length ?? 0)
+        .toBeGreaterThan(10);
+
+      await tabTo(page, 'Change the wallpaper automatically', 'Shift+Tab');
+      await focusRingShows(page);
+      await page.keyboard.press('Space');
+      await expect(onOff(page)).toBeChecked();
+
+      await tabTo(page, 'Home screen');
+      await focusRingShows(page);
+      await page.keyboard.press('ArrowDown');
+      await expect(screen.getByRole('radio', { name: 'Lock screen' })).toBeChecked();
+
+      await tabTo(page, 'Every day');
+      await focusRingShows(page);
+      await page.keyboard.press('Enter');
+      await page.keyboard.press('ArrowUp');
+      await page.keyboard.press('Enter');
+      await expect(screen.getByRole('combobox', { name: 'How often' })).toHaveText(
+        'Every 12 hours',
+      );
+      await expect
+        .poll(async () => (await lastConfigured(page))?.settings)
+        .toEqual({ enabled: true, location: 2, intervalHours: 12 });
+
+      await tabTo(page, 'Change now');
+      await focusRingShows(page);
+      await page.keyboard.press('Enter');
+      await expect(statusLines(page)).toContainText(/^Last change: .+, just now/);
+
+      await page.keyboard.press('Escape');
+      await expect(currentPage(page).getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+    });
+  });
+
+  test('the form keeps a readable width, centred, on a phone either way, a tablet and a desktop', async ({
+    page,
+  }) => {
+    await openAsAndroidApp(page);
+    await openAutoChange(page);
+    const form = currentPage(page).locator('form');
+    for (const size of [
+      { width: 412, height: 915 },
+      { width: 915, height: 412 },
+      { width: 800, height: 1280 },
+      { width: 1440, height: 900 },
+    ]) {
+      await page.setViewportSize(size);
+      await expect
+        .poll(async () => {
+          const b = (await form.boundingBox())!;
+          const button = (await currentPage(page)
+            .getByRole('button', { name: 'Change now' })
+            .boundingBox())!;
+          return {
+            readable: b.width <= Math.min(size.width, 640) + 0.5,
+            centred: Math.abs(b.x - (size.width - b.x - b.width)) < 2,
+            fits: button.x + button.width <= size.width,
+          };
+        }, `at ${size.width} × ${size.height}`)
+        .toEqual({ readable: true, centred: true, fits: true });
+    }
   });
 });

@@ -1,6 +1,8 @@
 // Favourites, Recently set and the Auto change entry in the browser build.
 import type { Page } from '@playwright/test';
+import { seriousViolations } from './support/axe';
 import { expect, openApp, screenTakesTaps, test } from './support/fixtures';
+import { focusRingShows, tabTo } from './support/keyboard';
 import { currentPage, openViewer, showGallery, type Tile } from './support/navigation';
 
 const heart = (page: Page) => page.getByRole('button', { name: /favourites$/ });
@@ -166,6 +168,10 @@ test.describe('the new controls by keyboard', () => {
       drawer.getByRole('note', { name: 'Auto change: Needs the Android app' }),
     ).toBeVisible();
     await expect(drawer.getByRole('button', { name: /Auto change/ })).toHaveCount(0);
+    // A tap on it opens nothing: the drawer stays, over the dashboard.
+    await drawer.getByRole('note', { name: /^Auto change/ }).tap();
+    await expect(drawer).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Auto change' })).toHaveCount(0);
   });
 
   test('the heart is reached with Tab and pressed with Enter', async ({ page }) => {
@@ -184,3 +190,198 @@ test.describe('the new controls by keyboard', () => {
     await expect(heart(page)).toHaveAttribute('aria-pressed', 'false');
   });
 });
+
+/**
+ * Opens the app with favourites and a history already kept: the first gallery's first eight
+ * pictures (fewer if fewer show) marked and set, the first the newest; answers those pictures.
+ */
+async function openWithKept(page: Page): Promise<Tile[]> {
+  await openApp(page);
+  await showGallery(page, { tiles: [0, 1, 2] });
+  const tiles = await currentPage(page)
+    .getByTestId('gallery-grid')
+    .evaluate((el) =>
+      [...el.querySelectorAll('img[data-hero-tag]')]
+        .map((i) => ({
+          index: Number(i.getAttribute('data-hero-tag')),
+          title: i.getAttribute('alt') ?? '',
+          path: new URL((i as HTMLImageElement).src).pathname,
+        }))
+        .sort((a, b) => a.index - b.index)
+        .slice(0, 8)
+        .map(({ title, path }) => ({ title, path })),
+    );
+  const now = Date.now();
+  await page.evaluate(
+    ({ pictures, now }) => {
+      const entry = (picture: string, i: number) => ({ picture, at: now - i * 60_000 });
+      localStorage.setItem('CapacitorStorage.FAVOURITES', JSON.stringify(pictures.map(entry)));
+      localStorage.setItem(
+        'CapacitorStorage.WALLPAPER_HISTORY',
+        JSON.stringify(pictures.map((p, i) => ({ ...entry(p, i), location: 1 }))),
+      );
+    },
+    { pictures: tiles.map((t) => t.path.slice(1)), now },
+  );
+  await page.goto('/');
+  await expect(page.locator('#root')).toHaveAttribute('data-app-ready', '');
+  return tiles;
+}
+
+async function openRecentlySet(page: Page): Promise<void> {
+  await currentPage(page).getByRole('button', { name: 'Open navigation menu' }).tap();
+  await page.getByRole('button', { name: 'Recently set' }).tap();
+  await expect(currentPage(page).getByRole('heading', { name: 'Recently set' })).toBeVisible();
+  await screenTakesTaps(page);
+}
+
+test.describe('axe-core on the new screens', () => {
+  test.use({ bypassCSP: true });
+
+  test('finds nothing serious on Favourites, Recently set, the drawer and the viewer’s heart', async ({
+    page,
+  }) => {
+    const found: string[] = [];
+    await openApp(page);
+    await openFavourites(page);
+    await expect(currentPage(page).getByText(/^No favourites yet/)).toBeVisible();
+    found.push(...(await seriousViolations(page, 'favourites, empty')));
+    await goBack(page);
+    await openRecentlySet(page);
+    found.push(...(await seriousViolations(page, 'recently set, empty')));
+
+    const tiles = await openWithKept(page);
+    await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+    await expect(
+      page.getByRole('note', { name: 'Auto change: Needs the Android app' }),
+    ).toBeVisible();
+    found.push(...(await seriousViolations(page, 'drawer')));
+    await page.getByRole('button', { name: 'Favourites' }).tap();
+    await expect(currentPage(page).getByRole('heading', { name: 'Favourites' })).toBeVisible();
+    await screenTakesTaps(page);
+    await expect.poll(() => gridPictures(page)).toEqual(tiles.map((t) => t.path));
+    found.push(...(await seriousViolations(page, 'favourites')));
+    await openViewer(page, tiles[0]);
+    await expect(heart(page)).toHaveAttribute('aria-pressed', 'true');
+    found.push(...(await seriousViolations(page, 'viewer, a favourite')));
+    await heart(page).tap();
+    await expect(heart(page)).toHaveAttribute('aria-pressed', 'false');
+    found.push(...(await seriousViolations(page, 'viewer, unmarked, with the snack bar')));
+    await goBack(page);
+    await goBack(page);
+    await openRecentlySet(page);
+    await expect(currentPage(page).getByTestId('history-grid').getByRole('button')).toHaveCount(
+      tiles.length,
+    );
+    found.push(...(await seriousViolations(page, 'recently set')));
+    expect(found).toEqual([]);
+  });
+});
+
+test.describe('the new screens with a keyboard alone', () => {
+  // Touch only sets the kept lists up.
+  test.use({ viewport: { width: 1440, height: 900 }, isMobile: false });
+
+  test('Favourites and Recently set: reached, opened and left with keys, the focus ring showing', async ({
+    page,
+  }) => {
+    const tiles = await openWithKept(page);
+    // The dashboard's app-bar heart.
+    await tabTo(page, 'Favourites');
+    await focusRingShows(page);
+    await page.keyboard.press('Enter');
+    await expect(currentPage(page).getByRole('heading', { name: 'Favourites' })).toBeVisible();
+    await expect.poll(() => gridPictures(page)).toEqual(tiles.map((t) => t.path));
+    await tabTo(page, tiles[1].title);
+    await focusRingShows(page);
+    await page.keyboard.press('Enter');
+    await expect(viewerTitle(page)).toHaveText(tiles[1].title);
+    // Its buttons come once the opening flight has ended.
+    await expect(heart(page)).toBeVisible();
+    // The heart by keyboard, from the viewer of the favourites.
+    await tabTo(page, 'Remove from favourites');
+    await focusRingShows(page);
+    await page.keyboard.press('Enter');
+    await expect(heart(page)).toHaveAttribute('aria-pressed', 'false');
+    // Escape goes back as Back does: the grid, without the unmarked picture, then the dashboard.
+    await page.keyboard.press('Escape');
+    await expect
+      .poll(() => gridPictures(page))
+      .toEqual(tiles.filter((_, i) => i !== 1).map((t) => t.path));
+    await page.keyboard.press('Escape');
+    await expect(currentPage(page).getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+
+    await tabTo(page, 'Open navigation menu');
+    await page.keyboard.press('Enter');
+    await tabTo(page, 'Recently set');
+    await focusRingShows(page);
+    await page.keyboard.press('Enter');
+    await expect(currentPage(page).getByRole('heading', { name: 'Recently set' })).toBeVisible();
+    await expect(currentPage(page).getByTestId('history-grid').getByRole('button')).toHaveCount(
+      tiles.length,
+    );
+    await tabTo(page, new RegExp(`^${tiles[2].title}, Saved`));
+    await focusRingShows(page);
+    await page.keyboard.press('Enter');
+    await expect(viewerTitle(page)).toHaveText(tiles[2].title);
+    await page.keyboard.press('Escape');
+    await expect(currentPage(page).getByTestId('history-grid')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(currentPage(page).getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  });
+});
+
+/** On the reference phone a grid cell is (412 - 4) / 2 wide. */
+const phoneCell = (412 - 4) / 2;
+
+for (const size of [
+  { width: 412, height: 915 },
+  { width: 915, height: 412 },
+  { width: 800, height: 1280 },
+  { width: 1440, height: 900 },
+]) {
+  test.describe(`at ${size.width} × ${size.height}`, () => {
+    test.use({ viewport: size });
+
+    test('Favourites and Recently set keep cells about a phone’s, rows centred', async ({
+      page,
+    }) => {
+      const cells = async (selector: string) => {
+        const boxes = await currentPage(page)
+          .locator(selector)
+          .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect));
+        const main = await currentPage(page)
+          .locator(selector)
+          .first()
+          .evaluate((e) => {
+            const grid = e
+              .closest('[data-testid="gallery-grid"], [data-testid="history-grid"]')!
+              .getBoundingClientRect();
+            return { left: grid.left, right: grid.right };
+          });
+        expect(boxes.length).toBeGreaterThan(1);
+        for (const b of boxes) {
+          expect(b.width).toBeGreaterThan(phoneCell / 1.5);
+          expect(b.width).toBeLessThanOrEqual(phoneCell * 1.5);
+          expect(Math.abs(b.width - b.height)).toBeLessThan(1);
+          expect(b.right).toBeLessThanOrEqual(size.width + 0.5);
+        }
+        // A full first row spreads evenly across its grid: as much room left as right.
+        const row = boxes.filter((b) => Math.abs(b.top - boxes[0].top) < 1);
+        expect(row.length).toBeLessThan(boxes.length);
+        const left = row[0].left - main.left;
+        const right = main.right - row[row.length - 1].right;
+        expect(Math.abs(left - right)).toBeLessThan(2);
+      };
+      const tiles = await openWithKept(page);
+      await openFavourites(page);
+      await expect(currentPage(page).locator('img[data-hero-tag="1"]')).toBeVisible();
+      await cells('img[data-hero-tag]');
+      await goBack(page);
+      await openRecentlySet(page);
+      const images = currentPage(page).getByTestId('history-grid').locator('img');
+      await expect(images).toHaveCount(tiles.length);
+      await cells('[data-testid="history-grid"] img');
+    });
+  });
+}

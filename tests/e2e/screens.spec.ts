@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
 import { seriousViolations } from './support/axe';
 import { expect, openApp, screenTakesTaps, test } from './support/fixtures';
+import { tabTo } from './support/keyboard';
 import { currentPage, galleryTiles } from './support/navigation';
 import { savedWallpaperNotice } from './support/wallpaperNotice';
 
@@ -80,24 +81,6 @@ test.describe('with a keyboard alone', () => {
     hasTouch: false,
     deviceScaleFactor: 1,
   });
-
-  /** Tabs until focus is on the control named `name`, never through the page's body. */
-  async function tabTo(page: Page, name: string | RegExp, key = 'Tab') {
-    for (let i = 0; i < 60; i++) {
-      await page.keyboard.press(key);
-      const focused = await page.evaluate(() => {
-        const e = document.activeElement;
-        if (!e || e === document.body) return { body: true, name: '' };
-        return {
-          body: false,
-          name: e.getAttribute('aria-label') ?? e.textContent?.trim() ?? '',
-        };
-      });
-      expect(focused.body, 'focus fell to the body').toBe(false);
-      if (typeof name === 'string' ? focused.name === name : name.test(focused.name)) return;
-    }
-    throw new Error(`no control named ${name} in the tab order`);
-  }
 
   async function focusIsOnAControl(page: Page) {
     await expect

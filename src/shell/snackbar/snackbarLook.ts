@@ -1,5 +1,5 @@
 import type { CSSObject } from '@mui/material/styles';
-import { argbToCss, type Argb } from '../../generated/colors';
+import { argbToCss, contrastRatio, type Argb } from '../../generated/colors';
 import { fontStyle } from '../../generated/fonts';
 import type { AppTheme } from '../../generated/theme';
 import { roleCss, textCss } from '../textStyle';
@@ -23,6 +23,18 @@ export function alphaBlend(top: Argb, bottom: Argb): Argb {
 }
 
 /**
+ * The accent as an action's label on `background`: as it is where it reads (4.5:1), else mixed
+ * toward `text` (the message's colour) just far enough to read.
+ */
+export function actionColourOn(background: Argb, accent: Argb, text: Argb): Argb {
+  for (let share = 0; share < 1; share += 0.05) {
+    const mixed = alphaBlend(((Math.round(share * 255) << 24) | (text & 0xffffff)) >>> 0, accent);
+    if (contrastRatio(background, mixed) >= 4.5) return mixed;
+  }
+  return text;
+}
+
+/**
  * The material snack bar: drawn in the opposite brightness of the theme, so a dark bar with light
  * text on a light theme. Its text is the default subtitle 1 of that opposite theme; its action
  * takes the accent colour (the primary colour on a dark theme).
@@ -42,7 +54,9 @@ function plainLook(theme: AppTheme): SnackbarLook {
   return {
     background: argbToCss(background),
     text: textCss(subtitle1, { letterSpacing: 0.15 }),
-    actionColor: argbToCss(dark ? p.primary : p.secondary),
+    actionColor: argbToCss(
+      actionColourOn(background, dark ? p.primary : p.secondary, dark ? 0xff000000 : 0xffffffff),
+    ),
   };
 }
 
@@ -55,6 +69,8 @@ export function snackbarLook(theme: AppTheme, tone: SnackbarTone): SnackbarLook 
   return {
     background: argbToCss(background),
     text: roleCss(theme.app.textTheme, 'subtitle1', argbToCss(text)),
-    actionColor: plain.actionColor,
+    actionColor: argbToCss(
+      actionColourOn(background, p.brightness === 'dark' ? p.primary : p.secondary, text),
+    ),
   };
 }
