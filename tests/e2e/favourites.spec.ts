@@ -310,8 +310,10 @@ test.describe('the new screens with a keyboard alone', () => {
       .toEqual(tiles.filter((_, i) => i !== 1).map((t) => t.path));
     await page.keyboard.press('Escape');
     await expect(currentPage(page).getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+    // Back where it was opened: the app-bar heart, after the menu button.
+    await expect(currentPage(page).getByRole('button', { name: 'Favourites' })).toBeFocused();
 
-    await tabTo(page, 'Open navigation menu');
+    await tabTo(page, 'Open navigation menu', 'Shift+Tab');
     await page.keyboard.press('Enter');
     await tabTo(page, 'Recently set');
     await focusRingShows(page);
