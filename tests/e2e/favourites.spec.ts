@@ -315,6 +315,7 @@ test.describe('the new screens with a keyboard alone', () => {
 
     await tabTo(page, 'Open navigation menu', 'Shift+Tab');
     await page.keyboard.press('Enter');
+    await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
     await tabTo(page, 'Recently set');
     await focusRingShows(page);
     await page.keyboard.press('Enter');
@@ -326,6 +327,8 @@ test.describe('the new screens with a keyboard alone', () => {
     await focusRingShows(page);
     await page.keyboard.press('Enter');
     await expect(viewerTitle(page)).toHaveText(tiles[2].title);
+    // While its buttons are hidden a key only brings them back.
+    await expect(heart(page)).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(currentPage(page).getByTestId('history-grid')).toBeVisible();
     await page.keyboard.press('Escape');
