@@ -3,7 +3,11 @@ import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin, type UserConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { readDeploymentSettings, type DeploymentSettings } from './tools/deploymentSettings.ts';
+import {
+  readDeploymentSettings,
+  webDeploymentDefines,
+  type DeploymentSettings,
+} from './tools/deploymentSettings.ts';
 import { fontSubsets } from './tools/fontSubsets.ts';
 import { pictureCacheName } from './tools/pictureCache.ts';
 import { prerender } from './tools/prerender.ts';
@@ -27,7 +31,7 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
       securityPolicy(deployment),
     ],
     define: {
-      __DEPLOYMENT__: JSON.stringify(deployment),
+      ...webDeploymentDefines(deployment),
       __PICTURE_CACHE__: JSON.stringify(pictureCache),
     },
     server: { port, strictPort: true, host: 'localhost' },

@@ -15,8 +15,6 @@ run('Unit and component tests', 'vitest', ['run']);
 run('Production build and Android sync', 'npm', ['run', '--silent', 'android:sync']);
 // The same app reporting to the ingest server that the crash-report tests start.
 const reports = crashReportBuild();
-run('Build for the crash-report tests', 'vite', ['build', '--outDir', reports.outDir], {
-  VITE_SENTRY_DSN: reports.dsn,
-});
+run('Build for the crash-report tests', 'vite', ['build', '--outDir', reports.outDir], reports.env);
 run('Browser tests', 'playwright', ['test'], { CHROME_PATH: chrome, E2E_SKIP_BUILD: '1' });
 console.log('\nAll checks passed.');

@@ -1,3 +1,5 @@
+import { readdir, readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { crashReportBuild } from '../../scripts/crashReportBuild.mjs';
 import { expect, openApp, test as base } from './fixtures';
@@ -286,3 +288,36 @@ test.describe('with a ping that answers 5 MB', () => {
     await expect(page.locator('img[data-hero-tag="0"]')).toBeVisible();
   });
 });
+
+test('the web build carries the Android-only analytics key nowhere', async ({ page }) => {
+  // This build was made with the key set: the page's code, as loaded and as built, is without it.
+  const key = reports.analyticsApiKey;
+  const loaded: Promise<string>[] = [];
+  page.on('response', (r) => {
+    if (r.url().endsWith('.js')) loaded.push(r.text().catch(() => ''));
+  });
+  await openApp(page);
+  await page
+    .getByRole('button', { name: /photos$/ })
+    .first()
+    .tap();
+  const picture = page.locator('img[data-hero-tag="0"]');
+  await picture.tap();
+  await expect(page.getByTestId('photo-pager')).toBeVisible();
+  const scripts = await Promise.all(loaded);
+  expect(scripts.length).toBeGreaterThan(3);
+  expect(scripts.filter((s) => s.includes(key)).length, 'loaded scripts with the key').toBe(0);
+  const built = await builtScripts(reports.outDir);
+  expect(built.length).toBeGreaterThan(3);
+  expect(built.filter(([, text]) => text.includes(key)).map(([name]) => name)).toEqual([]);
+  // The crash-report settings the web app does use are there.
+  expect(built.some(([, text]) => text.includes(reports.publicKey))).toBe(true);
+});
+
+/** Every script file of a build, with its name. */
+async function builtScripts(dir: string): Promise<[string, string][]> {
+  const names = (await readdir(dir, { recursive: true })).filter((n) => n.endsWith('.js'));
+  return Promise.all(
+    names.map(async (n): Promise<[string, string]> => [n, await readFile(join(dir, n), 'utf8')]),
+  );
+}
