@@ -4,7 +4,7 @@ import { BannerPlacement } from '../generated/records';
 import type { AdEventListener } from '../platform/adNetwork/definitions';
 import { AdBanner } from './AdBanner';
 import { BannerController } from './BannerController';
-import { FakeAdNetwork } from './testFakes';
+import { FakeAdNetwork } from '../testing/adsFakes';
 
 const dashboard = routes().find((r) => r.activity.kind === 'dashboard')!.activity;
 const withoutBannerKind = Object.assign(

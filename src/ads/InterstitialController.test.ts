@@ -2,7 +2,7 @@ import { routes } from '../generated/content';
 import { InterstitialPlacement, type Activity } from '../generated/records';
 import { NavigationHub } from '../shell/NavigationHub';
 import { InterstitialController } from './InterstitialController';
-import { FakeAdNetwork, FakeClock, settle } from './testFakes';
+import { FakeAdNetwork, FakeClock, settle } from '../testing/adsFakes';
 
 const activities = routes().map((r) => r.activity);
 const withAds = activities.find((a) => a.interstitialAdTypes.includes('facebookInterstitial'))!;

@@ -1,5 +1,5 @@
 import { PingService, pingIntervalMs } from './PingService';
-import { FakeClock, FakeHttp, FakeLifecycle, settle } from './testFakes';
+import { FakeClock, FakeHttp, FakeLifecycle, settle } from '../testing/adsFakes';
 
 const settings = {
   baseUrl: 'https://ping.example.org:8443',

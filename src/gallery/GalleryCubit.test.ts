@@ -20,7 +20,7 @@ import {
   type GalleryState,
 } from './galleryStates';
 import { StaticContentSource } from './StaticContentSource';
-import { FakeConnectivity, FakeLookup, ScriptedSource, photos } from './testFakes';
+import { FakeConnectivity, FakeLookup, ScriptedSource, photos } from '../testing/galleryFakes';
 
 const networkMessage =
   'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.';

@@ -13,7 +13,7 @@ import { SnackbarHost } from '../shell/snackbar/SnackbarHost';
 import type { ContentSource } from './ContentSource';
 import { GalleryCubit } from './GalleryCubit';
 import { PhotoGalleryBody } from './PhotoGalleryBody';
-import { FakeConnectivity, FakeLookup, ScriptedSource, photos } from './testFakes';
+import { FakeConnectivity, FakeLookup, ScriptedSource, photos } from '../testing/galleryFakes';
 import { ViewerPageContext, type ViewerPageRequest } from './viewerPage';
 
 const activity = galleryActivity(2); // 10 pictures

@@ -1,6 +1,6 @@
 // The adapters over Capacitor's own plugins, on the fake Android bridge: the messages they send
 // are the ones those plugins' Android code reads.
-import { NativeFailure, onNativeBridge, type FakeNativeBridge } from './fakeNativeBridge';
+import { NativeFailure, onNativeBridge, type FakeNativeBridge } from '../testing/fakeNativeBridge';
 
 const cache = 'file:///data/user/0/com.example/cache';
 

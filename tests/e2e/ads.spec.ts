@@ -1,11 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { dashboardRoutePath, galleryRows } from '../../src/generated/galleryTable';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, test } from './support/fixtures';
+import { currentPage, galleryTiles } from './support/navigation';
 
 /** The screen the user sees: the one page that is neither covered nor leaving. */
-const currentPage = (page: Page): Locator => page.locator('[data-page]:not([inert])');
-const galleryTiles = (page: Page) =>
-  currentPage(page).getByRole('button', { name: /^Photo gallery, \d+ photos$/ });
 const testAd = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
 const closeAd = (page: Page) => testAd(page).getByRole('button', { name: 'Close ad' });
 

@@ -2,91 +2,15 @@
 // headers the app's native code declares are injected before the page loads, as the Android
 // runtime does, and a fake native side answers. The page then takes its native roads.
 import type { Page } from '@playwright/test';
-import { nativeBridgeScript, nativePluginHeaders } from '../../tools/nativePluginHeaders';
-import { expect, test } from './fixtures';
-
-interface NativeCall {
-  plugin: string;
-  method: string;
-  options: Record<string, unknown>;
-}
-
-/** Runs in the page before its own scripts. */
-function fakeNativeSide(answers: Record<string, unknown>) {
-  const w = window as unknown as Record<string, unknown> & {
-    Capacitor: { fromNative(result: unknown): void };
-  };
-  const calls: NativeCall[] = [];
-  const listeners: { plugin: string; event: string; callbackId: string }[] = [];
-  w.__nativeCalls = calls;
-  w.__emitNative = (plugin: string, event: string, data: unknown) => {
-    for (const l of listeners.filter((l) => l.plugin === plugin && l.event === event)) {
-      w.Capacitor.fromNative({
-        callbackId: l.callbackId,
-        pluginId: plugin,
-        methodName: 'addListener',
-        success: true,
-        data,
-      });
-    }
-  };
-  w.androidBridge = {
-    postMessage(json: string) {
-      const { callbackId, pluginId, methodName, options } = JSON.parse(json);
-      if (methodName === 'addListener') {
-        listeners.push({ plugin: pluginId, event: options.eventName, callbackId });
-        return;
-      }
-      if (methodName === 'removeListener') return;
-      calls.push({ plugin: pluginId, method: methodName, options });
-      const data = answers[`${pluginId}.${methodName}`] ?? {};
-      setTimeout(() =>
-        w.Capacitor.fromNative({ callbackId, pluginId, methodName, success: true, data }),
-      );
-    },
-  };
-}
-
-const cacheDir = '/data/user/0/com.riridivoze.dod1264566.dov1482255/cache';
-
-async function openAsAndroidApp(page: Page, more: Record<string, unknown> = {}): Promise<void> {
-  const root = process.cwd();
-  const answers = {
-    'Device.getInfo': { platform: 'android', androidSDKVersion: 34, operatingSystem: 'android' },
-    'AudienceNetwork.initialize': { result: true },
-    'AudienceNetwork.showInterstitial': { result: false },
-    'Preferences.get': { value: null },
-    'CapacitorHttp.get': { status: 200, data: { isEnabled: false }, headers: {}, url: '' },
-    'Filesystem.getUri': { uri: `file://${cacheDir}` },
-    'Filesystem.writeFile': { uri: `file://${cacheDir}/cropped_image.jpg` },
-    ...more,
-  };
-  await page.addInitScript({
-    content:
-      `(${fakeNativeSide.toString()})(${JSON.stringify(answers)});\n` +
-      `window.Capacitor = Object.assign(window.Capacitor || {}, ` +
-      `{ PluginHeaders: ${JSON.stringify(nativePluginHeaders(root))} });\n` +
-      nativeBridgeScript(root),
-  });
-  await page.goto('/');
-  await expect(page.getByText('Dashboard').first()).toBeVisible();
-  // The launch ping, answered with interstitials off, as the web tests have it.
-  await expect
-    .poll(async () => (await nativeCalls(page)).some((c) => c.method === 'get'))
-    .toBe(true);
-  // The tiles are in the page made at build time; they take taps once the app has taken over.
-  await expect(page.locator('#root')).toHaveAttribute('data-app-ready', '');
-}
-
-const nativeCalls = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __nativeCalls: NativeCall[] }).__nativeCalls);
-
-const pressBack = (page: Page) =>
-  page.evaluate(() =>
-    (
-      window as unknown as { __emitNative: (p: string, e: string, d: unknown) => void }
-    ).__emitNative('App', 'backButton', { canGoBack: true }),
-  );
+import {
+  cacheDir,
+  emitNative,
+  nativeCalls,
+  openAsAndroidApp,
+  pressBack,
+} from './support/fakeNativeSide';
+import { expect, test } from './support/fixtures';
+import { currentPage, galleryTiles, openViewer, showGallery } from './support/navigation';
 
 test.describe('inside the Android app', () => {
   test('starts the ad SDK once, pings through native HTTP and gives the analytics SDK its user id', async ({
@@ -138,16 +62,9 @@ test.describe('inside the Android app', () => {
 
 /** Opens the first gallery's third picture in the viewer; answers its title. */
 async function openThirdPicture(page: Page): Promise<string> {
-  await page
-    .getByRole('button', { name: /photos$/ })
-    .first()
-    .tap();
-  const picture = page.locator('img[data-hero-tag="2"]');
-  await expect(picture).toBeVisible();
-  const title = (await picture.getAttribute('alt'))!;
-  await page.getByRole('button', { name: title, exact: true }).tap();
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText(title);
-  return title;
+  const [tile] = await showGallery(page, { tiles: [2] });
+  await openViewer(page, tile);
+  return tile.title;
 }
 
 test.describe('device services inside the Android app', () => {
@@ -310,16 +227,7 @@ test.describe('banners inside the Android app', () => {
 });
 
 test.describe('interstitials inside the Android app', () => {
-  const emit = (page: Page, plugin: string, event: string, data: unknown) =>
-    page.evaluate(
-      ([p, e, d]) =>
-        (
-          window as unknown as { __emitNative: (p: unknown, e: unknown, d: unknown) => void }
-        ).__emitNative(p, e, d),
-      [plugin, event, data],
-    );
-  const currentRoute = (page: Page) =>
-    page.locator('[data-page]:not([inert])').getAttribute('data-page');
+  const currentRoute = (page: Page) => currentPage(page).getAttribute('data-page');
 
   test('load, show with no delay, and the gallery opens once Audience Network’s ad is dismissed', async ({
     page,
@@ -331,10 +239,7 @@ test.describe('interstitials inside the Android app', () => {
     const dashboard = await currentRoute(page);
     const ofMethod = async (method: string) =>
       (await nativeCalls(page)).filter((c) => c.method === method).map((c) => c.options);
-    const galleryTile = page
-      .locator('[data-page]:not([inert])')
-      .getByRole('button', { name: /^Photo gallery, \d+ photos$/ })
-      .first();
+    const galleryTile = galleryTiles(page).first();
 
     // The first opening only starts a load.
     await galleryTile.tap();
@@ -342,7 +247,7 @@ test.describe('interstitials inside the Android app', () => {
     await expect.poll(() => ofMethod('loadInterstitial')).toHaveLength(1);
     const [load] = await ofMethod('loadInterstitial');
     expect(load).toEqual({ placementId: expect.stringMatching(/^\d{15}_\d{15}$/) });
-    await emit(page, 'AudienceNetwork', 'interstitialEvent', { event: 'LOADED', args: load });
+    await emitNative(page, 'AudienceNetwork', 'interstitialEvent', { event: 'LOADED', args: load });
     await pressBack(page);
     await expect(page.getByRole('button', { name: 'Back' })).toBeHidden();
 
@@ -350,8 +255,14 @@ test.describe('interstitials inside the Android app', () => {
     await galleryTile.tap();
     await expect.poll(() => ofMethod('showInterstitial')).toEqual([{ delay: 0 }]);
     expect(await currentRoute(page)).toBe(dashboard);
-    await emit(page, 'AudienceNetwork', 'interstitialEvent', { event: 'DISPLAYED', args: load });
-    await emit(page, 'AudienceNetwork', 'interstitialEvent', { event: 'DISMISSED', args: load });
+    await emitNative(page, 'AudienceNetwork', 'interstitialEvent', {
+      event: 'DISPLAYED',
+      args: load,
+    });
+    await emitNative(page, 'AudienceNetwork', 'interstitialEvent', {
+      event: 'DISMISSED',
+      args: load,
+    });
     await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
     expect(await currentRoute(page)).not.toBe(dashboard);
     // The next ad is requested at once.

@@ -1,5 +1,6 @@
 import type { Request } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, test } from './support/fixtures';
+import { currentPage } from './support/navigation';
 
 const viewerCode = /\/assets\/PhotoViewerScreen-[^/]+\.js$/;
 
@@ -50,7 +51,7 @@ test('"Back" on a screen whose code cannot be fetched returns to the gallery', a
   const failure = page.getByRole('region', { name: 'Network error' });
   await failure.getByRole('button', { name: 'Back' }).tap();
   await expect(failure).toBeHidden();
-  await expect(page.locator('[data-page]:not([inert])').getByTestId('gallery-grid')).toBeVisible();
+  await expect(currentPage(page).getByTestId('gallery-grid')).toBeVisible();
 });
 
 test('code gone with a new deployment: a second "Try again" starts the app afresh', async ({

@@ -2,8 +2,9 @@ import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { crashReportBuild } from '../../scripts/crashReportBuild.mjs';
-import { expect, openApp, test as base } from './fixtures';
-import { startIngestServer, type IngestServer } from './ingestServer';
+import { expect, openApp, test as base } from './support/fixtures';
+import { startIngestServer, type IngestServer } from './support/ingestServer';
+import { currentPage } from './support/navigation';
 
 // These tests use the second build, whose DSN points at an ingest server they start themselves.
 const reports = crashReportBuild();
@@ -54,7 +55,6 @@ const messages = (ingest: IngestServer) =>
 
 const dashboardRoute = '/dashboard_1626931858_1b3e446210';
 const release = 'com.riridivoze.dod1264566.dov1482255+1.0.0+1003@2.0.7';
-const currentPage = (page: Page) => page.locator('[data-page]:not([inert])');
 // The SDK loads after the first screen and sends in the background: give it room on a busy machine.
 const arrival = { timeout: 30_000 };
 

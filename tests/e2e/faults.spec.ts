@@ -1,51 +1,20 @@
 // Faults injected into the running app: hanging and failing requests, no network, storage and
 // share sheets that misbehave, impatient fingers. Each ends where the user can go on.
 import type { Page, Route } from '@playwright/test';
-import { expect, openApp, screenTakesTaps, test } from './fixtures';
+import { expect, openApp, screenTakesTaps, test } from './support/fixtures';
+import { openPicture } from './support/navigation';
+import { Fingers } from './support/touch';
 
 // The faults are the network's as the page meets it, on a first visit: no service worker
 // answers in its place (and page.route sees every request).
 test.use({ serviceWorkers: 'block' });
 
-interface Tile {
-  readonly title: string;
-  /** The picture's URL path ("/downloaded_assets/…"). */
-  readonly path: string;
-}
-
 const grid = (page: Page) => page.getByTestId('gallery-grid');
-const viewerTitle = (page: Page) => page.getByRole('heading', { level: 1 });
 const setAsWallpaper = (page: Page) => page.getByRole('button', { name: 'SET AS WALLPAPER' });
 const cropButton = (page: Page) => page.getByRole('button', { name: 'Crop and set as wallpaper' });
 const sharingDialog = (page: Page) => page.getByRole('dialog', { name: 'Sharing' });
 const wallpaperError = (page: Page) =>
   page.getByText('An error has occurred while trying to set wallpaper.');
-
-/** Dashboard → the first gallery; answers its third tile once it shows. */
-async function openGallery(page: Page): Promise<Tile> {
-  await openApp(page);
-  await page
-    .getByRole('button', { name: /photos$/ })
-    .first()
-    .tap();
-  const image = grid(page).locator('img[data-hero-tag="2"]');
-  await expect(image).toBeVisible();
-  const src = (await image.getAttribute('src')) ?? '';
-  return {
-    title: (await image.getAttribute('alt')) ?? '',
-    path: new URL(src, 'http://app').pathname,
-  };
-}
-
-/** The grid's third picture in the viewer; `before` runs once its path is known. */
-async function openViewer(page: Page, before?: (tile: Tile) => Promise<unknown>): Promise<Tile> {
-  const tile = await openGallery(page);
-  await before?.(tile);
-  await page.getByRole('button', { name: tile.title, exact: true }).tap();
-  await expect(viewerTitle(page)).toHaveText(tile.title);
-  await expect(page.getByTestId('photo-pager')).toHaveAttribute('data-scale-state', 'initial');
-  return tile;
-}
 
 /** Holds every request for `path` until the returned function is called. */
 async function holdRequests(page: Page, path: string) {
@@ -73,7 +42,7 @@ async function backToGrid(page: Page): Promise<void> {
 test.describe('sharing', () => {
   test('a picture that never arrives ends the "Sharing" dialog after 30 s', async ({ page }) => {
     await page.clock.install();
-    const tile = await openViewer(page);
+    const tile = await openPicture(page, 2);
     const requests = await holdRequests(page, tile.path);
     await page.getByRole('button', { name: 'Share' }).tap();
     await expect(sharingDialog(page)).toBeVisible();
@@ -100,7 +69,7 @@ test.describe('sharing', () => {
         },
       });
     });
-    const tile = await openViewer(page);
+    const tile = await openPicture(page, 2);
     await page.getByRole('button', { name: 'Share' }).tap();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { shareCalls: string[] }).shareCalls))
@@ -116,7 +85,7 @@ test.describe('set as wallpaper', () => {
   }) => {
     // Held from before the viewer reads the picture ahead of the tap.
     let requests!: Awaited<ReturnType<typeof holdRequests>>;
-    await openViewer(page, async (tile) => (requests = await holdRequests(page, tile.path)));
+    await openPicture(page, 2, async (tile) => (requests = await holdRequests(page, tile.path)));
     await setAsWallpaper(page).tap();
     const progress = setAsWallpaper(page).getByRole('progressbar', { name: 'Reading the picture' });
     await expect(progress).toBeVisible();
@@ -131,7 +100,7 @@ test.describe('set as wallpaper', () => {
   test('a picture read that never ends says so after 30 s', async ({ page }) => {
     await page.clock.install();
     let requests!: Awaited<ReturnType<typeof holdRequests>>;
-    await openViewer(page, async (tile) => (requests = await holdRequests(page, tile.path)));
+    await openPicture(page, 2, async (tile) => (requests = await holdRequests(page, tile.path)));
     await setAsWallpaper(page).tap();
     await expect(setAsWallpaper(page).getByRole('progressbar')).toBeVisible();
     await expect.poll(requests.count).toBe(1);
@@ -145,7 +114,7 @@ test.describe('set as wallpaper', () => {
     page,
     context,
   }) => {
-    await openViewer(page);
+    await openPicture(page, 2);
     await setAsWallpaper(page).tap();
     await expect(cropButton(page)).toBeEnabled();
     await context.setOffline(true);
@@ -193,7 +162,7 @@ test.describe('set as wallpaper, failing to crop', () => {
   for (const [fault, inject] of faults) {
     test(`${fault} ends in the error snack bar over the crop screen`, async ({ page }) => {
       await inject(page);
-      await openViewer(page);
+      await openPicture(page, 2);
       await setAsWallpaper(page).tap();
       await cropButton(page).tap();
       await expect(wallpaperError(page)).toBeVisible();
@@ -212,7 +181,7 @@ test.describe('pictures that failed', () => {
     context,
   }) => {
     // A first gallery and the viewer, online: the app's code is all there before the network goes.
-    await openViewer(page);
+    await openPicture(page, 2);
     await page.goBack();
     await page.goBack();
     await expect(grid(page)).toBeHidden();
@@ -262,17 +231,12 @@ test.describe('pictures that failed', () => {
 /** A finger pulls the grid down from its top and lets go. */
 async function pull(page: Page): Promise<void> {
   await screenTakesTaps(page);
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y, id: 1 }],
-    });
-  await touch('touchStart', 200);
-  for (let y = 210; y <= 500; y += 10) await touch('touchMove', y);
+  const fingers = await Fingers.on(page);
+  await fingers.down({ x: 200, y: 200 });
+  for (let y = 210; y <= 500; y += 10) await fingers.move({ x: 200, y });
   await expect(page.getByTestId('refresh-indicator')).toHaveAttribute('data-state', 'drag');
-  await touch('touchEnd', 500);
-  await cdp.detach();
+  await fingers.lift();
+  await fingers.detach();
 }
 
 test('the developer page opens once for twenty quick taps, without a referrer', async ({

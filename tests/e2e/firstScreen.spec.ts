@@ -1,5 +1,5 @@
 import type { Request } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, test } from './support/fixtures';
 
 const drawerHeader = /\/downloaded_assets\/file_1626933966220\.jpg$/;
 const isCover = (r: Request) => r.resourceType() === 'image' && /-\d+w\.webp$/.test(r.url());

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { galleryAssetPath, galleryRows } from '../../src/generated/galleryTable';
 import { galleryPhotoTables } from '../../src/generated/photoTables';
-import { expect, openApp, screenTakesTaps, test } from './fixtures';
+import { expect, screenTakesTaps, test } from './support/fixtures';
+import { currentPage, openGallery as openAppGallery } from './support/navigation';
+import { Fingers } from './support/touch';
 
 // The third gallery of the dashboard: 10 pictures.
 const gallery = 2;
@@ -11,12 +13,7 @@ const pictures = galleryPhotoTables[gallery].map(([ms, title]) => ({
 }));
 
 async function openGallery(page: Page): Promise<void> {
-  await openApp(page);
-  await page
-    .getByRole('button', { name: /photos$/ })
-    .nth(gallery)
-    .tap();
-  await expect(grid(page)).toBeVisible();
+  await openAppGallery(page, { gallery });
   await screenTakesTaps(page);
 }
 
@@ -106,20 +103,15 @@ test('pull-to-refresh runs a refresh while the pictures stay, then the indicator
   });
   const log = () => page.evaluate(() => (window as unknown as { refreshLog: string[] }).refreshLog);
 
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y, id: 1 }],
-    });
-  await touch('touchStart', 200);
-  for (let y = 210; y <= 500; y += 10) await touch('touchMove', y);
+  const fingers = await Fingers.on(page);
+  await fingers.down({ x: 200, y: 200 });
+  for (let y = 210; y <= 500; y += 10) await fingers.move({ x: 200, y });
   const indicator = page.getByTestId('refresh-indicator');
   await expect(indicator).toHaveAttribute('data-state', 'drag');
   await expect(indicator.getByRole('progressbar', { name: 'Refreshing' })).toHaveAttribute(
     'aria-valuenow',
   );
-  await touch('touchEnd', 500);
+  await fingers.lift();
   await expect(indicator).toBeHidden();
 
   // Released armed: it spun while the refresh ran, shrank away once it had finished, and all
@@ -138,6 +130,6 @@ test('tapping the third tile opens the viewer at index 2', async ({ page }) => {
   await expect(tile(page, 2).locator('img')).toHaveAttribute('data-hero-tag', '2');
   await tile(page, 2).tap();
   // The viewer's page is on top, showing the third picture.
-  const viewer = page.locator('[data-page]:not([inert])');
+  const viewer = currentPage(page);
   await expect(viewer.getByText(pictures[2].title, { exact: true }).first()).toBeVisible();
 });

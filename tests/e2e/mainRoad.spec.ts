@@ -3,7 +3,9 @@ import type { ConsoleMessage, Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
 import { galleryAssetPath, galleryRows } from '../../src/generated/galleryTable';
 import { galleryPhotoTables } from '../../src/generated/photoTables';
-import { expect, openApp, screenTakesTaps, test } from './fixtures';
+import { expect, openApp, screenTakesTaps, test } from './support/fixtures';
+import { currentPage, galleryTiles as tiles, openPicture } from './support/navigation';
+import { centreOf, edgeSwipe, Fingers } from './support/touch';
 
 // The first gallery of the dashboard and its third picture.
 const firstGallery = galleryPhotoTables[0].map(([ms, title]) => ({
@@ -12,10 +14,6 @@ const firstGallery = galleryPhotoTables[0].map(([ms, title]) => ({
 }));
 const [third, fourth] = firstGallery.slice(2, 4);
 
-/** The screen the user sees: the one page that is neither covered nor leaving. */
-const currentPage = (page: Page): Locator => page.locator('[data-page]:not([inert])');
-const tiles = (page: Page) =>
-  currentPage(page).getByRole('button', { name: /^Photo gallery, \d+ photos$/ });
 const scroller = (page: Page) => currentPage(page).locator('[data-scroll-key="dashboard"]');
 const drawer = (page: Page) => page.getByRole('dialog', { name: 'Navigation menu' });
 const cropButton = (page: Page) => page.getByRole('button', { name: 'Crop and set as wallpaper' });
@@ -23,12 +21,6 @@ const setButton = (page: Page) => page.getByRole('button', { name: 'SET AS WALLP
 
 /** Waits until no page is still coming in, taking no taps. */
 const pagesIn = screenTakesTaps;
-
-async function centreOf(locator: Locator) {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('not laid out');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
 
 /** Errors of any kind the page logs or throws, from here on. */
 function consoleErrors(page: Page): string[] {
@@ -48,31 +40,11 @@ async function quickTaps(page: Page, at: { x: number; y: number }, count: number
   }
 }
 
-/** A finger drags along `xs` at height `y`, through the browser's touch input. */
+/** A finger drags along `xs` at height `y`. */
 async function drag(page: Page, y: number, xs: number[]): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-    });
-  await touch('touchStart', xs[0]);
-  for (const x of xs.slice(1)) await touch('touchMove', x);
-  await touch('touchEnd', xs[xs.length - 1]);
-  await cdp.detach();
-}
-
-/** A finger drags in from the leading edge, as one opens a drawer. */
-const edgeSwipe = (page: Page, y: number) => drag(page, y, [4, 30, 80, 140, 200, 260]);
-
-/** Dashboard → first gallery → the viewer at its third picture, every page fully in. */
-async function openViewer(page: Page): Promise<void> {
-  await openApp(page);
-  await tiles(page).first().tap();
-  await page.getByRole('button', { name: third.title, exact: true }).tap();
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText(third.title);
-  await expect(page.getByTestId('photo-pager')).toHaveAttribute('data-scale-state', 'initial');
-  await pagesIn(page);
+  const fingers = await Fingers.on(page);
+  await fingers.stroke(xs.map((x) => ({ x, y })));
+  await fingers.detach();
 }
 
 /** Reads the PNG saved by choosing "Home screen" after a crop. */
@@ -125,7 +97,7 @@ test.describe('a page coming in takes no taps', () => {
     page,
   }) => {
     await page.clock.install();
-    await openViewer(page);
+    await openPicture(page, 2);
     const at = await centreOf(setButton(page));
     await page.clock.pauseAt(Date.now() + 1000);
     await quickTaps(page, at, 4, 40);
@@ -265,7 +237,7 @@ test.describe('set as wallpaper', () => {
     await page.route(`**${third.path}`, (route) =>
       route.fulfill({ contentType: 'image/jpeg', body: 'definitely not a picture' }),
     );
-    await openViewer(page);
+    await openPicture(page, 2);
     await setButton(page).tap();
     await expect(
       page.getByText('An error has occurred while trying to set wallpaper.'),
@@ -289,7 +261,7 @@ test.describe('set as wallpaper', () => {
       await page.route(`**${third.path}`, (route) =>
         route.fulfill({ contentType: 'image/jpeg', body: jpeg }),
       );
-      await openViewer(page);
+      await openPicture(page, 2);
       await setButton(page).tap();
       await expect(cropButton(page)).toBeEnabled();
       expect(await cropToHomeScreen(page)).toEqual({ width: cropWidth, height });
@@ -298,18 +270,12 @@ test.describe('set as wallpaper', () => {
 });
 
 test('a tap on Share right after a quick swipe is not lost', async ({ page }) => {
-  await openViewer(page);
+  await openPicture(page, 2);
   const share = await centreOf(page.getByRole('button', { name: 'Share' }));
   // A flick to the next picture, as quick as a finger does it.
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y: 450 }],
-    });
-  await touch('touchStart', 360);
-  for (let x = 310; x >= 60; x -= 50) await touch('touchMove', x);
-  await touch('touchEnd', 60);
+  const fingers = await Fingers.on(page);
+  const xs = [360, 310, 260, 210, 160, 110, 60];
+  await fingers.stroke(xs.map((x) => ({ x, y: 450 })));
   const download = page.waitForEvent('download');
   await page.touchscreen.tap(share.x, share.y);
   // The page still on its way decides which of the two (see the share tests); either way, shared.

@@ -6,8 +6,9 @@ import { join, resolve } from 'node:path';
 import { allAssetPaths } from '../../src/generated/galleryTable';
 import { pictureVariantPath } from '../../src/generated/pictureVariants';
 import { galleryPhotoTables } from '../../src/generated/photoTables';
-import { expect, openApp, test } from './fixtures';
-import { StaticServer } from './staticServer';
+import { expect, openApp, test } from './support/fixtures';
+import { currentPage, galleryTiles } from './support/navigation';
+import { StaticServer } from './support/staticServer';
 
 // The worker belongs to an origin, so these tests serve the build themselves, on a port of
 // their own: the server can be stopped (offline) and handed a new build (an update). E2E_PORT
@@ -23,10 +24,6 @@ test.beforeEach(async () => {
   await server.start();
 });
 test.afterEach(() => server.stop());
-
-const currentPage = (page: Page): Locator => page.locator('[data-page]:not([inert])');
-const galleryTiles = (page: Page) =>
-  currentPage(page).getByRole('button', { name: /^Photo gallery, \d+ photos$/ });
 
 /**
  * Waits until a service worker answers the page's requests: once it has installed, which takes

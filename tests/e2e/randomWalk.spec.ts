@@ -1,8 +1,10 @@
 // A seeded random walk over the whole app: taps on whatever controls are on screen, swipes,
 // edge drags, Back and double taps. However it goes, it ends without an error and on a screen
 // from which the user can go on. A failure names its seed: WALK_SEED=<seed> walks it again.
-import type { CDPSession, Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, openApp, test } from './support/fixtures';
+import { currentPage } from './support/navigation';
+import { Fingers, line, type Point } from './support/touch';
 
 const steps = 500;
 
@@ -16,11 +18,6 @@ function randomFrom(seed: number): () => number {
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
-}
-
-interface Point {
-  readonly x: number;
-  readonly y: number;
 }
 
 /** The centres of the controls a finger could tap now: visible, enabled and not covered. */
@@ -42,16 +39,6 @@ const tappableControls = (page: Page): Promise<Point[]> =>
     })
     // A page that is leaving (a swipe may go back in the browser's history) offers nothing.
     .catch(() => []);
-
-/** One finger from `from` to `to` in a few moves, then lifted. */
-async function drag(cdp: CDPSession, from: Point, to: Point, moves: number): Promise<void> {
-  const at = (t: number) => [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let i = 1; i <= moves; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / moves) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 /** Lets the page draw what the last action changed (a page that is leaving draws no more). */
 const nextFrame = (page: Page) =>
@@ -121,9 +108,6 @@ async function reopenIfLeft(page: Page, app: string): Promise<void> {
   }
 }
 
-/** The screen the user sees: the one page that is neither covered nor leaving. */
-const currentPage = (page: Page) => page.locator('[data-page]:not([inert])');
-
 test('a random walk of 500 actions ends on a working screen, without errors', async ({
   page,
   context,
@@ -158,7 +142,7 @@ test('a random walk of 500 actions ends on a working screen, without errors', as
   });
   try {
     await openApp(page);
-    const cdp = await context.newCDPSession(page);
+    const fingers = await Fingers.on(page);
     const { width, height } = page.viewportSize() ?? { width: 412, height: 915 };
     const somewhere = (): Point => ({
       x: 20 + random() * (width - 40),
@@ -186,7 +170,7 @@ test('a random walk of 500 actions ends on a working screen, without errors', as
           const to = horizontal
             ? { x: from.x + distance, y: from.y }
             : { x: from.x, y: from.y + distance };
-          await drag(cdp, from, to, 6);
+          await fingers.stroke(line(from, to, 6));
         },
       ],
       [
@@ -194,7 +178,7 @@ test('a random walk of 500 actions ends on a working screen, without errors', as
         'edge drag',
         async () => {
           const y = 120 + random() * (height - 240);
-          await drag(cdp, { x: 3, y }, { x: 120 + random() * 200, y }, 6);
+          await fingers.stroke(line({ x: 3, y }, { x: 120 + random() * 200, y }, 6));
         },
       ],
       [

@@ -2,7 +2,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test } from './support/fixtures';
 
 /** Collects the page's policy violations, from the page's own event and from the console. */
 async function watchViolations(page: Page): Promise<string[]> {

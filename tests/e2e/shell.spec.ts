@@ -1,44 +1,26 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, screenTakesTaps, test } from './fixtures';
+import { expect, openApp, screenTakesTaps, test } from './support/fixtures';
+import { currentPage, galleryTiles as tiles } from './support/navigation';
+import { edgeSwipe, Fingers, line } from './support/touch';
 
 const counts = ['12', '11', '10', '10', '12', '10', '10', '10', '12', '10', '14'];
 const developerPage = /^https:\/\/[^/]+\/hub\/[0-9a-f]{32}\/$/;
 
-/** The screen the user sees: the one page that is neither covered nor leaving. */
-const currentPage = (page: Page): Locator => page.locator('[data-page]:not([inert])');
-
-const tiles = (page: Page) =>
-  currentPage(page).getByRole('button', { name: /^Photo gallery, \d+ photos$/ });
-
-type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
-
-/** One finger on the screen, driven through the browser's own touch input. */
-async function finger(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  return {
-    touch: (type: TouchType, x: number, y: number) =>
-      cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-      }),
-    lift: () => cdp.detach(),
-  };
-}
-
 /** A finger drags the page by `dy` (negative scrolls the content down), then lifts. */
 async function swipe(page: Page, x: number, y: number, dy: number): Promise<void> {
-  const f = await finger(page);
+  const fingers = await Fingers.on(page);
   const steps = Math.max(1, Math.round(Math.abs(dy) / 10));
-  await f.touch('touchStart', x, y);
-  for (let i = 1; i <= steps; i++) await f.touch('touchMove', x, y + (dy * i) / steps);
+  const [start, ...moves] = line({ x, y }, { x, y: y + dy }, steps);
+  await fingers.down(start);
+  for (const point of moves) await fingers.move(point);
   // The finger rests for a few frames before it lifts, so the page does not fling on: rest moves
   // sent back to back fall inside the velocity window on a busy machine and still fling.
   for (let i = 0; i < 5; i++) {
-    await f.touch('touchMove', x, y + dy);
+    await fingers.move({ x, y: y + dy });
     await nextFrames(page, 2);
   }
-  await f.touch('touchEnd', x, y + dy);
-  await f.lift();
+  await fingers.lift();
+  await fingers.detach();
 }
 
 const nextFrames = (page: Page, frames: number) =>
@@ -51,15 +33,6 @@ const nextFrames = (page: Page, frames: number) =>
       }),
     frames,
   );
-
-/** A finger drags in from the leading edge, as one opens a drawer. */
-async function edgeSwipe(page: Page, y: number): Promise<void> {
-  const f = await finger(page);
-  await f.touch('touchStart', 4, y);
-  for (const x of [30, 80, 140, 200, 260]) await f.touch('touchMove', x, y);
-  await f.touch('touchEnd', 260, y);
-  await f.lift();
-}
 
 /** The dashboard's scroll offset, once it has stopped moving for a few frames. */
 const scrollOffset = (page: Page) =>
@@ -248,11 +221,11 @@ test('the tiles bounce when pulled past either end and settle back', async ({ pa
   const scroller = currentPage(page).locator('[data-scroll-key="dashboard"]');
   const content = scroller.getByRole('main');
   const header = scroller.locator('header');
-  const f = await finger(page);
-  const touch = (type: TouchType, y: number) => f.touch(type, 200, y);
+  const fingers = await Fingers.on(page);
   const pull = async (from: number, to: number) => {
-    await touch('touchStart', from);
-    for (let i = 1; i <= 10; i++) await touch('touchMove', from + ((to - from) * i) / 10);
+    const [start, ...moves] = line({ x: 200, y: from }, { x: 200, y: to }, 10);
+    await fingers.down(start);
+    for (const point of moves) await fingers.move(point);
   };
   const offsetY = () =>
     content.evaluate((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform).m42);
@@ -266,15 +239,15 @@ test('the tiles bounce when pulled past either end and settle back', async ({ pa
   // Only the grid moves: the header stays at the top, the tiles come away from it.
   expect((await header.boundingBox())?.y).toBe(0);
   expect((await content.boundingBox())?.y).toBeCloseTo(56 + pulledDown, 0);
-  await touch('touchEnd', 600);
+  await fingers.lift();
   await expect.poll(offsetY).toBe(0);
 
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await pull(700, 400);
   expect(await offsetY()).toBeLessThan(-20);
-  await touch('touchEnd', 400);
+  await fingers.lift();
   await expect.poll(offsetY).toBe(0);
-  await f.lift();
+  await fingers.detach();
 });
 
 test('pages change without motion when the user asks for less', async ({ page }) => {
@@ -304,11 +277,9 @@ test('a flick over a page still coming in does not eat the next tap', async ({ p
   await tiles(page).first().tap();
   await expect(page.locator('[data-tap-shield]')).toHaveCount(1);
   // Sideways, as quick as a finger does it: nothing on the gallery moves that way.
-  const f = await finger(page);
-  await f.touch('touchStart', 340, 500);
-  for (const x of [290, 240, 190, 140, 90]) await f.touch('touchMove', x, 500);
-  await f.touch('touchEnd', 90, 500);
-  await f.lift();
+  const fingers = await Fingers.on(page);
+  await fingers.stroke([340, 290, 240, 190, 140, 90].map((x) => ({ x, y: 500 })));
+  await fingers.detach();
   await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
   await screenTakesTaps(page);
   await currentPage(page).getByRole('button', { name: 'Back' }).tap();

@@ -1,4 +1,4 @@
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, test } from './support/fixtures';
 
 test('opens on the dashboard with the app name as title and no uncaught error', async ({
   page,

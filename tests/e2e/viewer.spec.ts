@@ -1,43 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { CDPSession, Download, Locator, Page } from '@playwright/test';
+import type { Download, Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
-import { expect, openApp, screenTakesTaps, test } from './fixtures';
+import { expect, screenTakesTaps, test } from './support/fixtures';
+import { openGallery, openViewer } from './support/navigation';
+import { centreOf, Fingers } from './support/touch';
 
 const page412x915 = { width: 412, height: 915 };
-
-interface Tile {
-  readonly title: string;
-  /** The picture's URL path ("/downloaded_assets/…"). */
-  readonly path: string;
-}
-
-/** Dashboard → the first gallery; answers the grid's tiles of the given indexes. */
-async function openGallery(page: Page, indexes: number[]): Promise<Tile[]> {
-  await openApp(page);
-  await page
-    .getByRole('button', { name: /photos$/ })
-    .first()
-    .tap();
-  const tiles: Tile[] = [];
-  for (const index of indexes) {
-    const image = page.locator(`img[data-hero-tag="${index}"]`);
-    await expect(image).toBeVisible();
-    const title = (await image.getAttribute('alt')) ?? '';
-    const src = (await image.getAttribute('src')) ?? '';
-    tiles.push({ title, path: new URL(src, 'http://app').pathname });
-  }
-  return tiles;
-}
-
-/** Opens the viewer from the grid tile of `index`. */
-async function openViewer(page: Page, tile: Tile): Promise<void> {
-  await page.getByRole('button', { name: tile.title, exact: true }).tap();
-  await expect(viewerTitle(page)).toHaveText(tile.title);
-  // Let the opening flight end before the gestures start.
-  await expect(pager(page)).toHaveAttribute('data-scale-state', 'initial');
-  await screenTakesTaps(page);
-}
 
 const viewerTitle = (page: Page) => page.getByRole('heading', { level: 1 });
 const pager = (page: Page) => page.getByTestId('photo-pager');
@@ -47,79 +16,6 @@ const shownPicture = (page: Page): Locator =>
   page.locator('.pswp__item[aria-hidden="false"] img.pswp__img:not(.pswp__img--placeholder)');
 
 const assetFile = (path: string) => join(process.cwd(), 'assets', decodeURIComponent(path));
-
-async function centreOf(locator: Locator) {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('not laid out');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-/** Finger gestures the page's touchscreen lacks: swipes and pinches. */
-class Fingers {
-  private constructor(
-    private readonly cdp: CDPSession,
-    private readonly page: Page,
-  ) {}
-
-  static async of(page: Page): Promise<Fingers> {
-    return new Fingers(await page.context().newCDPSession(page), page);
-  }
-
-  private async move(
-    from: { x: number; y: number }[],
-    to: { x: number; y: number }[],
-    steps = 12,
-  ): Promise<void> {
-    await this.hold(from, to, steps);
-    await this.lift();
-  }
-
-  /** Puts the fingers down at `from` and moves them to `to`, where they stay until `lift`. */
-  private async hold(
-    from: { x: number; y: number }[],
-    to: { x: number; y: number }[],
-    steps = 12,
-  ): Promise<void> {
-    const at = (t: number) =>
-      from.map((p, i) => ({ x: p.x + (to[i].x - p.x) * t, y: p.y + (to[i].y - p.y) * t, id: i }));
-    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-    for (let step = 1; step <= steps; step++) {
-      await this.cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: at(step / steps),
-      });
-      await this.page.waitForTimeout(16);
-    }
-  }
-
-  async lift(): Promise<void> {
-    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  }
-
-  /** One finger from `from` to `to`, held there until `lift`. */
-  drag(from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
-    return this.hold([from], [to]);
-  }
-
-  swipe(fromX: number, toX: number, y: number): Promise<void> {
-    return this.move([{ x: fromX, y }], [{ x: toX, y }]);
-  }
-
-  /** Two fingers around `centre`, from `startGap` apart to `startGap × factor`. */
-  pinch(centre: { x: number; y: number }, factor: number, startGap = 240): Promise<void> {
-    const half = startGap / 2;
-    return this.move(
-      [
-        { x: centre.x - half, y: centre.y },
-        { x: centre.x + half, y: centre.y },
-      ],
-      [
-        { x: centre.x - half * factor, y: centre.y },
-        { x: centre.x + half * factor, y: centre.y },
-      ],
-    );
-  }
-}
 
 async function doubleTap(page: Page, point: { x: number; y: number }): Promise<void> {
   await page.touchscreen.tap(point.x, point.y);
@@ -173,12 +69,12 @@ const pagerBackground = (page: Page) =>
 
 test.describe('photo viewer', () => {
   test('opens at the third picture and follows swipes with its title', async ({ page }) => {
-    const [third, fourth] = await openGallery(page, [2, 3]);
+    const [third, fourth] = await openGallery(page, { tiles: [2, 3] });
     await openViewer(page, third);
     await expect(shownPicture(page)).toHaveAttribute('alt', third.title);
     expect(await fit(page)).toBe('fits');
 
-    const fingers = await Fingers.of(page);
+    const fingers = await Fingers.on(page);
     await fingers.swipe(360, 60, 450);
     await expect(viewerTitle(page)).toHaveText(fourth.title);
     await fingers.swipe(60, 360, 450);
@@ -186,7 +82,7 @@ test.describe('photo viewer', () => {
   });
 
   test('a tap hides the controls on black, a second tap brings them back', async ({ page }) => {
-    const [third] = await openGallery(page, [2]);
+    const [third] = await openGallery(page, { tiles: [2] });
     await openViewer(page, third);
     expect(await pagerBackground(page)).toBe('rgb(241, 247, 245)');
 
@@ -203,7 +99,7 @@ test.describe('photo viewer', () => {
   });
 
   test('the empty part of the action column belongs to the picture', async ({ page }) => {
-    const [third] = await openGallery(page, [2]);
+    const [third] = await openGallery(page, { tiles: [2] });
     await openViewer(page, third);
     const zoom = page.getByRole('button', { name: 'Zoom' });
     const column = (await zoom.locator('..').boundingBox())!;
@@ -226,7 +122,7 @@ test.describe('photo viewer', () => {
   test('double tap zooms to cover and back; the zoom button covers and hides the controls; a pinch below the start shows them', async ({
     page,
   }) => {
-    const [third] = await openGallery(page, [2]);
+    const [third] = await openGallery(page, { tiles: [2] });
     await openViewer(page, third);
     const centre = await centreOf(pager(page));
 
@@ -241,7 +137,7 @@ test.describe('photo viewer', () => {
     await expect(page.getByRole('button', { name: 'Zoom' })).toBeHidden();
 
     // Zoomed in by pinching, a double tap goes back to the start too.
-    const fingers = await Fingers.of(page);
+    const fingers = await Fingers.on(page);
     await fingers.pinch(centre, 2);
     await expect(pager(page)).toHaveAttribute('data-scale-state', 'zoomedIn');
     await page.waitForTimeout(400);
@@ -271,7 +167,7 @@ test.describe('photo viewer', () => {
   test('a mouse double click zooms like a double tap, a single click toggles the controls', async ({
     page,
   }) => {
-    const [third] = await openGallery(page, [2]);
+    const [third] = await openGallery(page, { tiles: [2] });
     await openViewer(page, third);
     const centre = await centreOf(pager(page));
     const hidden: boolean[] = [];
@@ -302,7 +198,7 @@ test.describe('photo viewer', () => {
   test('flies in at once with the grid thumbnail standing in until the phone-sized picture arrives', async ({
     page,
   }) => {
-    const [third] = await openGallery(page, [2]);
+    const [third] = await openGallery(page, { tiles: [2] });
     const stem = third.path.replace(/\.jpg$/, '');
     // The picture is held back: the viewer has only the grid's thumbnail and the size the build
     // wrote down.
@@ -345,7 +241,7 @@ test.describe('photo viewer', () => {
   });
 
   test('shows its own placeholder for a picture that cannot be loaded', async ({ page }) => {
-    const [third] = await openGallery(page, [2]);
+    const [third] = await openGallery(page, { tiles: [2] });
     // The original and its phone-sized versions alike.
     const stem = third.path.replace(/^\/downloaded_assets\//, '').replace(/\.jpg$/, '');
     await page.route(
@@ -362,7 +258,7 @@ test.describe('set as wallpaper', () => {
   test('frames the picture in the page proportions and saves one PNG for "Both"', async ({
     page,
   }) => {
-    const [third] = await openGallery(page, [2]);
+    const [third] = await openGallery(page, { tiles: [2] });
     const original = await sharp(assetFile(third.path)).metadata();
     await openViewer(page, third);
     const downloads: Download[] = [];
@@ -405,7 +301,7 @@ test.describe('set as wallpaper', () => {
   });
 
   test('arrow keys page through the pictures while focus is on the viewer', async ({ page }) => {
-    const [third, fourth] = await openGallery(page, [2, 3]);
+    const [third, fourth] = await openGallery(page, { tiles: [2, 3] });
     await openViewer(page, third);
     await page.keyboard.press('ArrowRight');
     await expect(viewerTitle(page)).toHaveText(fourth.title);
@@ -414,7 +310,7 @@ test.describe('set as wallpaper', () => {
   });
 
   test('a frame made smaller by its handle keeps the page proportions', async ({ page }) => {
-    const [third] = await openGallery(page, [2]);
+    const [third] = await openGallery(page, { tiles: [2] });
     const original = await sharp(assetFile(third.path)).metadata();
     await openViewer(page, third);
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
@@ -425,7 +321,7 @@ test.describe('set as wallpaper', () => {
     const frame = page.getByRole('group', { name: 'Wallpaper frame' });
     const before = (await frame.boundingBox())!;
     const handle = await centreOf(page.getByLabel('Resize the wallpaper frame'));
-    const fingers = await Fingers.of(page);
+    const fingers = await Fingers.on(page);
     await fingers.drag(handle, { x: handle.x - 120, y: handle.y - 200 });
     await fingers.lift();
     const after = (await frame.boundingBox())!;
@@ -453,7 +349,7 @@ test.describe('set as wallpaper', () => {
   test('closing the crop screen returns to the same picture and writes nothing', async ({
     page,
   }) => {
-    const [, , , , fifth] = await openGallery(page, [0, 1, 2, 3, 4]);
+    const [, , , , fifth] = await openGallery(page, { tiles: [0, 1, 2, 3, 4] });
     await openViewer(page, fifth);
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
     await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeVisible();
@@ -479,7 +375,7 @@ test.describe('set as wallpaper, failing', () => {
   test.use({ allowPageErrors: true });
 
   test('a picture that cannot be read says so instead of doing nothing', async ({ page }) => {
-    const [third] = await openGallery(page, [2]);
+    const [third] = await openGallery(page, { tiles: [2] });
     // Missing from the start: the read ahead of the tap fails too.
     await page.route(`**${third.path}`, (route) => route.fulfill({ status: 404 }));
     await openViewer(page, third);
@@ -498,9 +394,9 @@ test.describe('set as wallpaper, failing', () => {
 
 test.describe('share', () => {
   test('delivers the picture exactly as stored, under its file name', async ({ page }) => {
-    const [third, fourth] = await openGallery(page, [2, 3]);
+    const [third, fourth] = await openGallery(page, { tiles: [2, 3] });
     await openViewer(page, third);
-    const fingers = await Fingers.of(page);
+    const fingers = await Fingers.on(page);
     await fingers.swipe(360, 60, 450);
     await expect(viewerTitle(page)).toHaveText(fourth.title);
 
@@ -519,12 +415,12 @@ test.describe('share', () => {
     test(`during a swipe ${dragged} to the next picture, shares the nearer one`, async ({
       page,
     }) => {
-      const tiles = await openGallery(page, [2, 3]);
+      const tiles = await openGallery(page, { tiles: [2, 3] });
       await openViewer(page, tiles[0]);
       const share = page.getByRole('button', { name: 'Share' });
       // The finger stays on the picture: the button is pressed from the keyboard meanwhile.
       await share.focus();
-      const fingers = await Fingers.of(page);
+      const fingers = await Fingers.on(page);
       const distance = shared === 3 ? 300 : 150; // of a 453-pixel page (412 and its gap)
       await fingers.drag({ x: 380, y: 450 }, { x: 380 - distance, y: 450 });
       await expect(share).toBeFocused();
@@ -544,7 +440,7 @@ test.describe('share', () => {
   test('keeps the viewer and its "Sharing" dialog through a Back while the picture is read', async ({
     page,
   }) => {
-    const [third] = await openGallery(page, [2]);
+    const [third] = await openGallery(page, { tiles: [2] });
     await openViewer(page, third);
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));

@@ -1,4 +1,8 @@
-import { NativeFailure, onNativeBridge, type FakeNativeBridge } from '../fakeNativeBridge';
+import {
+  NativeFailure,
+  onNativeBridge,
+  type FakeNativeBridge,
+} from '../../testing/fakeNativeBridge';
 
 const load = (without?: string[]) => onNativeBridge(() => import('./native'), { without });
 

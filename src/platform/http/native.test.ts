@@ -1,4 +1,4 @@
-import { NativeFailure, onNativeBridge } from '../fakeNativeBridge';
+import { NativeFailure, onNativeBridge } from '../../testing/fakeNativeBridge';
 
 const load = () => onNativeBridge(() => import('./native'));
 const url = 'https://ping.example/v3/ping/?_v=2.0.7&a=key';

@@ -1,4 +1,4 @@
-import { NativeFailure, onNativeBridge } from '../fakeNativeBridge';
+import { NativeFailure, onNativeBridge } from '../../testing/fakeNativeBridge';
 
 const load = (without?: string[]) => onNativeBridge(() => import('./native'), { without });
 

@@ -8,11 +8,7 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { vi } from 'vitest';
-import {
-  nativeBridgeScript,
-  nativePluginHeaders,
-  type PluginHeader,
-} from '../../tools/nativePluginHeaders';
+import { nativeBridgeScript, nativePluginHeaders, type PluginHeader } from './nativePluginHeaders';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
