@@ -1,12 +1,10 @@
 // Faults from a hostile network and a locked-down browser: ping answers that must not be
 // applied or kept whole, storage that refuses. Each ends where the user can go on.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { galleryRows } from '../../src/generated/galleryTable';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, test } from './support/fixtures';
+import { currentPage, galleryTiles } from './support/navigation';
 
-const currentPage = (page: Page): Locator => page.locator('[data-page]:not([inert])');
-const galleryTiles = (page: Page) =>
-  currentPage(page).getByRole('button', { name: /^Photo gallery, \d+ photos$/ });
 const grid = (page: Page) => currentPage(page).getByTestId('gallery-grid');
 const testAd = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
 
