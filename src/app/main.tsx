@@ -9,6 +9,7 @@ import { navigationHub } from '../shell/navigationHubInstance';
 import { CodeLoadError } from '../shell/codeLoading/lazyComponent';
 import { appNotices } from '../shell/snackbar/appNotices';
 import { whenFirstUsed } from '../state/deferredWork';
+import { whenIdle } from '../scheduling/idle';
 import { AdSdkStarter } from './adSdk';
 import { AppTree } from './AppTree';
 import { installGuardedContext } from './guardedContext';
@@ -53,6 +54,11 @@ main({
       startTransition(() => void hydrateRoot(container, tree, options));
     else createRoot(container, options).render(tree);
     whenFirstUsed(prefetchGallery);
+    // A crop an earlier visit left behind goes once the first screen is idle.
+    void whenIdle({ timeout: 5000 })
+      .then(() => import('../viewer/crop/leftoverCrop'))
+      .then((crop) => crop.removeLeftoverCrop(service('tempFiles')))
+      .catch((error: unknown) => console.log(`Leftover crop not removed: ${error}`));
     // The Android app has its pictures inside; the dev server runs without a worker.
     // Kept out of the first script; the worker is registered once the window has loaded.
     if (import.meta.env.PROD && !isNativePlatform() && 'serviceWorker' in navigator) {

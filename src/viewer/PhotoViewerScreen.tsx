@@ -75,7 +75,12 @@ function PhotoViewer({ initialIndex, pictures, activity }: PhotoViewerScreenProp
       }),
   );
   const wallpaperCubit = useOwnedCubit(
-    () => new WallpaperCubit({ wallpaper: service('wallpaper'), isPreview }),
+    () =>
+      new WallpaperCubit({
+        wallpaper: service('wallpaper'),
+        isPreview,
+        tempFiles: service('tempFiles'),
+      }),
   );
   const cropState = useCubitState(cropCubit);
 

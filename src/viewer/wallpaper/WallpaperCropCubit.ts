@@ -2,6 +2,7 @@ import type { AssetImage } from '../../generated/assets';
 import { AssetPlatformError, type AssetBundle } from '../../platform/assetBundle/definitions';
 import type { TempFilesService } from '../../platform/tempFiles/definitions';
 import { Cubit } from '../../state/Cubit';
+import { croppedImageFileName, markCropWritten } from '../crop/leftoverCrop';
 import {
   WallpaperCropDone,
   WallpaperCropError,
@@ -44,8 +45,6 @@ function whenIdle(signal: AbortSignal): Promise<void> {
   });
 }
 
-/** The fixed name of the cropped image; each crop replaces the last one. */
-export const croppedImageFileName = 'cropped_image.jpg';
 
 export interface WallpaperCropPorts {
   readonly tempFiles: TempFilesService;
@@ -140,6 +139,7 @@ export class WallpaperCropCubit extends Cubit<WallpaperCropState> {
   async saveCroppedImage(bytes: Uint8Array): Promise<void> {
     const cropping = this.state;
     if (!(cropping instanceof WallpaperCropReady)) return; // no crop screen is up
+    markCropWritten();
     const directory = await this.ports.tempFiles.directoryPath();
     const file = await this.ports.tempFiles.writeFile(
       `${directory}/${croppedImageFileName}`,

@@ -1,4 +1,4 @@
-import type { StoredFile } from '../../platform/tempFiles/definitions';
+import type { StoredFile, TempFilesService } from '../../platform/tempFiles/definitions';
 import type { WallpaperService } from '../../platform/wallpaper/definitions';
 import { Cubit } from '../../state/Cubit';
 import { locationCodes, type WallpaperLocation } from './WallpaperLocation';
@@ -17,6 +17,8 @@ export interface WallpaperPorts {
   readonly wallpaper: WallpaperService;
   /** A preview run sets nothing and says why. */
   readonly isPreview: boolean;
+  /** Where the cropped file is removed when the chooser is dismissed. */
+  readonly tempFiles?: Pick<TempFilesService, 'removeFile'>;
 }
 
 /** Sets the cropped image as wallpaper and holds the outcome. */
@@ -25,9 +27,15 @@ export class WallpaperCubit extends Cubit<WallpaperState> {
     super(new WallpaperInitial());
   }
 
-  /** `location` is undefined when the chooser was dismissed: then nothing happens. */
+  /**
+   * `location` is undefined when the chooser was dismissed: then nothing is set, and the cropped
+   * file (several megabytes, of no more use) is removed.
+   */
   async setWallpaper(file: StoredFile, location: WallpaperLocation | undefined): Promise<void> {
-    if (location === undefined) return;
+    if (location === undefined) {
+      await this.ports.tempFiles?.removeFile(file.path);
+      return;
+    }
     if (this.ports.isPreview) {
       this.emit(new WallpaperPreviewUnavailable());
       return;
