@@ -45,7 +45,6 @@ function whenIdle(signal: AbortSignal): Promise<void> {
   });
 }
 
-
 export interface WallpaperCropPorts {
   readonly tempFiles: TempFilesService;
   /** Hands an unexpected error to the crash reporter. */
