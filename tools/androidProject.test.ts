@@ -159,6 +159,113 @@ describe('the Android project check', () => {
         ),
       'AudienceNetwork.testMode is not the deployment setting',
     ],
+    [
+      'no explicit target level',
+      () =>
+        edit(`${appDir}/build.gradle`, (t) =>
+          t.replace(/\s*targetSdkVersion rootProject\.ext\.targetSdkVersion/, ''),
+        ),
+      'sets no targetSdkVersion',
+    ],
+    [
+      'a target level below the store minimum',
+      () =>
+        edit('android/variables.gradle', (t) =>
+          t.replace(/targetSdkVersion = \d+/, 'targetSdkVersion = 34'),
+        ),
+      "targetSdkVersion is 34, below the store's minimum 35",
+    ],
+    [
+      'a version found by implicit lookup',
+      () =>
+        edit(`${appDir}/build.gradle`, (t) => t.replace(/def flurryAnalyticsVersion = .*\n/, '')),
+      'flurryAnalyticsVersion is not read from rootProject.ext',
+    ],
+    [
+      'no network security config',
+      () =>
+        edit(`${main}/AndroidManifest.xml`, (t) =>
+          t.replace(/\s*android:networkSecurityConfig="[^"]*"/, ''),
+        ),
+      'no network security config',
+    ],
+    [
+      'cleartext to another host',
+      () =>
+        edit(`${main}/res/xml/network_security_config.xml`, (t) =>
+          t.replace('</domain-config>', '<domain>ads.example.com</domain></domain-config>'),
+        ),
+      'cleartext to 127.0.0.1, ads.example.com',
+    ],
+    [
+      'cleartext to subdomains',
+      () =>
+        edit(`${main}/res/xml/network_security_config.xml`, (t) =>
+          t.replace('includeSubdomains="false"', 'includeSubdomains="true"'),
+        ),
+      'cleartext to *.127.0.0.1',
+    ],
+    [
+      'cleartext by default',
+      () =>
+        edit(`${main}/res/xml/network_security_config.xml`, (t) =>
+          t.replace(
+            '<base-config cleartextTrafficPermitted="false"',
+            '<base-config cleartextTrafficPermitted="true"',
+          ),
+        ),
+      'allows cleartext by default',
+    ],
+    [
+      'no keep rule for an SDK',
+      () =>
+        edit(`${appDir}/proguard-rules.pro`, (t) =>
+          t.replace('-keep class com.flurry.** { *; }', ''),
+        ),
+      'keeps nothing of com.flurry',
+    ],
+    [
+      'a release shrunk without the rules',
+      () => edit(`${appDir}/build.gradle`, (t) => t.replace(", 'proguard-rules.pro'", '')),
+      'without proguard-rules.pro',
+    ],
+    [
+      'backups on without rules',
+      () =>
+        edit(`${main}/AndroidManifest.xml`, (t) =>
+          t.replace('android:allowBackup="false"', 'android:allowBackup="true"'),
+        ),
+      'allows backups without backup and data-extraction rules',
+    ],
+    [
+      'device transfer without rules',
+      () =>
+        edit(`${main}/AndroidManifest.xml`, (t) =>
+          t.replace(/\s*android:dataExtractionRules="[^"]*"/, ''),
+        ),
+      'no data-extraction rules',
+    ],
+    [
+      'the wallpaper plugin reading any path',
+      () =>
+        edit(
+          `${main}/java/com/riridivoze/dod1264566/dov1482255/plugins/WallpaperPlugin.java`,
+          (t) =>
+            t.replace(
+              'CacheFiles.resolve(getContext().getCacheDir(), filePath)',
+              'new File(filePath)',
+            ),
+        ),
+      'WallpaperPlugin.java reads a file the page names without CacheFiles.resolve',
+    ],
+    [
+      'files shared beyond the cache',
+      () =>
+        edit(`${main}/res/xml/file_paths.xml`, (t) =>
+          t.replace('</paths>', '<external-path name="all" path="." />\n</paths>'),
+        ),
+      'shares more than the cache (cache-path, external-path)',
+    ],
   ])('fails for %s', (_, breakIt, problem) => {
     breakIt();
     const problems = checkAndroidProject(fixture, { synced: true, settings });

@@ -12,7 +12,12 @@ export const requiredPermissions = [
   'android.permission.ACCESS_NETWORK_STATE',
   'android.permission.INTERNET',
   'android.permission.SET_WALLPAPER',
+  // The advertising id, for the ad SDK.
+  'com.google.android.gms.permission.AD_ID',
 ];
+
+/** The store's current minimum target API level. */
+export const minimumTargetSdk = 35;
 
 /** Gradle modules the app's own plugins are built on. */
 const sdkDependencies = [
@@ -137,7 +142,132 @@ export function checkAndroidProject(root: string, options: CheckOptions): string
     );
   }
 
+  problems.push(...checkRelease(android, main, gradle, manifest, javaFiles));
   if (options.synced) problems.push(...checkSynced(root, main, options.settings));
+  return problems;
+}
+
+/** An attribute of the manifest's application element. */
+const applicationAttribute = (manifest: string, name: string) =>
+  new RegExp(`<application\\b[^>]*\\bandroid:${name}="([^"]*)"`).exec(manifest)?.[1];
+
+/** "@xml/name" → the file, when it exists. */
+function xmlResource(main: string, reference: string | undefined): string | undefined {
+  const name = /^@xml\/(\w+)$/.exec(reference ?? '')?.[1];
+  const file = name && join(main, 'res', 'xml', `${name}.xml`);
+  return file && existsSync(file) ? read(file).replace(/<!--[\s\S]*?-->/g, '') : undefined;
+}
+
+/** What a release build on a phone needs: target level, traffic, shrinking, backup, file access. */
+function checkRelease(
+  android: string,
+  main: string,
+  gradle: string,
+  manifest: string,
+  javaFiles: string[],
+): string[] {
+  const problems: string[] = [];
+
+  // The target API level, set explicitly (AGP copies compileSdk when it is unset).
+  const variables = existsSync(join(android, 'variables.gradle'))
+    ? read(join(android, 'variables.gradle'))
+    : '';
+  const target = /^\s*targetSdk(?:Version)?\s*=?\s*([\w.]+)/m.exec(gradle)?.[1];
+  const ext = target && /^rootProject\.ext\.(\w+)$/.exec(target)?.[1];
+  const level = Number(ext ? gradleValue(variables, ext) : target);
+  if (!target) {
+    problems.push('app/build.gradle sets no targetSdkVersion.');
+  } else if (!(level >= minimumTargetSdk)) {
+    problems.push(
+      `targetSdkVersion is ${level || target}, below the store's minimum ${minimumTargetSdk}.`,
+    );
+  }
+  // Versions read from the root project, not by Gradle's deprecated lookup of parent properties.
+  for (const m of gradle.matchAll(/"[\w.:-]+:\$\{?(\w+)\}?"/g)) {
+    if (!new RegExp(`def\\s+${m[1]}\\s*=\\s*rootProject\\.ext\\.${m[1]}\\b`).test(gradle)) {
+      problems.push(`app/build.gradle: ${m[1]} is not read from rootProject.ext.`);
+    }
+  }
+
+  // Cleartext traffic: to 127.0.0.1 only (the ad SDK's media cache), nothing else.
+  if (/android:usesCleartextTraffic="true"/.test(manifest)) {
+    problems.push(
+      'AndroidManifest.xml allows cleartext traffic everywhere (usesCleartextTraffic).',
+    );
+  }
+  const security = xmlResource(main, applicationAttribute(manifest, 'networkSecurityConfig'));
+  if (security === undefined) {
+    problems.push('AndroidManifest.xml has no network security config (res/xml).');
+  } else {
+    const cleartext = (attrs: string) => /cleartextTrafficPermitted="true"/.test(attrs);
+    const base = /<base-config\b([^>]*)>/.exec(security);
+    if (base && cleartext(base[1]))
+      problems.push('The network security config allows cleartext by default.');
+    const allowed: string[] = [];
+    for (const d of security.matchAll(/<domain-config\b([^>]*)>([\s\S]*?)<\/domain-config>/g)) {
+      if (!cleartext(d[1])) continue;
+      for (const domain of d[2].matchAll(/<domain\b([^>]*)>\s*([^<\s]+)\s*<\/domain>/g)) {
+        allowed.push(/includeSubdomains="true"/.test(domain[1]) ? `*.${domain[2]}` : domain[2]);
+      }
+    }
+    if (allowed.join() !== '127.0.0.1') {
+      problems.push(
+        `The network security config allows cleartext to ${allowed.join(', ') || 'nothing'}, ` +
+          'not to 127.0.0.1 alone.',
+      );
+    }
+  }
+
+  // R8 keeps what the SDKs load by reflection.
+  const release = /release\s*\{[\s\S]*?\n\s{8}\}/.exec(gradle)?.[0] ?? '';
+  const rulesFile = join(android, 'app', 'proguard-rules.pro');
+  const rules = existsSync(rulesFile) ? read(rulesFile).replace(/#.*$/gm, '') : '';
+  if (/minifyEnabled\s+true/.test(release) && !/['"]proguard-rules\.pro['"]/.test(release)) {
+    problems.push('The release build shrinks code without proguard-rules.pro.');
+  }
+  for (const pkg of ['com.facebook.ads', 'com.flurry']) {
+    const escaped = pkg.replace(/\./g, '\\.');
+    if (!new RegExp(`-keep\\s+class\\s+${escaped}\\.\\*\\*`).test(rules)) {
+      problems.push(`proguard-rules.pro keeps nothing of ${pkg}.`);
+    }
+    if (!new RegExp(`-dontwarn\\s+${escaped}\\.\\*\\*`).test(rules)) {
+      problems.push(`proguard-rules.pro has no -dontwarn for ${pkg}.`);
+    }
+  }
+
+  // Backups: off, or with rules; device-to-device transfer (Android 12+) always needs rules.
+  const backup = applicationAttribute(manifest, 'allowBackup');
+  const extraction = xmlResource(main, applicationAttribute(manifest, 'dataExtractionRules'));
+  const fullBackup = applicationAttribute(manifest, 'fullBackupContent');
+  if (
+    backup !== 'false' &&
+    (extraction === undefined || xmlResource(main, fullBackup) === undefined)
+  ) {
+    problems.push('AndroidManifest.xml allows backups without backup and data-extraction rules.');
+  } else if (extraction === undefined) {
+    problems.push(
+      'AndroidManifest.xml has no data-extraction rules for device-to-device transfer.',
+    );
+  }
+
+  // The plugins read files the page names from the app's cache only.
+  for (const file of javaFiles) {
+    const source = withoutComments(read(file));
+    if (!/call\.getString\("filePath"\)/.test(source)) continue;
+    if (
+      !/CacheFiles\.resolve\(\s*getContext\(\)\.getCacheDir\(\)/.test(source) ||
+      /new\s+File\(\s*filePath/.test(source)
+    ) {
+      problems.push(
+        `${file.split(/[\\/]/).pop()} reads a file the page names without CacheFiles.resolve under the cache.`,
+      );
+    }
+  }
+  const paths = xmlResource(main, '@xml/file_paths') ?? '';
+  const shared = [...paths.matchAll(/<([\w-]+-path)\b/g)].map((m) => m[1]);
+  if (shared.some((kind) => kind !== 'cache-path')) {
+    problems.push(`file_paths.xml shares more than the cache (${shared.join(', ')}).`);
+  }
   return problems;
 }
 

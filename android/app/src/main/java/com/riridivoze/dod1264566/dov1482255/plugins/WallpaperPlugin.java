@@ -11,14 +11,13 @@ import java.io.File;
 import java.io.FileInputStream;
 import java.io.IOException;
 import java.io.InputStream;
-import java.util.concurrent.ExecutorService;
-import java.util.concurrent.Executors;
 
 /**
  * Sets an image file as the home-screen or lock-screen wallpaper.
  *
  * <p>setWallpaperFromFile({filePath, wallpaperLocation}) answers {result}: the wallpaper id the
- * system gives (1 or more) on success, 0 when the system did not take the picture.
+ * system gives (1 or more) on success, 0 when the system did not take the picture. Only a file in
+ * the app's cache directory (where the app writes the crop) is read.
  */
 @CapacitorPlugin(name = "Wallpaper")
 public class WallpaperPlugin extends Plugin {
@@ -29,23 +28,27 @@ public class WallpaperPlugin extends Plugin {
     static final int LOCK_SCREEN = 2;
 
     // Decoding and storing a full-size picture takes a while: it runs on its own thread, so
-    // neither the main thread nor the other plugins' calls wait for it.
-    private final ExecutorService worker = Executors.newSingleThreadExecutor();
+    // neither the main thread nor the other plugins' calls wait for it. One worker for the
+    // process, never shut down: setting a wallpaper can recreate the activity (and this plugin)
+    // while the next call is still queued, and the home screen must still go before the lock screen.
+    private static final SerialWorker WORKER = new SerialWorker("Wallpaper", 30_000);
 
     @PluginMethod
     public void setWallpaperFromFile(PluginCall call) {
         String filePath = call.getString("filePath");
         Integer location = call.getInt("wallpaperLocation");
-        if (filePath == null || filePath.isEmpty()) {
-            call.reject("filePath is required");
-            return;
-        }
         if (location == null || (location != HOME_SCREEN && location != LOCK_SCREEN)) {
             call.reject("wallpaperLocation must be 1 (home screen) or 2 (lock screen)");
             return;
         }
-        File file = new File(filePath);
-        worker.execute(() -> {
+        File file;
+        try {
+            file = CacheFiles.resolve(getContext().getCacheDir(), filePath);
+        } catch (IOException e) {
+            call.reject(e.getMessage(), e);
+            return;
+        }
+        boolean queued = WORKER.submit(() -> {
             try (InputStream stream = new FileInputStream(file)) {
                 JSObject answer = new JSObject();
                 answer.put("result", setWallpaper(stream, location));
@@ -56,6 +59,7 @@ public class WallpaperPlugin extends Plugin {
                 call.reject("Could not set the wallpaper: " + e.getMessage(), e);
             }
         });
+        if (!queued) call.reject("Could not set the wallpaper: no thread to do it on");
     }
 
     private int setWallpaper(InputStream stream, int location) throws IOException {
@@ -72,10 +76,5 @@ public class WallpaperPlugin extends Plugin {
         if (location == LOCK_SCREEN) return 0;
         manager.setStream(stream);
         return 1;
-    }
-
-    @Override
-    protected void handleOnDestroy() {
-        worker.shutdown();
     }
 }

@@ -1,0 +1,25 @@
+// Stand-in for compiling only (never packaged): the members called here, with the signatures of the
+// Android API reference (developer.android.com/reference, API level 37).
+package android.util;
+
+public final class Log {
+    public static int v(String tag, String msg) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public static int d(String tag, String msg) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public static int i(String tag, String msg) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public static int w(String tag, String msg) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public static int e(String tag, String msg, Throwable tr) {
+        throw new RuntimeException("Stub!");
+    }
+}

@@ -1,0 +1,29 @@
+// Stand-in for compiling only (never packaged): the members the app calls, with the signatures of
+// the Audience Network Android SDK 6.x reference (developers.facebook.com/docs/audience-network,
+// com.facebook.ads) and its published samples. The nested builder and config type names could not
+// be confirmed against the reference here: a Gradle build against the real SDK is the check.
+package com.facebook.ads;
+
+import android.content.Context;
+
+public final class AudienceNetworkAds {
+    public static InitSettingsBuilder buildInitSettings(Context context) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public interface InitSettingsBuilder {
+        InitSettingsBuilder withInitListener(InitListener initListener);
+
+        void initialize();
+    }
+
+    public interface InitListener {
+        void onInitialized(InitResult result);
+    }
+
+    public interface InitResult {
+        boolean isSuccess();
+
+        String getMessage();
+    }
+}

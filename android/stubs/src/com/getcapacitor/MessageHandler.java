@@ -1,0 +1,12 @@
+// Stand-in for compiling only (never packaged): the members of Capacitor's own class that the
+// compiled Capacitor sources and the app call, each declaration copied from
+// node_modules/@capacitor/android/capacitor/src/main/java (the android:check compares them). The
+// real class needs the web view, its clients and Cordova, which this machine cannot compile.
+package com.getcapacitor;
+
+public class MessageHandler {
+
+    public void sendResponseMessage(PluginCall call, PluginResult successResult, PluginResult errorResult) {
+        throw new RuntimeException("Stub!");
+    }
+}
