@@ -40,6 +40,7 @@ import {
   WallpaperSetSuccess,
 } from './wallpaper/wallpaperStates';
 import { ViewerAppBar } from './ViewerAppBar';
+import { VisibleAreaFrame } from './VisibleAreaFrame';
 import { ZoomButton } from './ZoomButton';
 
 export interface PhotoViewerScreenProps {
@@ -53,9 +54,11 @@ const snackbarMs = 4000;
 /** Full-screen pictures of one gallery, with zoom, share and set-as-wallpaper. */
 export function PhotoViewerScreen(props: PhotoViewerScreenProps) {
   return (
-    <SnackbarHost>
-      <PhotoViewer {...props} />
-    </SnackbarHost>
+    <VisibleAreaFrame>
+      <SnackbarHost>
+        <PhotoViewer {...props} />
+      </SnackbarHost>
+    </VisibleAreaFrame>
   );
 }
 
