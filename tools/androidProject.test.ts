@@ -2,7 +2,7 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync }
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { checkAndroidProject } from './androidProject';
+import { checkAndroidProject, checkReleaseSettings, versionBelow } from './androidProject';
 import { readDeploymentSettings } from './deploymentSettings';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -271,5 +271,53 @@ describe('the Android project check', () => {
     const problems = checkAndroidProject(fixture, { synced: true, settings });
     expect(problems).toHaveLength(1);
     expect(problems[0]).toContain(problem);
+  });
+});
+
+describe('the launcher icon, SDK version and release settings checks', () => {
+  const mipmap = `${main}/res/mipmap-anydpi-v26`;
+
+  it.each<[string, () => void, string]>([
+    [
+      'an adaptive icon without its monochrome layer',
+      () => edit(`${mipmap}/ic_launcher_round.xml`, (t) => t.replace(/\s*<monochrome[^>]*>/, '')),
+      'ic_launcher_round.xml has no monochrome layer',
+    ],
+    [
+      'a monochrome layer naming a drawable that is not there',
+      () => rmSync(join(fixture, main, 'res', 'drawable', 'ic_launcher_monochrome.xml')),
+      'its monochrome layer @drawable/ic_launcher_monochrome does not exist',
+    ],
+    [
+      'an ad SDK older than the ad network still serves',
+      () =>
+        edit('android/variables.gradle', (t) =>
+          t.replace(/audienceNetworkSdkVersion = '[^']+'/, "audienceNetworkSdkVersion = '6.20.0'"),
+        ),
+      'audienceNetworkSdkVersion is 6.20.0, below 6.21.0',
+    ],
+  ])('fails for %s', (_, breakIt, problem) => {
+    breakIt();
+    // A missing drawable is named once for each icon that uses it.
+    const problems = checkAndroidProject(fixture, { synced: true, settings });
+    expect(problems.length).toBeGreaterThan(0);
+    for (const found of problems) expect(found).toContain(problem);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['6.21.0', '6.21.0', false],
+    ['6.20.9', '6.21.0', true],
+    ['6.22', '6.21.0', false],
+    ['6.9.0', '6.21.0', true],
+    ['7.0.0', '6.21.0', false],
+  ])('%s is below %s: %s', (a, b, below) => expect(versionBelow(a, b)).toBe(below));
+
+  it('refuses a release with ads test mode on, naming the setting, and passes it off', () => {
+    expect(checkReleaseSettings(readDeploymentSettings({}))).toEqual([
+      expect.stringContaining('VITE_ADS_TEST_MODE is true'),
+    ]);
+    expect(checkReleaseSettings(readDeploymentSettings({ VITE_ADS_TEST_MODE: 'false' }))).toEqual(
+      [],
+    );
   });
 });

@@ -142,8 +142,45 @@ export function checkAndroidProject(root: string, options: CheckOptions): string
     );
   }
 
+  problems.push(...checkLauncherIcon(main));
+  problems.push(...checkSdkVersions(android));
   problems.push(...checkRelease(android, main, gradle, manifest, javaFiles));
   if (options.synced) problems.push(...checkSynced(root, main, options.settings));
+  return problems;
+}
+
+/**
+ * Each adaptive launcher icon names its layers, and they exist: a background, a foreground and
+ * the monochrome layer that Android 13's themed icons draw (without it the launcher shows the
+ * full-colour icon among tinted ones).
+ */
+export function checkLauncherIcon(main: string): string[] {
+  const problems: string[] = [];
+  const res = join(main, 'res');
+  const resourceExists = (type: string, name: string) =>
+    readdirSync(res)
+      .filter((dir) => dir === type || dir.startsWith(`${type}-`))
+      .some((dir) => readdirSync(join(res, dir)).some((f) => f.split('.')[0] === name));
+  for (const icon of ['ic_launcher', 'ic_launcher_round']) {
+    const path = `res/mipmap-anydpi-v26/${icon}.xml`;
+    const file = join(main, path);
+    if (!existsSync(file)) {
+      problems.push(`${path} is missing.`);
+      continue;
+    }
+    const xml = read(file).replace(/<!--[\s\S]*?-->/g, '');
+    for (const layer of ['background', 'foreground', 'monochrome']) {
+      const ref = new RegExp(`<${layer}\\b[^>]*android:drawable="@(\\w+)/(\\w+)"`).exec(xml);
+      if (!ref) {
+        problems.push(
+          `${path} has no ${layer} layer` +
+            (layer === 'monochrome' ? ' (themed icons, Android 13 on).' : '.'),
+        );
+      } else if (ref[1] !== 'color' && !resourceExists(ref[1], ref[2])) {
+        problems.push(`${path}: its ${layer} layer @${ref[1]}/${ref[2]} does not exist.`);
+      }
+    }
+  }
   return problems;
 }
 
@@ -269,6 +306,47 @@ function checkRelease(
     problems.push(`file_paths.xml shares more than the cache (${shared.join(', ')}).`);
   }
   return problems;
+}
+
+/** The oldest releases the SDKs' owners still serve: older ad SDKs get no ads and no pay. */
+export const minimumSdkVersions: Record<string, string> = {
+  audienceNetworkSdkVersion: '6.21.0',
+};
+
+const versionParts = (v: string) => v.split('.').map((n) => Number.parseInt(n, 10) || 0);
+
+/** Whether version a is below b, both dotted numbers. */
+export function versionBelow(a: string, b: string): boolean {
+  const [x, y] = [versionParts(a), versionParts(b)];
+  for (let i = 0; i < Math.max(x.length, y.length); i++) {
+    if ((x[i] ?? 0) !== (y[i] ?? 0)) return (x[i] ?? 0) < (y[i] ?? 0);
+  }
+  return false;
+}
+
+/** The SDK versions Gradle reads from variables.gradle, against the oldest still served. */
+export function checkSdkVersions(android: string): string[] {
+  const variables = read(join(android, 'variables.gradle'));
+  return Object.entries(minimumSdkVersions).flatMap(([key, minimum]) => {
+    const found = new RegExp(`\\b${key}\\s*=\\s*['"]([^'"]+)['"]`).exec(variables)?.[1];
+    if (!found) return [`variables.gradle does not set ${key}.`];
+    return versionBelow(found, minimum)
+      ? [`variables.gradle: ${key} is ${found}, below ${minimum}, the oldest still served.`]
+      : [];
+  });
+}
+
+/**
+ * What stops `npm run android:release`: settings a store build must not have. Ads test mode
+ * makes Audience Network serve only its test ads, which pay nothing.
+ */
+export function checkReleaseSettings(settings: DeploymentSettings): string[] {
+  return settings.adsTestMode
+    ? [
+        'VITE_ADS_TEST_MODE is true: a release would serve only test ads. ' +
+          'Set VITE_ADS_TEST_MODE=false (in the environment or .env.production.local).',
+      ]
+    : [];
 }
 
 const digest = (path: string) => createHash('sha1').update(readFileSync(path)).digest('hex');

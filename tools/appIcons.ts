@@ -1,6 +1,8 @@
 // The installed web app's icons, drawn from the palette: the favicon's picture (a sun over two
 // hills on the primary colour) as PNGs at the sizes launchers ask for. A maskable icon fills
 // its whole square, with the picture inside the central circle that every mask shape keeps.
+// The Android launcher icon is drawn from the same picture as vector layers: its own colours,
+// and one colour for the themed icons of Android 13 on, which the system tints.
 import sharp from 'sharp';
 import { argbToCss } from '../src/generated/colors.ts';
 import { appPalette } from '../src/generated/palette.ts';
@@ -43,4 +45,67 @@ export function renderAppIcon(icon: AppIcon): Promise<Buffer> {
     .resize(icon.size, icon.size)
     .png({ compressionLevel: 9 })
     .toBuffer();
+}
+
+/** The sun and the hills as Android path data, on the same 64-unit grid. */
+const motifPaths = {
+  sun: 'M37,20a7,7 0,1 0,14 0a7,7 0,1 0,-14 0z',
+  hills: 'M8,52L26,28L36,41L43,33L56,52Z',
+};
+
+const androidHex = (argb: number) => argbToCss(argb).toUpperCase();
+
+/** A 108 dp adaptive-icon layer with the picture centred, inside the 66 dp every mask keeps. */
+function launcherLayer(comment: string, sun: string, hills: string): string {
+  return `<?xml version="1.0" encoding="utf-8"?>
+<!-- ${comment}
+     Centred on the 108 dp canvas, so that every launcher mask (at least a 66 dp circle) keeps it.
+     Drawn by tools/generate-assets.ts --icons from tools/appIcons.ts: edit there, not here. -->
+<vector xmlns:android="http://schemas.android.com/apk/res/android"
+    android:width="108dp"
+    android:height="108dp"
+    android:viewportWidth="108"
+    android:viewportHeight="108">
+    <group
+        android:scaleX="1"
+        android:scaleY="1"
+        android:translateX="22"
+        android:translateY="22">
+        <path
+            android:fillColor="${sun}"
+            android:pathData="${motifPaths.sun}" />
+        <path
+            android:fillColor="${hills}"
+            android:pathData="${motifPaths.hills}" />
+    </group>
+</vector>
+`;
+}
+
+const adaptiveIcon = `<?xml version="1.0" encoding="utf-8"?>
+<!-- Drawn by tools/generate-assets.ts --icons: edit tools/appIcons.ts, not here. -->
+<adaptive-icon xmlns:android="http://schemas.android.com/apk/res/android">
+    <background android:drawable="@color/ic_launcher_background"/>
+    <foreground android:drawable="@drawable/ic_launcher_foreground"/>
+    <monochrome android:drawable="@drawable/ic_launcher_monochrome"/>
+</adaptive-icon>
+`;
+
+/** The launcher icon's resource files, by their path under the app's res/ folder. */
+export function launcherIconFiles(): Record<string, string> {
+  return {
+    'drawable/ic_launcher_foreground.xml': launcherLayer(
+      "The app's icon (assets/favicon.svg): sun and hills in its colours.",
+      androidHex(appPalette.background),
+      androidHex(appPalette.surface),
+    ),
+    // Only the shape counts: the launcher tints it to the wallpaper's colours.
+    'drawable/ic_launcher_monochrome.xml': launcherLayer(
+      'The themed icon (Android 13 on): the same sun and hills in one colour.',
+      '#FFFFFFFF',
+      '#FFFFFFFF',
+    ),
+    'mipmap-anydpi-v26/ic_launcher.xml': adaptiveIcon,
+    'mipmap-anydpi-v26/ic_launcher_round.xml': adaptiveIcon,
+  };
 }

@@ -15,6 +15,7 @@ import { AppTree } from './AppTree';
 import { installGuardedContext } from './guardedContext';
 import { prefetchGallery } from './lazyGallery';
 import { main } from './startup';
+import { resumeWallpaperAttempt } from './wallpaperResume';
 
 const adNetwork = () => service('adNetwork');
 
@@ -47,7 +48,12 @@ main({
       },
       onRecoverableError: report,
     };
-    const tree = <AppTree config={config} />;
+    const tree = (
+      <AppTree
+        config={config}
+        onNavigatorReady={(navigator) => resumeWallpaperAttempt(navigator, config)}
+      />
+    );
     // The build put the first screen into the page: take it over rather than draw it again, as a
     // transition, so that the work is cut into slices and a tap in between is answered.
     if (container.firstElementChild)

@@ -82,7 +82,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
 
   /** Appends one page; does nothing while a page is under way, after the last one, or for a static gallery. */
   async loadMore(): Promise<void> {
-    if (this.state instanceof GalleryPageLoading) return;
+    if (this.state.kind === 'GalleryPageLoading') return;
     if (!this.mayHaveMore) return;
     if (this.source instanceof StaticContentSource) return;
     const before = this.knownPictures;

@@ -75,6 +75,17 @@ export function PhotoGalleryBody({
           action: { label: 'REFRESH', onClick: () => void cubit.refresh() },
         });
         break;
+      case 'GalleryInitial':
+      case 'GalleryLoading':
+      case 'GalleryLoaded':
+      case 'GalleryFailure':
+      case 'GalleryRefreshFailed':
+      case 'GalleryPageLoading':
+      case 'GalleryPageLoaded':
+        break;
+      default:
+        // A value from outside the family gets the body's critical-error screen, not a throw.
+        next satisfies never;
     }
   });
 
@@ -157,7 +168,8 @@ export function PhotoGalleryBody({
       body = column(true);
       break;
     default:
-      body = <CriticalError />;
+      // A value from outside the family (a programming error) still gets a screen.
+      body = <CriticalError state={state} />;
   }
   return (
     <div
@@ -168,7 +180,7 @@ export function PhotoGalleryBody({
   );
 }
 
-function CriticalError() {
+function CriticalError(_: { state: never }) {
   useEffect(() => {
     console.debug('Error, unknown GalleryCubit state.');
   }, []);

@@ -7,7 +7,7 @@ import { statusBarInsetProperty } from './frame/appBarStyle';
 import { connectBrowserHistory } from './navigator/browserHistory';
 import { crashReportObserver } from './navigator/crashReportObserver';
 import { connectNativeBackButton } from './navigator/nativeBackButton';
-import { NavigatorContext } from './navigator/Navigator';
+import { NavigatorContext, type Navigator } from './navigator/Navigator';
 import { NavigatorStack, type RouteResolver } from './navigator/NavigatorStack';
 import { NavigatorView } from './navigator/NavigatorView';
 import { PopupRoutesContext, type PopupRoutes } from './navigator/popupRoutes';
@@ -51,10 +51,12 @@ export interface RootAppProps {
    * route while it is open, so that back closes it; returns the disconnection.
    */
   connectPopupRoutes?: (routes: PopupRoutes) => () => void;
+  /** Given the navigator once the app has taken over the page (to restore where the user was). */
+  onNavigatorReady?: (navigator: Navigator) => void;
 }
 
 /** The top of the view tree: owns the configuration for the life of the process. */
-export function RootApp({ config, connectPopupRoutes }: RootAppProps) {
+export function RootApp({ config, connectPopupRoutes, onNavigatorReady }: RootAppProps) {
   const table = useMemo(() => routeTable(config.routes), [config.routes]);
   const resolve = useMemo<RouteResolver>(
     () => (name) => {
@@ -76,6 +78,7 @@ export function RootApp({ config, connectPopupRoutes }: RootAppProps) {
   useEffect(() => connectBrowserHistory(navigator), [navigator]);
   useEffect(() => connectNativeBackButton(navigator), [navigator]);
   useEffect(() => connectPopupRoutes?.(navigator), [navigator, connectPopupRoutes]);
+  useEffect(() => onNavigatorReady?.(navigator), [navigator, onNavigatorReady]);
   useEffect(() => {
     document.title = config.appName;
   }, [config.appName]);

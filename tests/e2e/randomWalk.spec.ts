@@ -2,23 +2,12 @@
 // edge drags, Back and double taps. However it goes, it ends without an error and on a screen
 // from which the user can go on. A failure names its seed: WALK_SEED=<seed> walks it again.
 import type { Page } from '@playwright/test';
+import { mulberry32 } from '../../tools/assets/random';
 import { expect, openApp, test } from './support/fixtures';
 import { currentPage } from './support/navigation';
 import { Fingers, line, type Point } from './support/touch';
 
 const steps = 500;
-
-/** mulberry32: small, fast, and the same sequence for the same seed everywhere. */
-function randomFrom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** The centres of the controls a finger could tap now: visible, enabled and not covered. */
 const tappableControls = (page: Page): Promise<Point[]> =>
@@ -116,7 +105,7 @@ test('a random walk of 500 actions ends on a working screen, without errors', as
   test.setTimeout(180_000);
   const seed = Number(process.env.WALK_SEED) || Math.floor(Math.random() * 2 ** 31);
   test.info().annotations.push({ type: 'seed', description: String(seed) });
-  const random = randomFrom(seed);
+  const random = mulberry32(seed);
   const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
   const app = baseURL ?? '';
 

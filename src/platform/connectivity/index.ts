@@ -1,5 +1,5 @@
-import { CapacitorConnectivity } from './capacitor';
+import { NativeConnectivity } from './native';
 import type { ConnectivityService } from './definitions';
 
 // One plugin serves both platforms.
-export const createConnectivityService = (): ConnectivityService => new CapacitorConnectivity();
+export const createConnectivityService = (): ConnectivityService => new NativeConnectivity();

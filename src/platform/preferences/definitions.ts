@@ -15,3 +15,13 @@ export function boolOf(value: string | null | undefined): boolean | undefined {
   if (value === 'false') return false;
   return undefined;
 }
+
+/** Text values in the same store, failing the same way: as a value, never an error. */
+export interface TextPreferences {
+  /** The stored text, or undefined when nothing is stored under the key, or none can be read. */
+  getText(key: string): Promise<string | undefined>;
+  /** Whether the value was kept. */
+  setText(key: string, value: string): Promise<boolean>;
+  /** Whether the value is gone. */
+  remove(key: string): Promise<boolean>;
+}

@@ -1,7 +1,7 @@
 import { isNativePlatform } from '../isNative';
-import { CapacitorPreferences } from './capacitor';
-import type { PreferencesService } from './definitions';
+import { NativePreferences } from './native';
+import type { PreferencesService, TextPreferences } from './definitions';
 import { WebPreferences } from './web';
 
-export const createPreferencesService = (): PreferencesService =>
-  isNativePlatform() ? new CapacitorPreferences() : new WebPreferences();
+export const createPreferencesService = (): PreferencesService & TextPreferences =>
+  isNativePlatform() ? new NativePreferences() : new WebPreferences();

@@ -1,4 +1,4 @@
-import { boolOf, type PreferencesService } from './definitions';
+import { boolOf, type PreferencesService, type TextPreferences } from './definitions';
 
 /** Where the Preferences plugin's web code keeps its values: the same keys are read here. */
 const prefix = 'CapacitorStorage.';
@@ -9,24 +9,42 @@ const prefix = 'CapacitorStorage.';
  * `localStorage` throws where cookies are blocked, and a write throws when it is full: either
  * way the app goes on without the value.
  */
-export class WebPreferences implements PreferencesService {
+export class WebPreferences implements PreferencesService, TextPreferences {
   constructor(private readonly storage: () => Storage = () => window.localStorage) {}
 
   async getBool(key: string): Promise<boolean | undefined> {
+    return boolOf(await this.getText(key));
+  }
+
+  setBool(key: string, value: boolean): Promise<boolean> {
+    return this.setText(key, String(value));
+  }
+
+  async getText(key: string): Promise<string | undefined> {
     try {
-      return boolOf(this.storage().getItem(prefix + key));
+      return this.storage().getItem(prefix + key) ?? undefined;
     } catch (error) {
       console.log(`Preference "${key}" not read: ${error}`);
       return undefined;
     }
   }
 
-  async setBool(key: string, value: boolean): Promise<boolean> {
+  async setText(key: string, value: string): Promise<boolean> {
     try {
-      this.storage().setItem(prefix + key, String(value));
+      this.storage().setItem(prefix + key, value);
       return true;
     } catch (error) {
       console.log(`Preference "${key}" not kept: ${error}`);
+      return false;
+    }
+  }
+
+  async remove(key: string): Promise<boolean> {
+    try {
+      this.storage().removeItem(prefix + key);
+      return true;
+    } catch (error) {
+      console.log(`Preference "${key}" not removed: ${error}`);
       return false;
     }
   }

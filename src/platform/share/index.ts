@@ -1,7 +1,7 @@
 import type { ShareService } from './definitions';
 import { isNativePlatform } from '../isNative';
-import { CapacitorShare } from './native';
+import { NativeShare } from './native';
 import { WebShare } from './web';
 
 export const createShareService = (): ShareService =>
-  isNativePlatform() ? new CapacitorShare() : new WebShare();
+  isNativePlatform() ? new NativeShare() : new WebShare();

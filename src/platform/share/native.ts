@@ -7,7 +7,7 @@ import type { ShareFileRequest, ShareService } from './definitions';
  * The Android share sheet: the file is written to the cache directory under its name (replacing
  * an older one) and handed to the system chooser.
  */
-export class CapacitorShare implements ShareService {
+export class NativeShare implements ShareService {
   async shareFile(args: ShareFileRequest): Promise<void> {
     const { uri } = await Filesystem.writeFile({
       path: args.fileName,

@@ -3,7 +3,7 @@ import { base64ToBytes, bytesToBase64 } from './base64';
 import type { StoredFile, TempFilesService } from './definitions';
 
 /** The app's cache directory on the device, through the Filesystem plugin. */
-export class CapacitorTempFiles implements TempFilesService {
+export class NativeTempFiles implements TempFilesService {
   async directoryPath(): Promise<string> {
     const { uri } = await Filesystem.getUri({ directory: Directory.Cache, path: '' });
     return pathOfUri(uri);
@@ -35,4 +35,14 @@ export class CapacitorTempFiles implements TempFilesService {
 export function pathOfUri(uri: string): string {
   const path = uri.startsWith('file://') ? decodeURIComponent(new URL(uri).pathname) : uri;
   return path.length > 1 && path.endsWith('/') ? path.slice(0, -1) : path;
+}
+
+/** Whether a file is at the absolute path (one the plugin cannot look at counts as none). */
+export async function nativeFileExists(path: string): Promise<boolean> {
+  try {
+    const { type } = await Filesystem.stat({ path });
+    return type === 'file';
+  } catch {
+    return false;
+  }
 }

@@ -61,8 +61,8 @@ describe('WallpaperCropCubit.loadPicture', () => {
       }),
     );
     expect(paths).toEqual([image.assetPath]);
-    expect(seen.map((s) => s.kind)).toEqual(['loading', 'ready']);
-    expect(cubit.state).toMatchObject({ kind: 'ready', bytes: jpeg });
+    expect(seen.map((s) => s.kind)).toEqual(['WallpaperCropLoading', 'WallpaperCropReady']);
+    expect(cubit.state).toMatchObject({ kind: 'WallpaperCropReady', bytes: jpeg });
   });
 
   it.each([
@@ -75,7 +75,7 @@ describe('WallpaperCropCubit.loadPicture', () => {
       image,
       bundle(() => Promise.reject(error)),
     );
-    expect(seen.map((s) => s.kind)).toEqual(['loading', 'error']);
+    expect(seen.map((s) => s.kind)).toEqual(['WallpaperCropLoading', 'WallpaperCropError']);
     expect(cubit.state).toMatchObject({ message: wallpaperCropErrorMessage });
     expect(reported).toEqual(reportedToCrashes ? [error] : []);
   });
@@ -96,13 +96,13 @@ describe('WallpaperCropCubit.loadPicture', () => {
       bundle(async () => jpeg),
     );
     expect(seen.map((s) => s.kind)).toEqual([
-      'loading',
-      'error',
-      'loading',
-      'ready',
-      'done',
-      'loading',
-      'ready',
+      'WallpaperCropLoading',
+      'WallpaperCropError',
+      'WallpaperCropLoading',
+      'WallpaperCropReady',
+      'WallpaperCropDone',
+      'WallpaperCropLoading',
+      'WallpaperCropReady',
     ]);
   });
 
@@ -115,7 +115,7 @@ describe('WallpaperCropCubit.loadPicture', () => {
     finish[1](new Uint8Array([2]));
     finish[0](new Uint8Array([1]));
     await Promise.all([first, second]);
-    expect(seen.map((s) => s.kind)).toEqual(['loading', 'ready']);
+    expect(seen.map((s) => s.kind)).toEqual(['WallpaperCropLoading', 'WallpaperCropReady']);
     expect(cubit.state).toMatchObject({ bytes: new Uint8Array([2]) });
   });
 
@@ -127,7 +127,7 @@ describe('WallpaperCropCubit.loadPicture', () => {
     expect(finish).toHaveLength(1);
     finish[0](jpeg);
     await Promise.all(taps);
-    expect(seen.map((s) => s.kind)).toEqual(['loading', 'ready']);
+    expect(seen.map((s) => s.kind)).toEqual(['WallpaperCropLoading', 'WallpaperCropReady']);
     // Once that read is over, a tap reads afresh.
     void cubit.loadPicture(image, held);
     expect(finish).toHaveLength(2);
@@ -143,7 +143,7 @@ describe('WallpaperCropCubit.loadPicture', () => {
     void cubit.close();
     finish(jpeg);
     await pending;
-    expect(seen.map((s) => s.kind)).toEqual(['loading']);
+    expect(seen.map((s) => s.kind)).toEqual(['WallpaperCropLoading']);
   });
 });
 
@@ -178,13 +178,13 @@ describe('WallpaperCropCubit.prepare', () => {
     expect(seen).toEqual([]);
     void cubit.loadPicture(image, assets);
     // Within the tap's own task, without a read of its own.
-    expect(cubit.state).toMatchObject({ kind: 'ready', bytes: jpeg });
+    expect(cubit.state).toMatchObject({ kind: 'WallpaperCropReady', bytes: jpeg });
     expect(reads).toHaveLength(1);
   });
 
   it.each([
-    ["joins the read under way, and its failure is the tap's", 'during', 1, 'error'],
-    ['reads again after a read that failed before the tap', 'before', 2, 'error'],
+    ["joins the read under way, and its failure is the tap's", 'during', 1, 'WallpaperCropError'],
+    ['reads again after a read that failed before the tap', 'before', 2, 'WallpaperCropError'],
   ] as const)('%s', async (_, failing, readCount, outcome) => {
     const { cubit, seen, reported } = setUp();
     const { assets, reads } = heldBundle();
@@ -199,7 +199,7 @@ describe('WallpaperCropCubit.prepare', () => {
     expect(reads).toHaveLength(readCount);
     reads[readCount - 1].reject(missing);
     await tap;
-    expect(seen.map((s) => s.kind)).toEqual(['loading', outcome]);
+    expect(seen.map((s) => s.kind)).toEqual(['WallpaperCropLoading', outcome]);
     // Only the read the user waited for is reported.
     expect(reported).toEqual([missing]);
   });
@@ -218,7 +218,7 @@ describe('WallpaperCropCubit.prepare', () => {
     expect(reads[1].options?.signal?.aborted).toBe(false);
     reads[1].resolve(jpeg);
     await tap;
-    expect(cubit.state).toMatchObject({ kind: 'ready', bytes: jpeg });
+    expect(cubit.state).toMatchObject({ kind: 'WallpaperCropReady', bytes: jpeg });
     // The viewer closing ends the read it had ahead.
     void cubit.close();
     expect(reads[2].options?.signal?.aborted).toBe(true);
@@ -239,18 +239,18 @@ describe('WallpaperCropCubit.saveCroppedImage', () => {
     expect(temp.writes).toEqual(['/cache/cropped_image.jpg', '/cache/cropped_image.jpg']);
     expect(temp.files.get('/cache/cropped_image.jpg')).toEqual(new Uint8Array([2]));
     expect(seen.map((s) => s.kind)).toEqual([
-      'loading',
-      'ready',
-      'done',
-      'loading',
-      'ready',
-      'done',
+      'WallpaperCropLoading',
+      'WallpaperCropReady',
+      'WallpaperCropDone',
+      'WallpaperCropLoading',
+      'WallpaperCropReady',
+      'WallpaperCropDone',
     ]);
     expect(cubit.state).toMatchObject({ file: { path: '/cache/cropped_image.jpg' } });
   });
 
   it.each<[string, (cubit: WallpaperCropCubit) => Promise<void> | void, string]>([
-    ['the crop screen was closed', (cubit) => cubit.reset(), 'initial'],
+    ['the crop screen was closed', (cubit) => cubit.reset(), 'WallpaperCropInitial'],
     [
       'another picture was loaded',
       (cubit) =>
@@ -258,7 +258,7 @@ describe('WallpaperCropCubit.saveCroppedImage', () => {
           image,
           bundle(async () => new Uint8Array([9])),
         ),
-      'ready',
+      'WallpaperCropReady',
     ],
   ])(
     'does not ask for the location when %s while the file was written',
@@ -280,7 +280,7 @@ describe('WallpaperCropCubit.saveCroppedImage', () => {
       await meanwhile(cubit);
       release();
       await saving;
-      expect(seen.map((s) => s.kind)).not.toContain('done');
+      expect(seen.map((s) => s.kind)).not.toContain('WallpaperCropDone');
       expect(cubit.state.kind).toBe(kind);
       // The file may stay: the next crop replaces it.
       expect(temp.writes).toEqual(['/cache/cropped_image.jpg']);
@@ -304,7 +304,7 @@ describe('WallpaperCropCubit.saveCroppedImage', () => {
       bundle(async () => jpeg),
     );
     await expect(cubit.saveCroppedImage(new Uint8Array([1]))).rejects.toThrow('disk full');
-    expect(cubit.state.kind).toBe('ready');
+    expect(cubit.state.kind).toBe('WallpaperCropReady');
   });
 
   it('goes back to the pager on reset without writing', async () => {
@@ -315,7 +315,7 @@ describe('WallpaperCropCubit.saveCroppedImage', () => {
       bundle(async () => jpeg),
     );
     cubit.reset();
-    expect(cubit.state.kind).toBe('initial');
+    expect(cubit.state.kind).toBe('WallpaperCropInitial');
     expect(temp.writes).toEqual([]);
   });
 });
@@ -329,7 +329,11 @@ describe('WallpaperCropCubit.pictureUnreadable', () => {
       bundle(async () => jpeg),
     );
     cubit.pictureUnreadable();
-    expect(seen.map((s) => s.kind)).toEqual(['loading', 'ready', 'error']);
+    expect(seen.map((s) => s.kind)).toEqual([
+      'WallpaperCropLoading',
+      'WallpaperCropReady',
+      'WallpaperCropError',
+    ]);
     expect(cubit.state).toMatchObject({ message: wallpaperCropErrorMessage });
     expect(reported).toEqual([]);
   });

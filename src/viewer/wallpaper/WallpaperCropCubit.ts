@@ -92,7 +92,7 @@ export class WallpaperCropCubit extends Cubit<WallpaperCropState> {
     if (
       under &&
       under.assetPath === image.assetPath &&
-      this.state instanceof WallpaperCropLoading
+      this.state.kind === 'WallpaperCropLoading'
     ) {
       return under.done;
     }
@@ -137,7 +137,7 @@ export class WallpaperCropCubit extends Cubit<WallpaperCropState> {
    */
   async saveCroppedImage(bytes: Uint8Array): Promise<void> {
     const cropping = this.state;
-    if (!(cropping instanceof WallpaperCropReady)) return; // no crop screen is up
+    if (cropping.kind !== 'WallpaperCropReady') return; // no crop screen is up
     markCropWritten();
     const directory = await this.ports.tempFiles.directoryPath();
     const file = await this.ports.tempFiles.writeFile(
@@ -152,7 +152,7 @@ export class WallpaperCropCubit extends Cubit<WallpaperCropState> {
    * that cannot be read, the message and back to the pager.
    */
   pictureUnreadable(): void {
-    if (!(this.state instanceof WallpaperCropReady)) return;
+    if (this.state.kind !== 'WallpaperCropReady') return;
     this.pass++;
     this.emit(new WallpaperCropError(wallpaperCropErrorMessage));
   }

@@ -42,7 +42,7 @@ describe('WallpaperCubit.setWallpaper', () => {
     const { cubit, outcome } = setUp(wallpaper.service);
     await cubit.setWallpaper(file, location);
     expect(wallpaper.calls).toEqual(codes.map((code) => [file.path, code]));
-    expect(outcome()).toEqual(['setting', 'success: Wallpaper set']);
+    expect(outcome()).toEqual(['WallpaperSetting', 'WallpaperSetSuccess: Wallpaper set']);
   });
 
   it('makes the lock-screen call of "both" only after the home-screen call has finished', async () => {
@@ -58,14 +58,22 @@ describe('WallpaperCubit.setWallpaper', () => {
   });
 
   it.each([
-    ['a failed home screen still sets the lock screen', [0, 1], 'success: Wallpaper set'],
-    ['the lock-screen result decides the message', [1, 0], 'failure: There was an error.'],
+    [
+      'a failed home screen still sets the lock screen',
+      [0, 1],
+      'WallpaperSetSuccess: Wallpaper set',
+    ],
+    [
+      'the lock-screen result decides the message',
+      [1, 0],
+      'WallpaperSetFailure: There was an error.',
+    ],
   ])('for "both", %s', async (_, results, expected) => {
     const wallpaper = fakeWallpaper(async (code) => results[code - 1]);
     const { cubit, outcome } = setUp(wallpaper.service);
     await cubit.setWallpaper(file, 'both');
     expect(wallpaper.calls.map(([, code]) => code)).toEqual([1, 2]);
-    expect(outcome()).toEqual(['setting', expected]);
+    expect(outcome()).toEqual(['WallpaperSetting', expected]);
   });
 
   it('reports a service error as a failure and skips the second call of "both"', async () => {
@@ -73,7 +81,7 @@ describe('WallpaperCubit.setWallpaper', () => {
     const { cubit, outcome } = setUp(wallpaper.service);
     await cubit.setWallpaper(file, 'both');
     expect(wallpaper.calls).toHaveLength(1);
-    expect(outcome()).toEqual(['setting', 'failure: There was an error.']);
+    expect(outcome()).toEqual(['WallpaperSetting', 'WallpaperSetFailure: There was an error.']);
   });
 
   it('announces the same outcome of two attempts twice', async () => {
@@ -81,10 +89,10 @@ describe('WallpaperCubit.setWallpaper', () => {
     await cubit.setWallpaper(file, 'homeScreen');
     await cubit.setWallpaper(file, 'homeScreen');
     expect(outcome()).toEqual([
-      'setting',
-      'success: Wallpaper set',
-      'setting',
-      'success: Wallpaper set',
+      'WallpaperSetting',
+      'WallpaperSetSuccess: Wallpaper set',
+      'WallpaperSetting',
+      'WallpaperSetSuccess: Wallpaper set',
     ]);
   });
 
@@ -94,7 +102,7 @@ describe('WallpaperCubit.setWallpaper', () => {
     await cubit.setWallpaper(file, undefined);
     expect(wallpaper.calls).toEqual([]);
     expect(outcome()).toEqual([]);
-    expect(cubit.state.kind).toBe('initial');
+    expect(cubit.state.kind).toBe('WallpaperInitial');
   });
 
   it('removes the cropped file when the chooser is dismissed, and sets nothing', async () => {
@@ -107,7 +115,7 @@ describe('WallpaperCubit.setWallpaper', () => {
     });
     await cubit.setWallpaper(file, undefined);
     expect([wallpaper.calls, removed]).toEqual([[], [file.path]]);
-    expect(cubit.state.kind).toBe('initial');
+    expect(cubit.state.kind).toBe('WallpaperInitial');
   });
 
   it('in preview, calls no service and says so on every attempt', async () => {
@@ -116,6 +124,6 @@ describe('WallpaperCubit.setWallpaper', () => {
     await cubit.setWallpaper(file, 'both');
     await cubit.setWallpaper(file, 'lockScreen');
     expect(wallpaper.calls).toEqual([]);
-    expect(outcome()).toEqual(['previewUnavailable', 'previewUnavailable']);
+    expect(outcome()).toEqual(['WallpaperPreviewUnavailable', 'WallpaperPreviewUnavailable']);
   });
 });

@@ -1,6 +1,15 @@
 import type { StoredFile, TempFilesService } from '../../platform/tempFiles/definitions';
 import type { WallpaperService } from '../../platform/wallpaper/definitions';
 import { Cubit } from '../../state/Cubit';
+import {
+  afterReload,
+  answered,
+  beginAttempt,
+  callsLeft,
+  type AttemptSubject,
+  type WallpaperAttempt,
+  type WallpaperAttemptJournal,
+} from './wallpaperAttempt';
 import { locationCodes, type WallpaperLocation } from './WallpaperLocation';
 import {
   WallpaperInitial,
@@ -19,6 +28,12 @@ export interface WallpaperPorts {
   readonly isPreview: boolean;
   /** Where the cropped file is removed when the chooser is dismissed. */
   readonly tempFiles?: Pick<TempFilesService, 'removeFile'>;
+  /**
+   * Keeps the attempt under way across a reload of the page (the Android app, whose page a new
+   * wallpaper can reload); without it nothing is kept.
+   */
+  readonly journal?: WallpaperAttemptJournal;
+  readonly now?: () => number;
 }
 
 /** Sets the cropped image as wallpaper and holds the outcome. */
@@ -29,9 +44,14 @@ export class WallpaperCubit extends Cubit<WallpaperState> {
 
   /**
    * `location` is undefined when the chooser was dismissed: then nothing is set, and the cropped
-   * file (several megabytes, of no more use) is removed.
+   * file (several megabytes, of no more use) is removed. `subject`, the picture the file was
+   * cropped from, is what a journal keeps to come back to it.
    */
-  async setWallpaper(file: StoredFile, location: WallpaperLocation | undefined): Promise<void> {
+  async setWallpaper(
+    file: StoredFile,
+    location: WallpaperLocation | undefined,
+    subject?: AttemptSubject,
+  ): Promise<void> {
     if (location === undefined) {
       await this.ports.tempFiles?.removeFile(file.path);
       return;
@@ -42,7 +62,23 @@ export class WallpaperCubit extends Cubit<WallpaperState> {
     }
     // Passing through "setting" makes every attempt's outcome a change, even a repeated one.
     this.emit(new WallpaperSetting());
-    const message = await this.apply(file.path, location);
+    const { journal, now = Date.now } = this.ports;
+    const message =
+      journal && subject
+        ? await this.applyKept(beginAttempt(subject, file.path, location, now()), journal)
+        : await this.apply(file.path, location);
+    this.announce(message);
+  }
+
+  /** Finishes an attempt a reload cut short and tells its outcome. */
+  async resume(attempt: WallpaperAttempt): Promise<void> {
+    const { journal } = this.ports;
+    if (!journal) return;
+    this.emit(new WallpaperSetting());
+    this.announce(await this.applyKept(afterReload(attempt), journal));
+  }
+
+  private announce(message: string): void {
     this.emit(
       message === wallpaperFailureMessage
         ? new WallpaperSetFailure()
@@ -62,5 +98,39 @@ export class WallpaperCubit extends Cubit<WallpaperState> {
       console.debug(String(error));
       return wallpaperFailureMessage;
     }
+  }
+
+  /**
+   * The same calls, with the attempt written down before each one and its answer after, and
+   * forgotten before the outcome is told: a reload in between tells it once, never twice.
+   */
+  private async applyKept(
+    start: WallpaperAttempt,
+    journal: WallpaperAttemptJournal,
+  ): Promise<string> {
+    let attempt = start;
+    let message: string;
+    try {
+      for (const code of callsLeft(attempt)) {
+        await keep(() => journal.write(attempt));
+        const result = await this.ports.wallpaper.setWallpaperFromFile(attempt.filePath, code);
+        attempt = answered(attempt, result);
+      }
+      message = (attempt.lastResult ?? 0) >= 1 ? wallpaperSetMessage : wallpaperFailureMessage;
+    } catch (error) {
+      console.debug(String(error));
+      message = wallpaperFailureMessage;
+    }
+    await keep(() => journal.clear());
+    return message;
+  }
+}
+
+/** A journal that cannot be written does not stop the wallpaper: only a reload would need it. */
+async function keep(write: () => Promise<void>): Promise<void> {
+  try {
+    await write();
+  } catch (error) {
+    console.debug(`Wallpaper attempt not kept: ${error}`);
   }
 }

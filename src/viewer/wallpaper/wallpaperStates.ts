@@ -1,14 +1,23 @@
+// The wallpaper's states: immutable values told apart by `kind` (their class's name), compared
+// by kind and fields.
+
 export const wallpaperSetMessage = 'Wallpaper set';
 export const wallpaperFailureMessage = 'There was an error.';
 
 /** Nothing done yet. */
 export class WallpaperInitial {
-  readonly kind = 'initial';
+  readonly kind = 'WallpaperInitial';
+  constructor() {
+    Object.freeze(this);
+  }
 }
 
 /** Preview mode: nothing was set. Each attempt is told again. */
 export class WallpaperPreviewUnavailable {
-  readonly kind = 'previewUnavailable';
+  readonly kind = 'WallpaperPreviewUnavailable';
+  constructor() {
+    Object.freeze(this);
+  }
   equals(): boolean {
     return false;
   }
@@ -16,17 +25,25 @@ export class WallpaperPreviewUnavailable {
 
 /** The wallpaper service is being called. */
 export class WallpaperSetting {
-  readonly kind = 'setting';
+  readonly kind = 'WallpaperSetting';
+  constructor() {
+    Object.freeze(this);
+  }
 }
 
 export class WallpaperSetSuccess {
-  readonly kind = 'success';
-  constructor(readonly message: string) {}
+  readonly kind = 'WallpaperSetSuccess';
+  constructor(readonly message: string) {
+    Object.freeze(this);
+  }
 }
 
 export class WallpaperSetFailure {
-  readonly kind = 'failure';
+  readonly kind = 'WallpaperSetFailure';
   readonly message = wallpaperFailureMessage;
+  constructor() {
+    Object.freeze(this);
+  }
 }
 
 export type WallpaperState =

@@ -2,7 +2,7 @@ import { Device } from '@capacitor/device';
 import type { DeviceInfoService, DevicePlatform } from './definitions';
 
 /** Backed by the Device plugin; the answer is read once and kept. */
-export class CapacitorDeviceInfo implements DeviceInfoService {
+export class NativeDeviceInfo implements DeviceInfoService {
   private info?: ReturnType<typeof Device.getInfo>;
 
   private read() {

@@ -1,8 +1,8 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { ConnectionStatus, ConnectionStatusChangeListener } from '@capacitor/network';
-import { CapacitorConnectivity, connectionKindOf } from './capacitor';
+import { NativeConnectivity, connectionKindOf } from './native';
 
-describe('CapacitorConnectivity', () => {
+describe('NativeConnectivity', () => {
   it.each([
     [{ connected: true, connectionType: 'wifi' }, 'wifi'],
     [{ connected: true, connectionType: 'cellular' }, 'mobile'],
@@ -25,7 +25,7 @@ describe('CapacitorConnectivity', () => {
         return { remove: async () => void removed.push(id) } as PluginListenerHandle;
       },
     };
-    const connectivity = new CapacitorConnectivity(network);
+    const connectivity = new NativeConnectivity(network);
     const heard: string[] = [];
     const early = connectivity.onChange((k) => heard.push(`early ${k}`));
     const late = connectivity.onChange((k) => heard.push(`late ${k}`));

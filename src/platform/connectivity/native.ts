@@ -19,7 +19,7 @@ export function connectionKindOf(status: ConnectionStatus): ConnectionKind {
 }
 
 /** Backed by the Network plugin: online/offline events in a browser, the system's on Android. */
-export class CapacitorConnectivity implements ConnectivityService {
+export class NativeConnectivity implements ConnectivityService {
   constructor(private readonly network: Pick<NetworkPlugin, 'addListener'> = Network) {}
 
   onChange(listener: (kind: ConnectionKind) => void): Subscription {

@@ -9,9 +9,9 @@ const loadAll = async () => ({
   tempFiles: await import('./tempFiles/native'),
   share: await import('./share/native'),
   urlLauncher: await import('./urlLauncher/native'),
-  device: await import('./device/capacitor'),
-  preferences: await import('./preferences/capacitor'),
-  connectivity: await import('./connectivity/capacitor'),
+  device: await import('./device/native'),
+  preferences: await import('./preferences/native'),
+  connectivity: await import('./connectivity/native'),
   lifecycle: await import('./lifecycle/native'),
   backButton: await import('../shell/navigator/nativeBackButton'),
 });
@@ -29,7 +29,7 @@ describe('Capacitor plugin adapters on the Android bridge', () => {
       .answer('Filesystem.getUri', () => ({ uri: `${cache}/` }))
       .answer('Filesystem.writeFile', ({ path }) => ({ uri: `file://${String(path)}` }))
       .answer('Filesystem.readFile', () => ({ data: 'AQID' }));
-    const files = new modules.tempFiles.CapacitorTempFiles();
+    const files = new modules.tempFiles.NativeTempFiles();
     const dir = await files.directoryPath();
     expect(dir).toBe('/data/user/0/com.example/cache');
     expect(await files.writeFile(`${dir}/cropped_image.jpg`, new Uint8Array([1, 2, 3]))).toEqual({
@@ -55,7 +55,7 @@ describe('Capacitor plugin adapters on the Android bridge', () => {
     bridge
       .answer('Filesystem.writeFile', () => ({ uri: `${cache}/sunny_42.jpg` }))
       .answer('Share.share', () => ({}));
-    await new modules.share.CapacitorShare().shareFile({
+    await new modules.share.NativeShare().shareFile({
       mimeType: 'image/*',
       fileName: 'sunny_42.jpg',
       bytes: new Uint8Array([1, 2, 3]),
@@ -88,7 +88,7 @@ describe('Capacitor plugin adapters on the Android bridge', () => {
 
   it('device: one getInfo, its SDK level kept', async () => {
     bridge.answer('Device.getInfo', () => ({ platform: 'android', androidSDKVersion: 34 }));
-    const device = new modules.device.CapacitorDeviceInfo();
+    const device = new modules.device.NativeDeviceInfo();
     expect(await device.platform()).toBe('android');
     expect(await device.androidSdkLevel()).toBe(34);
     expect(bridge.calls).toEqual([{ plugin: 'Device', method: 'getInfo', options: {} }]);
@@ -98,7 +98,7 @@ describe('Capacitor plugin adapters on the Android bridge', () => {
     bridge
       .answer('Preferences.get', ({ key }) => ({ value: key === 'A' ? 'false' : null }))
       .answer('Preferences.set', () => undefined);
-    const preferences = new modules.preferences.CapacitorPreferences();
+    const preferences = new modules.preferences.NativePreferences();
     expect(await preferences.getBool('A')).toBe(false);
     expect(await preferences.getBool('FIREBASE_ANALYTICS_ENABLED')).toBeUndefined();
     expect(await preferences.setBool('A', true)).toBe(true);
@@ -118,14 +118,42 @@ describe('Capacitor plugin adapters on the Android bridge', () => {
         throw new Error('storage unavailable');
       });
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    const preferences = new modules.preferences.CapacitorPreferences();
+    const preferences = new modules.preferences.NativePreferences();
     expect(await preferences.getBool('A')).toBeUndefined();
     expect(await preferences.setBool('A', true)).toBe(false);
+    expect(await preferences.getText('A')).toBeUndefined();
+    expect(await preferences.setText('A', 'x')).toBe(false);
+    expect(await preferences.remove('A')).toBe(false);
+  });
+
+  it('preferences: text kept and removed; a file looked up by stat', async () => {
+    const stored = new Map<string, string>([['kept', '{"a":1}']]);
+    bridge
+      .answer('Preferences.get', ({ key }) => ({ value: stored.get(String(key)) ?? null }))
+      .answer('Preferences.set', ({ key, value }) => void stored.set(String(key), String(value)))
+      .answer('Preferences.remove', ({ key }) => void stored.delete(String(key)))
+      .answer('Filesystem.stat', ({ path }) => {
+        if (path !== '/data/cache/cropped_image.jpg')
+          throw new NativeFailure('File does not exist');
+        return { type: 'file', size: 3, uri: `file://${String(path)}` };
+      });
+    const preferences = new modules.preferences.NativePreferences();
+    expect(await preferences.getText('kept')).toBe('{"a":1}');
+    await preferences.setText('other', 'x');
+    await preferences.remove('kept');
+    expect(await preferences.getText('kept')).toBeUndefined();
+    expect([...stored]).toEqual([['other', 'x']]);
+    expect(await modules.tempFiles.nativeFileExists('/data/cache/cropped_image.jpg')).toBe(true);
+    expect(await modules.tempFiles.nativeFileExists('/data/cache/gone.jpg')).toBe(false);
+    expect(bridge.calls.filter((c) => c.plugin === 'Filesystem').map((c) => c.options)).toEqual([
+      { path: '/data/cache/cropped_image.jpg' },
+      { path: '/data/cache/gone.jpg' },
+    ]);
   });
 
   it('connectivity and lifecycle: the Network and App plugins’ events', async () => {
     const heard: string[] = [];
-    new modules.connectivity.CapacitorConnectivity().onChange((kind) => heard.push(kind));
+    new modules.connectivity.NativeConnectivity().onChange((kind) => heard.push(kind));
     new modules.lifecycle.NativeLifecycle().onChange((state) => heard.push(state));
     await vi.waitFor(() => expect(bridge.listenerCount('App', 'appStateChange')).toBe(1));
     expect(bridge.listenerCount('Network', 'networkStatusChange')).toBe(1);
@@ -160,7 +188,7 @@ describe('Capacitor plugin adapters on the Android bridge', () => {
       throw new NativeFailure('No space left on device', 'OS-PLUG-FILE-0013');
     });
     await expect(
-      new modules.share.CapacitorShare().shareFile({
+      new modules.share.NativeShare().shareFile({
         mimeType: 'image/*',
         fileName: 'a.jpg',
         bytes: new Uint8Array([1]),
