@@ -4,6 +4,16 @@ import { currentPage } from './support/navigation';
 
 const viewerCode = /\/assets\/PhotoViewerScreen-[^/]+\.js$/;
 
+/** Offline, the app's page does not answer the check for it either (a HEAD) until `online`. */
+const pageOffline = (page: Page, online: () => boolean) =>
+  page.route(
+    (url) => url.pathname === '/',
+    (route) =>
+      online() || route.request().method() !== 'HEAD'
+        ? route.continue()
+        : route.abort('internetdisconnected'),
+  );
+
 test('a screen whose code cannot be fetched offers "Try again", which fetches it', async ({
   page,
 }) => {
@@ -14,14 +24,7 @@ test('a screen whose code cannot be fetched offers "Try again", which fetches it
     asked.push(route.request());
     return online ? route.continue() : route.abort('internetdisconnected');
   });
-  // Offline, the app's page does not answer either.
-  await page.route(
-    (url) => url.pathname === '/',
-    (route) =>
-      online || route.request().method() !== 'HEAD'
-        ? route.continue()
-        : route.abort('internetdisconnected'),
-  );
+  await pageOffline(page, () => online);
   await openApp(page);
   await page
     .getByRole('button', { name: /photos$/ })
@@ -49,6 +52,7 @@ test('a screen whose code cannot be fetched offers "Try again", which fetches it
 
 test('"Back" on a screen whose code cannot be fetched returns to the gallery', async ({ page }) => {
   await page.route(viewerCode, (route) => route.abort('internetdisconnected'));
+  await pageOffline(page, () => false);
   await openApp(page);
   await page
     .getByRole('button', { name: /photos$/ })

@@ -61,9 +61,8 @@ async function removeStoredFile(path: string): Promise<void> {
 
 /** Files in the browser's Origin Private File System; paths are absolute from its root. */
 export class PrivateFileSystemTempFiles implements TempFilesService {
+  /** The folder is made by the first write into it (asking for its path touches nothing). */
   async directoryPath(): Promise<string> {
-    // A folder that cannot be made is no loss: what is written there is held in memory.
-    await folderOf([tmpFolder], true).catch(() => undefined);
     return `/${tmpFolder}`;
   }
 
