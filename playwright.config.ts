@@ -1,12 +1,25 @@
 import { defineConfig } from '@playwright/test';
 import { crashReportBuild } from './scripts/crashReportBuild.mjs';
 import { findChromium } from './scripts/findChromium.mjs';
+import { buildToken, servedBuildPath } from './scripts/servedBuild.mjs';
 
 const port = Number(process.env.E2E_PORT) || 4173;
 const skipBuild = Boolean(process.env.E2E_SKIP_BUILD);
 const build = skipBuild ? '' : 'npx vite build && ';
 const reports = crashReportBuild();
 const reportsBuild = skipBuild ? '' : `npx vite build --outDir ${reports.outDir} && `;
+
+/**
+ * Where the tests wait for a preview. A run that builds starts its own (a server already on the
+ * port fails the run); one on the builds already made may reuse a preview left running, but only
+ * one that answers the token of this checkout's build in that folder.
+ */
+const preview = (port: number, outDir: string) => ({
+  url: skipBuild
+    ? `http://localhost:${port}${servedBuildPath}${buildToken(outDir)}`
+    : `http://localhost:${port}/`,
+  reuseExistingServer: skipBuild && !process.env.CI,
+});
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -45,16 +58,14 @@ export default defineConfig({
   webServer: [
     {
       command: `${build}npx vite preview --port ${port} --strictPort`,
-      url: `http://localhost:${port}/`,
-      reuseExistingServer: !process.env.CI,
+      ...preview(port, 'dist'),
       timeout: 180_000,
     },
     {
       // The same app reporting crashes to the ingest server of the crash-report tests.
       command: `${reportsBuild}npx vite preview --outDir ${reports.outDir} --port ${reports.previewPort} --strictPort --bypass-lock`,
       env: reports.env,
-      url: `http://localhost:${reports.previewPort}/`,
-      reuseExistingServer: !process.env.CI,
+      ...preview(reports.previewPort, reports.outDir),
       timeout: 180_000,
     },
   ],

@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin, type UserConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { servedBuild } from './scripts/servedBuild.mjs';
 import {
   readDeploymentSettings,
   webDeploymentDefines,
@@ -29,6 +30,7 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
       prerender(),
       VitePWA(serviceWorker(pictureCache)),
       securityPolicy(deployment),
+      servedBuild(),
     ],
     define: {
       ...webDeploymentDefines(deployment),

@@ -1,4 +1,4 @@
-import { logLine } from '../diagnostics/logLine';
+import { logLine } from '../platform/logLine';
 import type { PingSettings } from '../generated/AppConfig';
 import type { HttpService } from '../platform/http/definitions';
 import type { LifecycleService, LifecycleState } from '../platform/lifecycle/definitions';

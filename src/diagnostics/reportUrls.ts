@@ -1,4 +1,4 @@
-import { cutForLog } from './logLine';
+import { cutForLog } from '../platform/logLine';
 
 /**
  * A crash report must not carry what an address holds beyond its path: a link's query and

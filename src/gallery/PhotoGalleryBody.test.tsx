@@ -205,7 +205,8 @@ describe('PhotoGalleryBody', () => {
     const grid = scrollGridTo(1232);
     await flush();
     await advance(4500); // the page failure's snack bar goes
-    connectivity.report('wifi');
+    // The report updates the screen at once, in the listener: inside act, as an event would be.
+    act(() => connectivity.report('wifi'));
     await flush();
     grid.scrollTop = 700; // the user scrolled back up a little meanwhile
     source.holding = true;
@@ -272,7 +273,7 @@ describe('PhotoGalleryBody', () => {
     );
     expect(screen.getByRole('button', { name: 'p7' })).toBeInTheDocument();
 
-    connectivity.report('wifi');
+    act(() => connectivity.report('wifi'));
     await flush();
     // Queued behind the page failure, which shows for 4 seconds.
     expect(screen.queryByText('Network connection restored')).toBeNull();
@@ -291,7 +292,7 @@ describe('PhotoGalleryBody', () => {
     renderBody(() => new ScriptedSource([new SocketError('down')]));
     await flush();
     expect(screen.getByRole('heading', { name: 'Network error' })).toBeInTheDocument();
-    connectivity.report('mobile');
+    act(() => connectivity.report('mobile'));
     await flush();
     expect(screen.getByText('Network connection restored')).toBeInTheDocument();
     await advance(19_000);

@@ -1,5 +1,6 @@
 import { AppConfig } from './AppConfig';
 import { appDrawer, dashboardActivity, galleryActivity } from './content';
+import { galleryPhotoTables } from './photoTables';
 import { DrawerEntry, PhotoGalleryActivity, PhotoGalleryRoute } from './records';
 
 const config = new AppConfig();
@@ -23,10 +24,14 @@ describe('generated content', () => {
     expect(paths[12]).toBe('/about');
   });
 
-  it('holds 121 photos in galleries of the generated sizes', () => {
-    const counts = galleryRoutes.map((r) => r.activity.content.photos.length);
-    expect(counts).toEqual([12, 11, 10, 10, 12, 10, 10, 10, 12, 10, 14]);
-    expect(counts.reduce((a, b) => a + b)).toBe(121);
+  it('holds 121 photos, each gallery those of its photo table, in order', () => {
+    galleryRoutes.forEach((route, g) => {
+      expect(route.activity.content.photos.map((p) => p.title)).toEqual(
+        galleryPhotoTables[g].map(([, title]) => title),
+      );
+    });
+    expect(galleryRoutes).toHaveLength(galleryPhotoTables.length);
+    expect(galleryRoutes.reduce((n, r) => n + r.activity.content.photos.length, 0)).toBe(121);
   });
 
   it('forms photo paths, names and titles as generated, newest first', () => {

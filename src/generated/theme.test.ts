@@ -1,3 +1,4 @@
+import { argbToCss } from './colors';
 import { fontStyle } from './fonts';
 import { appPalette } from './palette';
 import { appTheme, createAppTheme, textRoles } from './theme';
@@ -5,17 +6,17 @@ import { appTheme, createAppTheme, textRoles } from './theme';
 describe('app theme', () => {
   const theme = appTheme();
 
-  it('sets all 13 text roles in Roboto 300, black; primary text white; accent text black', () => {
+  it('sets all 13 text roles in Roboto 300, each text theme in the colour that goes on its ground', () => {
     expect(textRoles).toHaveLength(13);
     for (const role of textRoles) {
       expect(theme.app.textTheme[role]).toMatchObject({
         fontFamily: 'Roboto',
         fontWeight: 300,
         fontStyle: 'normal',
-        color: 0xff000000,
+        color: appPalette.onBackground,
       });
-      expect(theme.app.primaryTextTheme[role].color).toBe(0xffffffff);
-      expect(theme.app.accentTextTheme[role].color).toBe(0xff000000);
+      expect(theme.app.primaryTextTheme[role].color).toBe(appPalette.onPrimary);
+      expect(theme.app.accentTextTheme[role].color).toBe(appPalette.onSecondary);
     }
     expect(textRoles.map((r) => theme.app.textTheme[r].fontSize)).toEqual([
       96, 60, 48, 34, 24, 20, 16, 14, 16, 14, 12, 14, 10,
@@ -24,17 +25,28 @@ describe('app theme', () => {
   });
 
   it('derives its colours from the palette', () => {
-    expect(theme.app.primaryColor).toBe(0xff206150);
-    expect(theme.palette.primary.main).toBe('#206150');
-    expect(theme.app.dividerColor).toBe(0x1f000000);
-    expect(theme.palette.divider).toBe('rgba(0, 0, 0, 0.1216)');
-    expect(theme.app.scaffoldBackgroundColor).toBe(0xfff1f7f5);
-    expect(theme.app.cardColor).toBe(0xffb5daea);
-    expect(theme.app.accentColor).toBe(0xff265795);
+    // A light palette: the primary colour is the palette's primary.
+    expect(appPalette.brightness).toBe('light');
+    expect(theme.app.primaryColor).toBe(appPalette.primary);
+    expect(theme.palette.primary.main).toBe(argbToCss(appPalette.primary));
+    // Dividers: the colour on surfaces at 12 % (alpha 0x1f).
+    expect(theme.app.dividerColor >>> 24).toBe(0x1f);
+    expect(theme.app.dividerColor & 0xffffff).toBe(appPalette.onSurface & 0xffffff);
+    // MUI reads it as CSS: the same colour, its opacity to four places.
+    expect(theme.palette.divider).toBe(argbToCss(theme.app.dividerColor));
+    expect(theme.palette.divider).toMatch(/^rgba\(\d+, \d+, \d+, 0\.1216\)$/);
+    expect(theme.app.scaffoldBackgroundColor).toBe(appPalette.background);
+    expect(theme.app.cardColor).toBe(appPalette.surface);
+    expect(theme.app.accentColor).toBe(appPalette.secondary);
     expect(theme.app.primaryColorBrightness).toBe('dark');
-    expect(theme.app.iconTheme).toEqual({ opacity: 1, size: 20, color: 0xff000000 });
-    expect(theme.app.primaryIconTheme.color).toBe(0xffffffff);
-    expect(theme.app.cardShape).toEqual({ radius: 5, borderColor: 0xff15473a, borderWidth: 1 });
+    expect(theme.app.iconTheme).toEqual({ opacity: 1, size: 20, color: appPalette.onBackground });
+    expect(theme.app.primaryIconTheme.color).toBe(appPalette.onPrimary);
+    // The card border is a theme value of its own, the palette's darker primary.
+    expect(theme.app.cardShape).toEqual({
+      radius: 5,
+      borderColor: appPalette.primaryVariant,
+      borderWidth: 1,
+    });
     expect(theme.palette.mode).toBe('light');
   });
 

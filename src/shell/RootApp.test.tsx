@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { configWith, type AppConfig } from '../generated/AppConfig';
 import { dashboardActivity, dashboardRoutePath, galleryActivity } from '../generated/content';
+import { galleryPhotoTables } from '../generated/photoTables';
 import type { Activity, PhotoGalleryActivity } from '../generated/records';
 import type { NavigationRecord } from '../platform/crashReporter/definitions';
 import { overridePlatform, resetPlatform } from '../platform/registry';
@@ -83,22 +84,15 @@ describe('RootApp', () => {
     const tiles = within(currentPage()).getAllByRole('button', {
       name: /^Photo gallery, \d+ photos$/,
     });
-    expect(tiles.map((t) => t.getAttribute('aria-label')?.match(/\d+/)?.[0])).toEqual([
-      '12',
-      '11',
-      '10',
-      '10',
-      '12',
-      '10',
-      '10',
-      '10',
-      '12',
-      '10',
-      '14',
-    ]);
+    // In the content table's order, each with the number of pictures its table lists.
+    expect(tiles.map((t) => t.getAttribute('aria-label')?.match(/\d+/)?.[0])).toEqual(
+      galleryPhotoTables.map((photos) => String(photos.length)),
+    );
     const first = dashboardActivity().resolvedTiles;
     expect(first).toHaveLength(11);
-    expect(first?.[10].card.activity).toBe(galleryActivity(10));
+    expect(first?.map((tile) => tile.card.activity)).toEqual(
+      galleryPhotoTables.map((_, index) => galleryActivity(index)),
+    );
   });
 
   it('opens a gallery through the hub and keeps the dashboard mounted and inert below it', async () => {

@@ -228,6 +228,17 @@ test.describe('focus', () => {
       }),
     ).toEqual({ outline: 'none', shadow: 'none' });
   });
+
+  test('a screen whose code arrives late still hands focus to its title', async ({ page }) => {
+    await page.route(/PhotoGalleryScreen-[^/]*\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    await openApp(page);
+    await tiles(page).first().focus();
+    await page.keyboard.press('Enter');
+    await expect(currentPage(page).getByRole('heading', { name: 'Photo gallery' })).toBeFocused();
+  });
 });
 
 test.describe('set as wallpaper', () => {

@@ -1,7 +1,8 @@
 // A seeded random walk over the whole app: taps on whatever controls are on screen, swipes,
 // edge drags, Back and double taps. However it goes, it ends without an error and on a screen
-// from which the user can go on. A failure names its seed: WALK_SEED=<seed> walks it again.
-import type { Page } from '@playwright/test';
+// from which the user can go on. `npm test` walks the same seeds every run; `npm run walk` walks
+// fresh ones. A failure names its seed: WALK_SEEDS=<seed> walks it again.
+import type { BrowserContext, Page } from '@playwright/test';
 import { mulberry32 } from '../../tools/assets/random';
 import { expect, openApp, test } from './support/fixtures';
 import { currentPage } from './support/navigation';
@@ -97,13 +98,32 @@ async function reopenIfLeft(page: Page, app: string): Promise<void> {
   }
 }
 
-test('a random walk of 500 actions ends on a working screen, without errors', async ({
-  page,
-  context,
-  baseURL,
-}) => {
+/** The walks of every run; WALK_SEEDS (seeds separated by commas) walks others instead. */
+const fixedSeeds = [20_251_221, 1_618_033, 271_828];
+
+function seedsToWalk(): number[] {
+  const asked = (process.env.WALK_SEEDS ?? process.env.WALK_SEED ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s !== '');
+  if (asked.length === 0) return fixedSeeds;
+  const seeds = asked.map(Number);
+  const bad = asked.filter((_, i) => !Number.isSafeInteger(seeds[i]));
+  if (bad.length > 0) throw new Error(`WALK_SEEDS: not a whole number: ${bad.join(', ')}`);
+  return seeds;
+}
+
+for (const seed of seedsToWalk()) {
+  const title = `a random walk of ${steps} actions from seed ${seed} ends on a working screen`;
+  test(`${title}, without errors`, ({ page, context, baseURL }) =>
+    walk(seed, { page, context, baseURL }));
+}
+
+async function walk(
+  seed: number,
+  { page, context, baseURL }: { page: Page; context: BrowserContext; baseURL?: string },
+): Promise<void> {
   test.setTimeout(180_000);
-  const seed = Number(process.env.WALK_SEED) || Math.floor(Math.random() * 2 ** 31);
   test.info().annotations.push({ type: 'seed', description: String(seed) });
   const random = mulberry32(seed);
   const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
@@ -254,4 +274,4 @@ test('a random walk of 500 actions ends on a working screen, without errors', as
     console.log(`Random walk failed with seed ${seed} after ${done.length} actions (… ${last})`);
     throw error;
   }
-});
+}

@@ -1,9 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
+import { galleryPhotoTables } from '../../src/generated/photoTables';
 import { expect, openApp, screenTakesTaps, test } from './support/fixtures';
 import { currentPage, galleryTiles as tiles } from './support/navigation';
 import { edgeSwipe, Fingers, line } from './support/touch';
 
-const counts = ['12', '11', '10', '10', '12', '10', '10', '10', '12', '10', '14'];
+// Each dashboard tile counts the pictures of its gallery's table.
+const counts = galleryPhotoTables.map((photos) => photos.length);
 const developerPage = /^https:\/\/[^/]+\/hub\/[0-9a-f]{32}\/$/;
 
 /** A finger drags the page by `dy` (negative scrolls the content down), then lifts. */
@@ -102,7 +104,7 @@ test('the dashboard shows the eleven galleries in order with their photo counts'
   const box = await tiles(page).first().locator('..').locator('..').boundingBox();
   expect(box).toMatchObject({ x: 0, width: 412 });
   expect(box?.height).toBeCloseTo(618, 0);
-  const count = currentPage(page).getByText('12', { exact: true }).first();
+  const count = currentPage(page).getByText(String(counts[0]), { exact: true }).first();
   const countBox = await count.boundingBox();
   expect(countBox?.x).toBeCloseTo(21, 0);
 });

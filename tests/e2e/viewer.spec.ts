@@ -228,6 +228,10 @@ test.describe('photo viewer', () => {
     expect(asked.length).toBeGreaterThan(0);
     release();
     await expect(shownPicture(page)).toBeVisible();
+    // The element shows before the browser has picked its source: wait for the pick.
+    await expect
+      .poll(() => shownPicture(page).evaluate((i: HTMLImageElement) => i.currentSrc))
+      .not.toBe('');
     // A phone-sized version, not the JPEG, with at least as many pixels across as the screen
     // gives the picture (its CSS width at scale 2.625).
     const shown = await shownPicture(page).evaluate((i: HTMLImageElement) => ({

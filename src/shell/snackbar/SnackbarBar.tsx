@@ -3,10 +3,9 @@ import Collapse, { type CollapseProps } from '@mui/material/Collapse';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useTheme } from '@mui/material/styles';
-import { forwardRef, type Ref } from 'react';
+import { forwardRef } from 'react';
 import { roleCss } from '../textStyle';
-import type { SnackbarRequest } from './SnackbarHost';
-import type { snackbarLook } from './snackbarLook';
+import type { SnackbarBarProps } from './snackbarTypes';
 
 const transitionMs = 250;
 
@@ -19,15 +18,6 @@ const RiseFromBottom = forwardRef<HTMLDivElement, CollapseProps & { direction?: 
     return <Collapse ref={ref} {...props} sx={{ width: '100%' }} />;
   },
 );
-
-export interface SnackbarBarProps {
-  readonly request: SnackbarRequest;
-  readonly look: NonNullable<ReturnType<typeof snackbarLook>>;
-  readonly open: boolean;
-  readonly barRef: Ref<HTMLDivElement>;
-  readonly onClose: () => void;
-  readonly onExited: () => void;
-}
 
 /** The bar of one message, shown by the screen's snack-bar host. */
 export function SnackbarBar({

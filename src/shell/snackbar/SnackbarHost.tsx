@@ -16,25 +16,17 @@ import { lazyComponent } from '../codeLoading/lazyComponent';
 import { usePageInfo } from '../navigator/Navigator';
 import { whenFirstUsed } from '../../state/deferredWork';
 import { appNotices as defaultNotices, type AppNotices } from './appNotices';
-import type { SnackbarBarProps } from './SnackbarBar';
 import { snackbarLook, type SnackbarTone } from './snackbarLook';
+import type { SnackbarBarProps, SnackbarRequest } from './snackbarTypes';
 
 const loadBar = () => import('./SnackbarBar');
 const bar = lazyComponent<SnackbarBarProps>(() => loadBar().then((m) => m.SnackbarBar));
 const SnackbarBar = bar.Component;
 whenFirstUsed(() => loadBar().then(bar.preload));
 
-export type { SnackbarTone };
+export type { SnackbarRequest, SnackbarTone };
 
 const noNotice = () => null;
-
-export interface SnackbarRequest {
-  readonly message: string;
-  /** error: on-error text on the error colour; success: on-primary on primary; plain: toolkit's. */
-  readonly tone: SnackbarTone;
-  readonly durationMs: number;
-  readonly action?: { readonly label: string; readonly onClick: () => void };
-}
 
 interface QueuedSnackbar extends SnackbarRequest {
   readonly id: number;

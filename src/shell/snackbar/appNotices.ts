@@ -1,4 +1,4 @@
-import type { SnackbarRequest } from './SnackbarHost';
+import type { SnackbarRequest } from './snackbarTypes';
 
 export interface AppNotice {
   readonly id: number;

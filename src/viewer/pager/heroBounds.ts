@@ -1,5 +1,5 @@
 import type { Bounds } from 'photoswipe';
-import type { PictureSize } from './pictureSizes';
+import type { PictureSize } from './pictureSize';
 
 /** Where the grid tile of a picture was on the page, in viewport pixels. */
 export interface HeroRect {

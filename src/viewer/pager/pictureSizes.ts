@@ -1,10 +1,5 @@
+import type { PictureSize } from './pictureSize';
 import { builtSizesByUrl } from './pictureSources';
-
-/** A picture's own size in pixels. */
-export interface PictureSize {
-  readonly width: number;
-  readonly height: number;
-}
 
 // Sizes of the bundled pictures come with the build: a page is laid out before its picture is in.
 const known = builtSizesByUrl();

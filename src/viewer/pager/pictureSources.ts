@@ -5,7 +5,7 @@ import {
   pictureVariantPath,
   pictureWidths,
 } from '../../generated/pictureVariants';
-import type { PictureSize } from './pictureSizes';
+import type { PictureSize } from './pictureSize';
 
 /** The original's size, as the build measured it; undefined for a picture it did not know. */
 export function builtPictureSize(assetPath: string): PictureSize | undefined {
