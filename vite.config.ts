@@ -20,6 +20,8 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) };
   const deployment = readDeploymentSettings(env);
   const port = Number(process.env.PORT) || 5173;
+  const previewPort = Number(process.env.PORT) || 4173;
+  const host = process.env.HOST || 'localhost';
   const pictureCache = await pictureCacheName(resolve('assets/downloaded_assets'));
   return {
     publicDir: 'assets',
@@ -36,8 +38,9 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
       ...webDeploymentDefines(deployment),
       __PICTURE_CACHE__: JSON.stringify(pictureCache),
     },
-    server: { port, strictPort: true, host: 'localhost' },
-    preview: { port, strictPort: true, host: 'localhost', headers: { ...securityHeaders } },
+    // HOST=0.0.0.0 (or `--host`) serves on the network, to try the app on a phone.
+    server: { port, strictPort: true, host },
+    preview: { port: previewPort, strictPort: true, host, headers: { ...securityHeaders } },
     build: {
       target: 'es2022',
       chunkSizeWarningLimit: 1500,

@@ -6,7 +6,9 @@ import { ensureInstalled, root } from './ensureInstalled.mjs';
 ensureInstalled();
 const port = process.env.PORT || '5173';
 console.log(`Serving the app at http://localhost:${port}/`);
-const child = spawn(join(root, 'node_modules', '.bin', 'vite'), ['--port', port], {
+// Further arguments go to Vite: `npm start -- --host` serves on the network too.
+const args = ['--port', port, ...process.argv.slice(2)];
+const child = spawn(join(root, 'node_modules', '.bin', 'vite'), args, {
   cwd: root,
   stdio: 'inherit',
   env: { ...process.env, PORT: port },

@@ -6,6 +6,12 @@ declare const __DEPLOYMENT__: import('../tools/deploymentSettings').WebDeploymen
 /** The service worker's cache of full-size pictures (named after their content). */
 declare const __PICTURE_CACHE__: string;
 
+declare module 'virtual:picture-bytes' {
+  /** Byte sizes of the bundled pictures and their phone-sized versions, by path; build only. */
+  const bytes: Readonly<Record<string, number>>;
+  export default bytes;
+}
+
 declare module 'virtual:picture-sizes' {
   /** Every bundled picture's width and height in pixels, by asset path; made at build time. */
   const sizes: Readonly<Record<string, readonly [width: number, height: number]>>;

@@ -5,7 +5,7 @@
 // them on request from the same cache. The originals' sizes are handed to the app as the module
 // "virtual:picture-sizes", so the viewer lays a picture out before it has arrived.
 import { createHash } from 'node:crypto';
-import { mkdir, readdir, readFile, rename, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, rename, stat, writeFile } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import { join, relative, resolve, sep } from 'node:path';
 import sharp from 'sharp';
@@ -161,6 +161,31 @@ export async function readPictureSizes(
 
 const sizesModuleId = 'virtual:picture-sizes';
 const resolvedSizesModuleId = `\0${sizesModuleId}`;
+const bytesModuleId = 'virtual:picture-bytes';
+const resolvedBytesModuleId = `\0${bytesModuleId}`;
+
+/**
+ * The byte size of every bundled picture and of its phone-sized versions, by path: what keeping
+ * them offline costs. Made in a production build only (the versions come from the thumbnail
+ * cache, which the bundle's own thumbnails then reuse); empty elsewhere.
+ */
+async function readPictureBytes(
+  publicDir: string,
+  cacheDir: string,
+  warn: (message: string) => void,
+): Promise<Record<string, number>> {
+  const bytes: Record<string, number> = {};
+  const sources = await listSources(join(publicDir, thumbnailSourceFolder));
+  await inPool(sources, Math.max(2, availableParallelism()), async (file) => {
+    bytes[toUrlPath(relative(publicDir, file))] = (await stat(file)).size;
+    for (const made of await thumbnailsOfFile(file, publicDir, cacheDir, warn)) {
+      if (isPictureVariantPath(made.fileName)) bytes[made.fileName] = made.source.length;
+    }
+  });
+  return Object.fromEntries(Object.entries(bytes).sort(([a], [b]) => a.localeCompare(b)));
+}
+
+const isPictureVariantPath = (path: string) => Boolean(parsePictureVariantPath(path));
 
 async function inPool<T>(items: readonly T[], limit: number, work: (item: T) => Promise<void>) {
   let next = 0;
@@ -184,10 +209,18 @@ export function thumbnails(options: ThumbnailOptions = {}): Plugin {
     },
 
     resolveId(id) {
+      if (id === bytesModuleId) return resolvedBytesModuleId;
       return id === sizesModuleId ? resolvedSizesModuleId : undefined;
     },
 
     async load(id) {
+      if (id === resolvedBytesModuleId) {
+        const built = config.command === 'build' && !config.build.ssr;
+        const bytes = built
+          ? await readPictureBytes(publicDir(), cacheDir, (m) => this.warn(m))
+          : {};
+        return `export default ${JSON.stringify(bytes)};`;
+      }
       if (id !== resolvedSizesModuleId) return undefined;
       const sizes = await readPictureSizes(publicDir(), (m) => this.warn(m));
       return `export default ${JSON.stringify(sizes)};`;

@@ -49,7 +49,12 @@ describe('AdBanner', () => {
     rerender(<AdBanner activity={dashboard} controller={controller} network={network} />);
     expect(banners.map((b) => b.placementId)).toEqual(['b1']);
     expect(banners[0].host).toBe(screen.getByTestId('banner-ad'));
-    expect(getComputedStyle(banners[0].host)).toMatchObject({ width: '320px', height: '50px' });
+    // 320 wide, or the page's width where that is less.
+    expect(getComputedStyle(banners[0].host)).toMatchObject({
+      width: '100%',
+      maxWidth: '320px',
+      height: '50px',
+    });
     unmount();
     expect(destroyed).toEqual(['b1']);
   });

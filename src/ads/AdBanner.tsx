@@ -62,7 +62,14 @@ function BannerHost({
     <Box
       ref={host}
       data-testid="banner-ad"
-      sx={{ flex: 'none', width: bannerSize.width, height: bannerSize.height, overflow: 'hidden' }}
+      sx={{
+        flex: 'none',
+        // A page narrower than the banner (a phone at 200 % zoom) narrows it rather than cut it.
+        width: '100%',
+        maxWidth: bannerSize.width,
+        height: bannerSize.height,
+        overflow: 'hidden',
+      }}
     />
   );
 }

@@ -4,6 +4,10 @@ import { GalleryTile, type PressPhase } from './GalleryTile';
 import { PullToRefresh } from './PullToRefresh';
 
 const gap = 4;
+/** From this width on, more columns than the gallery's own: cells about a phone's. */
+const wideFrom = 600;
+/** A cell of the reference phone (412 wide, two columns). */
+const phoneCell = 204;
 /** Rows are built this far beyond the visible area, in CSS pixels. */
 const cacheExtent = 250;
 
@@ -25,6 +29,14 @@ interface Viewport {
   width: number;
   height: number;
   scrollTop: number;
+  /** The width is the grid's own, measured, not the window's guess before the first layout. */
+  measured?: boolean;
+}
+
+/** The gallery's columns on a phone; on a wider page, as many as fit at a phone's cell size. */
+function columnsFor(width: number, columns: number): number {
+  if (width < wideFrom) return columns;
+  return Math.max(columns, Math.round((width + gap) / (phoneCell + gap)));
 }
 
 /**
@@ -33,7 +45,7 @@ interface Viewport {
  */
 export function GalleryGrid({
   pictures,
-  columns,
+  columns: ownColumns,
   scrollRef,
   onRefresh,
   retry,
@@ -56,9 +68,9 @@ export function GalleryGrid({
     const measure = () => {
       if (el.clientWidth === 0 || el.clientHeight === 0) return;
       setViewport((v) =>
-        v.width === el.clientWidth && v.height === el.clientHeight
+        v.measured && v.width === el.clientWidth && v.height === el.clientHeight
           ? v
-          : { ...v, width: el.clientWidth, height: el.clientHeight },
+          : { ...v, width: el.clientWidth, height: el.clientHeight, measured: true },
       );
     };
     measure();
@@ -68,6 +80,7 @@ export function GalleryGrid({
     return () => observer.disconnect();
   }, [scrollRef]);
 
+  const columns = viewport.measured ? columnsFor(viewport.width, ownColumns) : ownColumns;
   const cell = Math.max(0, (viewport.width - gap * (columns - 1)) / columns);
   const pitch = cell + gap;
   const rows = Math.ceil(pictures.length / columns);

@@ -21,7 +21,8 @@ describe('app theme', () => {
     expect(textRoles.map((r) => theme.app.textTheme[r].fontSize)).toEqual([
       96, 60, 48, 34, 24, 20, 16, 14, 16, 14, 12, 14, 10,
     ]);
-    expect(theme.typography.h4.fontSize).toBe('34px');
+    // In rem of the default 16 px, so the user's text size applies.
+    expect(theme.typography.h4.fontSize).toBe('2.125rem');
   });
 
   it('derives its colours from the palette', () => {

@@ -1,5 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { argbToCss, estimateBrightness, withOpacity, type Argb } from './colors';
+import { argbToCss, estimateBrightness, readableOn, withOpacity, type Argb } from './colors';
 import { cssFontFamily, fontStyle, type TextStyle } from './fonts';
 import { lazy } from './lazy';
 import { appPalette, onPrimarySurfaceColor, primarySurfaceColor, type Palette } from './palette';
@@ -147,7 +147,8 @@ export function createAppTheme(p: Palette): AppTheme {
     const s = values.textTheme[role];
     typography[role] = {
       fontFamily: cssFontFamily(s.fontFamily),
-      fontSize: `${s.fontSize}px`,
+      // In rem, so the user's own text size applies.
+      fontSize: pxToRem(s.fontSize),
       fontWeight: s.fontWeight,
       fontStyle: s.fontStyle,
       ...(role === 'button' ? { textTransform: 'none' } : {}),
@@ -161,7 +162,11 @@ export function createAppTheme(p: Palette): AppTheme {
       secondary: {
         main: css(p.secondary),
         dark: css(p.secondaryVariant),
-        contrastText: css(p.onSecondary),
+        // The generated on-secondary colour may not read on the secondary one (black on this
+        // blue is 2.9:1): then the palette's colour that does.
+        contrastText: css(
+          readableOn(p.secondary, p.onSecondary, [p.onPrimary, p.background, p.surface, p.onError]),
+        ),
       },
       error: { main: css(p.error), contrastText: css(p.onError) },
       background: { default: css(p.background), paper: css(p.background) },
@@ -186,6 +191,9 @@ export function createAppTheme(p: Palette): AppTheme {
 export function createActivityTheme(p: Palette): AppTheme {
   return createAppTheme(p);
 }
+
+/** Logical pixels in rem of the browser's default 16 px text. */
+export const pxToRem = (px: number): string => `${+(px / 16).toFixed(4)}rem`;
 
 /** The app theme, built once. */
 export const appTheme = lazy((): AppTheme => createAppTheme(appPalette));

@@ -13,5 +13,9 @@ export const BannerSlotContext = createContext<BannerSlotRenderer>(() => null);
 export function BannerSlot({ activity }: { activity: Activity }) {
   const render = useContext(BannerSlotContext);
   if (!activity.adsEnabled) return null;
-  return <div data-testid="banner-slot">{render(activity)}</div>;
+  return (
+    <aside data-testid="banner-slot" aria-label="Advertisement">
+      {render(activity)}
+    </aside>
+  );
 }

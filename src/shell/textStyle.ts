@@ -1,7 +1,7 @@
 import type { CSSObject } from '@mui/material/styles';
 import { argbToCss } from '../generated/colors';
 import { cssFontFamily, type TextStyle } from '../generated/fonts';
-import type { TextRole } from '../generated/theme';
+import { pxToRem, type TextRole } from '../generated/theme';
 
 /** Letter spacing of the 2018 material type scale, which the theme's styles keep. */
 export const roleLetterSpacing: Readonly<Record<TextRole, number>> = {
@@ -30,7 +30,7 @@ export function textCss(
 ): CSSObject {
   return {
     fontFamily: cssFontFamily(style.fontFamily),
-    fontSize: `${style.fontSize}px`,
+    fontSize: pxToRem(style.fontSize),
     fontWeight: style.fontWeight,
     fontStyle: style.fontStyle,
     letterSpacing: `${letterSpacing}px`,

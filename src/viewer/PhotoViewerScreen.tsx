@@ -1,7 +1,16 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { memo, startTransition, useCallback, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { GalleryPhoto } from '../generated/assets';
 import { argbToCss } from '../generated/colors';
 import type { PhotoGalleryActivity } from '../generated/records';
@@ -92,6 +101,9 @@ function PhotoViewer({ initialIndex, pictures, activity, resume }: PhotoViewerSc
   }, [startWallpaper]);
   const buildButtons = useCallback(() => startTransition(() => setButtonsBuilt(true)), []);
   const banner = useMemo(() => <BannerSlot activity={activity} />, [activity]);
+  const viewerRef = useRef<HTMLElement>(null);
+  const setWallpaperRef = useRef<HTMLButtonElement>(null);
+  useKeepFocus(viewerRef, setWallpaperRef, controlsVisible, cropping);
 
   // Plain elements for the frame, styled inline: they are built in the tap's own task, where
   // working out and inserting styled components' rules would hold up the opening.
@@ -107,7 +119,18 @@ function PhotoViewer({ initialIndex, pictures, activity, resume }: PhotoViewerSc
           visibility: cropping ? 'hidden' : 'visible',
         }}
       >
-        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <main
+          ref={viewerRef}
+          // Where focus goes when the control that had it hides; a key then brings them back.
+          tabIndex={-1}
+          aria-label="Photo viewer"
+          onKeyDown={(event) => {
+            if (controlsVisible || isModifier(event.key)) return;
+            setControlsVisible(true);
+            if (event.key === 'Escape') event.stopPropagation();
+          }}
+          style={{ flex: 1, minHeight: 0, position: 'relative', outline: 'none' }}
+        >
           <ZoomablePager
             ref={pager}
             pictures={pictures}
@@ -131,11 +154,12 @@ function PhotoViewer({ initialIndex, pictures, activity, resume }: PhotoViewerSc
                   busy={wallpaper.busy}
                   onZoom={onZoom}
                   onSetWallpaper={onSetWallpaper}
+                  setWallpaperRef={setWallpaperRef}
                 />
               )}
             </>
           )}
-        </div>
+        </main>
         {banner}
       </div>
       {crop && (
@@ -152,7 +176,11 @@ function PhotoViewer({ initialIndex, pictures, activity, resume }: PhotoViewerSc
         />
       )}
       {wallpaper.locationOpen !== undefined && (
-        <WallpaperLocationDialog open={wallpaper.locationOpen} onClose={wallpaper.chooseLocation} />
+        <WallpaperLocationDialog
+          open={wallpaper.locationOpen}
+          onClose={wallpaper.chooseLocation}
+          returnFocus={() => setWallpaperRef.current ?? viewerRef.current}
+        />
       )}
       {wallpaper.previewNoticeOpen !== undefined && (
         <PreviewUnavailableDialog
@@ -172,11 +200,13 @@ interface ViewerActionsProps {
   busy: boolean;
   onZoom: () => void;
   onSetWallpaper: () => void;
+  setWallpaperRef: React.Ref<HTMLButtonElement>;
 }
 
 /** The action column; the same on every page, so a page change does not render it again. */
 const ViewerActions = memo(function ViewerActions(props: ViewerActionsProps) {
   const { bottom, pictures, position, offerWallpaper, busy, onZoom, onSetWallpaper } = props;
+  const { setWallpaperRef } = props;
   return (
     <Box
       sx={{
@@ -196,7 +226,9 @@ const ViewerActions = memo(function ViewerActions(props: ViewerActionsProps) {
     >
       <ZoomButton onZoom={onZoom} />
       <ShareButton pictures={pictures} position={position} />
-      {offerWallpaper && <SetWallpaperButton busy={busy} onPress={onSetWallpaper} />}
+      {offerWallpaper && (
+        <SetWallpaperButton ref={setWallpaperRef} busy={busy} onPress={onSetWallpaper} />
+      )}
     </Box>
   );
 });
@@ -212,4 +244,30 @@ function ViewerAppBarWithBack({ title, onBack }: { title: string; onBack: () => 
     [onBack],
   );
   return <ViewerAppBar overlay title={title} leading={back} />;
+}
+
+const isModifier = (key: string) => ['Shift', 'Control', 'Alt', 'Meta'].includes(key);
+
+/**
+ * Focus never falls to the page's body when what held it goes away: a hidden control hands it
+ * to the viewer; the crop screen, once it closes, hands it back to "SET AS WALLPAPER" (or the
+ * viewer when that is gone).
+ */
+function useKeepFocus(
+  viewer: React.RefObject<HTMLElement | null>,
+  setWallpaper: React.RefObject<HTMLElement | null>,
+  controlsVisible: boolean,
+  cropping: boolean,
+) {
+  const lost = () => {
+    const active = document.activeElement;
+    return !active || active === document.body || !active.isConnected;
+  };
+  useLayoutEffect(() => {
+    if (!controlsVisible && lost()) viewer.current?.focus({ preventScroll: true });
+  }, [controlsVisible, viewer]);
+  useEffect(() => {
+    if (cropping || !lost()) return;
+    (setWallpaper.current ?? viewer.current)?.focus({ preventScroll: true });
+  }, [cropping, viewer, setWallpaper]);
 }

@@ -19,6 +19,7 @@ export function ViewerAppBar({ leading, title, overlay = false }: ViewerAppBarPr
       leading={leading}
       title={title}
       actions={null}
+      wrapTitle={false}
       elevation={appBarElevation(theme, 4)}
     />
   );

@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { expect, openApp, screenTakesTaps, test } from './support/fixtures';
 import { openPicture } from './support/navigation';
 import { Fingers } from './support/touch';
+import { savedWallpaperNotice } from './support/wallpaperNotice';
 
 // The faults are the network's as the page meets it, on a first visit: no service worker
 // answers in its place (and page.route sees every request).
@@ -122,7 +123,7 @@ test.describe('set as wallpaper', () => {
     const download = page.waitForEvent('download');
     await cropButton(page).tap();
     await page.getByRole('button', { name: 'Both' }).tap();
-    await expect(page.getByText('Wallpaper set')).toBeVisible();
+    await expect(page.getByText(savedWallpaperNotice)).toBeVisible();
     expect((await download).suggestedFilename()).toBe('cropped_image.png');
     // The download has its bytes: the temporary file is gone, the folder empty.
     await expect.poll(() => temporaryFiles(page)).toEqual([]);

@@ -9,6 +9,7 @@ import { galleryPhotoTables } from '../../src/generated/photoTables';
 import { expect, openApp, test } from './support/fixtures';
 import { currentPage, galleryTiles } from './support/navigation';
 import { StaticServer } from './support/staticServer';
+import { savedWallpaperNotice } from './support/wallpaperNotice';
 
 // The worker belongs to an origin, so these tests serve the build themselves, on a port of
 // their own: the server can be stopped (offline) and handed a new build (an update). E2E_PORT
@@ -72,8 +73,11 @@ test('after one visit, every gallery, the viewer, the wallpaper and sharing work
   context,
 }) => {
   test.setTimeout(180_000);
-  // The full-size pictures and the versions the viewer opens them on at this screen's size
-  // arrive in the background, after the first screen.
+  // On Wi-Fi the full-size pictures and the versions the viewer opens them on at this screen's
+  // size arrive in the background, after the first screen, without asking.
+  await page.addInitScript(() =>
+    Object.defineProperty(navigator, 'connection', { value: { type: 'wifi', saveData: false } }),
+  );
   const kept = page.waitForEvent('console', {
     predicate: (message) => message.text().startsWith('Pictures kept for offline use'),
     timeout: 120_000,
@@ -137,7 +141,7 @@ test('after one visit, every gallery, the viewer, the wallpaper and sharing work
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
   await page.getByRole('button', { name: 'Both' }).tap();
-  await expect(page.getByText('Wallpaper set')).toBeVisible();
+  await expect(page.getByText(savedWallpaperNotice)).toBeVisible();
   const png = readFileSync(await (await wallpaper).path());
   expect([...png.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
 
@@ -285,4 +289,62 @@ test('where the user saves data, only the pictures they open are kept', async ({
     .find((p) => p.endsWith(`/file_${ms}.jpg`))!
     .replace(/[^/]+$/, '');
   for (const path of await kept()) expect(path).toContain(`/${galleryFolder}`);
+});
+
+test('on a cellular link only what is opened is kept, until the user takes the offer to keep it all', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  await page.addInitScript(() =>
+    Object.defineProperty(navigator, 'connection', {
+      value: { type: 'cellular', saveData: false },
+    }),
+  );
+  await openApp(page);
+  await controlled(page);
+  const offer = page.getByText(/^Keep all pictures offline \(\d+ MB\)$/);
+  await expect(offer).toBeVisible();
+
+  // The originals asked for, by the page or its worker (the dashboard's covers are versions).
+  const pictureRequests: string[] = [];
+  page.context().on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.startsWith('/downloaded_assets/')) pictureRequests.push(path);
+  });
+  const gallery = 2;
+  await galleryTiles(page).nth(gallery).tap();
+  const [ms, title] = galleryPhotoTables[gallery][0];
+  await currentPage(page).getByRole('button', { name: title, exact: true }).tap();
+  await expect(page.locator('.pswp__item[aria-hidden="false"] img.pswp__img')).toBeVisible();
+  // Only the opened gallery's pictures were asked for: no background fetch of the rest.
+  const galleryFolder = allAssetPaths()
+    .find((p) => p.endsWith(`/file_${ms}.jpg`))!
+    .replace(/[^/]+$/, '');
+  await expect.poll(() => pictureRequests.length).toBeGreaterThan(0);
+  expect(pictureRequests.length).toBeLessThan(5);
+  for (const path of pictureRequests) expect(path).toContain(`/${galleryFolder}`);
+
+  // KEEP fetches everything; the choice holds for the next visit.
+  const kept = () =>
+    page.waitForEvent('console', {
+      predicate: (message) => message.text().startsWith('Pictures kept for offline use'),
+      timeout: 120_000,
+    });
+  const allKept = kept();
+  await page.getByRole('button', { name: 'KEEP' }).tap();
+  await allKept;
+  // Every original is in the worker's caches now (a few were kept at install).
+  const originals = allAssetPaths().map((path) => `/${path}`);
+  const cachedCount = await page.evaluate(
+    async (urls) =>
+      (await Promise.all(urls.map((u) => caches.match(u, { ignoreSearch: true })))).filter(Boolean)
+        .length,
+    originals,
+  );
+  expect(cachedCount).toBe(originals.length);
+  expect(new Set(pictureRequests).size).toBeGreaterThan(originals.length / 2);
+  const keptAgain = kept();
+  await page.reload();
+  await keptAgain;
+  await expect(offer).toHaveCount(0);
 });

@@ -3,6 +3,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { savedWallpaperNotice } from './support/wallpaperNotice';
 
 /** Collects the page's policy violations, from the page's own event and from the console. */
 async function watchViolations(page: Page): Promise<string[]> {
@@ -53,7 +54,7 @@ test('the main road raises no policy violation', async ({ page, context }) => {
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
   await page.getByRole('button', { name: 'Home screen' }).tap();
-  await expect(page.getByText('Wallpaper set')).toBeVisible();
+  await expect(page.getByText(savedWallpaperNotice)).toBeVisible();
   await download;
   const shared = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Share' }).tap();

@@ -5,6 +5,7 @@ import sharp from 'sharp';
 import { expect, screenTakesTaps, test } from './support/fixtures';
 import { openGallery, openViewer } from './support/navigation';
 import { centreOf, Fingers } from './support/touch';
+import { savedWallpaperNotice } from './support/wallpaperNotice';
 
 const page412x915 = { width: 412, height: 915 };
 
@@ -276,7 +277,7 @@ test.describe('set as wallpaper', () => {
       await expect(page.getByRole('button', { name: row })).toBeVisible();
     }
     await page.getByRole('button', { name: 'Both' }).tap();
-    await expect(page.getByText('Wallpaper set')).toBeVisible();
+    await expect(page.getByText(savedWallpaperNotice)).toBeVisible();
     await page.waitForTimeout(500);
     expect(downloads).toHaveLength(1);
 
@@ -295,7 +296,7 @@ test.describe('set as wallpaper', () => {
     const setButton = page.getByRole('button', { name: 'SET AS WALLPAPER' });
     await expect(setButton).toBeVisible();
     await expect(viewerTitle(page)).toHaveText(third.title);
-    const bar = page.getByRole('status').filter({ hasText: 'Wallpaper set' });
+    const bar = page.getByRole('status').filter({ hasText: savedWallpaperNotice });
     await expect
       .poll(async () => {
         const [b, s] = [await bar.boundingBox(), await setButton.boundingBox()];

@@ -1,7 +1,10 @@
+import pictureBytes from 'virtual:picture-bytes';
 import { registerSW } from 'virtual:pwa-register';
 import { assetUrl } from '../../generated/assets';
 import { allAssetPaths } from '../../generated/galleryTable';
 import { pictureVariantPath } from '../../generated/pictureVariants';
+import { service } from '../../platform/registry';
+import { connectionIsMetered } from '../../platform/saveData';
 import type { AppNotices } from '../../shell/snackbar/appNotices';
 import { haltDeferredWork } from '../../state/deferredWork';
 import { openingVariantWidths, type ScreenShape } from '../../viewer/pager/pictureSources';
@@ -11,6 +14,12 @@ import { browserWarmup, dropOutdatedPictureCaches, warmPictureCache } from './pi
 const updateNoticeMs = 20_000;
 /** A return to the app looks for a new version at most this often. */
 const updateCheckIntervalMs = 15 * 60_000;
+/** How long the offer to keep every picture offline stays. */
+const keepOfferMs = 20_000;
+/** The user took the offer: every picture is kept, on any link. */
+const keepOfflineKey = 'KEEP_PICTURES_OFFLINE';
+/** The offer was made: it is made once. */
+const keepOfferedKey = 'KEEP_PICTURES_OFFLINE_OFFERED';
 
 /**
  * Registers the service worker that keeps the app usable offline (web only, production builds
@@ -67,7 +76,7 @@ export function startOfflineApp(notices: AppNotices): void {
       if (!registration) return;
       lookForUpdatesOnReturn(registration);
       void whenControlled()
-        .then(() => fillPictureCache(warmup.signal))
+        .then(() => fillPictureCache(warmup.signal, notices))
         .catch((error: unknown) => console.log(`Pictures not kept for offline use: ${error}`));
     },
     onRegisterError(error) {
@@ -75,6 +84,12 @@ export function startOfflineApp(notices: AppNotices): void {
       console.log(`Service worker not registered: ${error}`);
     },
   });
+}
+
+/** " (25 MB)": what keeping the pictures costs, from the build's sizes; nothing when unknown. */
+function sizeText(paths: readonly string[]): string {
+  const bytes = paths.reduce((sum, path) => sum + (pictureBytes[path] ?? 0), 0);
+  return bytes > 0 ? ` (${Math.max(1, Math.round(bytes / 1e6))} MB)` : '';
 }
 
 function lookForUpdatesOnReturn(registration: ServiceWorkerRegistration): void {
@@ -111,7 +126,11 @@ function whenIdle(): Promise<void> {
  * this screen's size; an interrupted run goes on when online. The larger versions a zoom asks
  * for are left to the network: offline the worker answers them with the original.
  */
-async function fillPictureCache(stop: AbortSignal): Promise<void> {
+async function fillPictureCache(
+  stop: AbortSignal,
+  notices: AppNotices,
+  chosen = false,
+): Promise<void> {
   await whenIdle();
   if (stop.aborted) return;
   await dropOutdatedPictureCaches(__PICTURE_CACHE__);
@@ -124,7 +143,35 @@ async function fillPictureCache(stop: AbortSignal): Promise<void> {
   const versions = originals.flatMap((path) =>
     openingVariantWidths(path, screen).map((width) => pictureVariantPath(path, width)),
   );
-  const urls = [...originals, ...versions].map(assetUrl);
+  const paths = [...originals, ...versions];
+  const urls = paths.map(assetUrl);
+  // On a link paid by the byte only what the user opens is kept, unless they chose to keep it
+  // all: they are asked once.
+  if (!chosen && connectionIsMetered() && !browserWarmup.saveData()) {
+    const prefs = service('preferences');
+    if ((await prefs.getBool(keepOfflineKey)) !== true) {
+      if ((await prefs.getBool(keepOfferedKey)) === true) return;
+      await prefs.setBool(keepOfferedKey, true);
+      const withdraw = notices.post({
+        message: `Keep all pictures offline${sizeText(paths)}`,
+        tone: 'plain',
+        durationMs: keepOfferMs,
+        action: {
+          label: 'KEEP',
+          onClick: () => {
+            withdraw();
+            void prefs
+              .setBool(keepOfflineKey, true)
+              .then(() => fillPictureCache(stop, notices, true))
+              .catch((error: unknown) =>
+                console.log(`Pictures not kept for offline use: ${error}`),
+              );
+          },
+        },
+      });
+      return;
+    }
+  }
   const { interrupted } = await warmPictureCache(urls, browserWarmup, 2, stop);
   if (!interrupted && !stop.aborted && !browserWarmup.saveData()) {
     console.log(`Pictures kept for offline use: ${urls.length}`);
@@ -133,7 +180,7 @@ async function fillPictureCache(stop: AbortSignal): Promise<void> {
     window.addEventListener(
       'online',
       () =>
-        void fillPictureCache(stop).catch((error: unknown) =>
+        void fillPictureCache(stop, notices, chosen).catch((error: unknown) =>
           console.log(`Pictures not kept for offline use: ${error}`),
         ),
       { once: true },

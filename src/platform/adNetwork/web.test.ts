@@ -99,7 +99,7 @@ describe('TestAdNetwork', () => {
     expect(dialog()).toBeNull();
   });
 
-  it('draws a 320 × 50 "Test ad" banner after loading, and nothing more once destroyed', async () => {
+  it('draws a "Test ad" banner filling its host, 50 high, after loading, and nothing more once destroyed', async () => {
     const s = setUp();
     const host = document.body.appendChild(document.createElement('div'));
     const view = s.network.createBanner('b1', host, s.listener);
@@ -107,7 +107,7 @@ describe('TestAdNetwork', () => {
     await vi.advanceTimersByTimeAsync(300);
     expect(host).toHaveTextContent('Test ad');
     expect((host.firstChild as HTMLElement).style).toMatchObject({
-      width: '320px',
+      width: '100%',
       height: '50px',
     });
     (host.firstChild as HTMLElement).click();

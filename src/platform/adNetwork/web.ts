@@ -162,7 +162,8 @@ function testBanner(): HTMLElement {
   banner.textContent = 'Test ad';
   banner.dataset.testAd = 'banner';
   Object.assign(banner.style, {
-    width: '320px',
+    // Its host's width: 320 px, or less on a page narrower than that (a zoomed one).
+    width: '100%',
     height: '50px',
     boxSizing: 'border-box',
     display: 'flex',
@@ -171,7 +172,10 @@ function testBanner(): HTMLElement {
     background: '#f1f3f4',
     color: '#3c4043',
     border: '1px dashed #9aa0a6',
-    font: '500 14px/1 Roboto, sans-serif',
+    fontFamily: 'Roboto, sans-serif',
+    fontWeight: '500',
+    fontSize: '0.875rem',
+    lineHeight: '1',
     letterSpacing: '0.5px',
     cursor: 'pointer',
     userSelect: 'none',

@@ -6,11 +6,17 @@ export interface ShareFileRequest {
   readonly chooserTitle: string;
 }
 
+/** What a share did where the device could not share the file: it saved it under a name. */
+export interface ShareFallback {
+  readonly downloadedAs: string;
+}
+
 /** The device's share sheet. */
 export interface ShareService {
   /**
    * Writes `bytes` to a file named `fileName` (replacing an older one) and opens the chooser
-   * titled `chooserTitle` for it. Resolves once the sheet has been opened.
+   * titled `chooserTitle` for it. Resolves once the sheet has been opened, with what was done
+   * instead where no sheet could be.
    */
-  shareFile(args: ShareFileRequest): Promise<void>;
+  shareFile(args: ShareFileRequest): Promise<ShareFallback | void>;
 }

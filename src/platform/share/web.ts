@@ -1,4 +1,4 @@
-import type { ShareFileRequest, ShareService } from './definitions';
+import type { ShareFallback, ShareFileRequest, ShareService } from './definitions';
 import { downloadFile } from './download';
 import { concreteTypeOf } from './imageType';
 
@@ -11,7 +11,7 @@ export class WebShare implements ShareService {
    * Resolves once the sheet has been asked for: `navigator.share` settles only when the user is
    * done with the sheet (or never, on some browsers), and nothing in the app waits for that.
    */
-  async shareFile(args: ShareFileRequest): Promise<void> {
+  async shareFile(args: ShareFileRequest): Promise<ShareFallback | void> {
     const { fileName, bytes } = args;
     // Browsers reject wildcard types such as "image/*", so the file carries the sniffed one.
     const type = concreteTypeOf(args.mimeType, bytes);
@@ -32,5 +32,6 @@ export class WebShare implements ShareService {
       return;
     }
     downloadFile(bytes, fileName, type);
+    return { downloadedAs: fileName };
   }
 }

@@ -11,6 +11,11 @@ import type { WallpaperService } from './definitions';
 export class WebWallpaper implements WallpaperService {
   /** The path whose file was last handed to a download (and removed). */
   private handedOver: string | undefined;
+  /** The name the last download was saved under. */
+  private savedAs: string | undefined;
+
+  readonly doneInstead = () =>
+    this.savedAs && `Saved as ${this.savedAs} — set it as wallpaper from your phone's settings`;
 
   constructor(
     private readonly readFile: (path: string) => Promise<File>,
@@ -31,7 +36,8 @@ export class WebWallpaper implements WallpaperService {
     }
     const bytes = new Uint8Array(await file.arrayBuffer());
     const type = sniffImageType(bytes) ?? 'application/octet-stream';
-    downloadFile(bytes, downloadName(filePath, type), type);
+    this.savedAs = downloadName(filePath, type);
+    downloadFile(bytes, this.savedAs, type);
     this.handedOver = filePath;
     try {
       await this.removeFile(filePath);

@@ -1,11 +1,15 @@
 import { Box } from '@mui/material';
 import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useTheme } from '@mui/material/styles';
 import type { DashboardActivity, DashboardTile } from '../../generated/records';
+import { argbToCss } from '../../generated/colors';
 import { useAppConfig } from '../appConfig';
+import { appBarColor, statusBarInset } from '../frame/appBarStyle';
 import { ScreenScaffold } from '../frame/ScreenScaffold';
 import { useNavigationHub } from '../navigationHubContext';
 import { useNavigator } from '../navigator/Navigator';
 import { DashboardHeader } from './DashboardHeader';
+import { tileSpan, wideLayout } from './coverPicture';
 import { DashboardTileCard, type DashboardTileCardProps } from './DashboardTileCard';
 import { resolvedTilesOf } from './resolvedTiles';
 import { useBouncingOverscroll } from './useBouncingOverscroll';
@@ -46,29 +50,79 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
   // Scrolling re-renders nothing here: the header follows its own scroll state, and a tile
   // its own nearness to the view.
   return (
-    <Box
-      ref={scrollerRef}
-      data-scroll-key="dashboard"
-      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}
-    >
-      <ScrollAwareHeader activity={activity} scrollerRef={scrollerRef} />
+    <>
       <Box
-        ref={gridRef}
-        component="main"
-        sx={{ display: 'grid', gridTemplateColumns: `repeat(${activity.columns}, 1fr)` }}
+        ref={scrollerRef}
+        data-scroll-key="dashboard"
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          overscrollBehavior: 'none',
+          // Its height bounds a tile's on wide screens.
+          containerType: 'size',
+        }}
       >
-        {tiles.map((tile, index) => (
-          <Tile
-            key={index}
-            index={index}
-            tile={tile}
-            columns={activity.columns}
-            near={near}
-            open={open}
-          />
-        ))}
+        <ScrollAwareHeader activity={activity} scrollerRef={scrollerRef} />
+        <Box ref={gridRef} component="main" sx={tileGridCss(activity, tiles)}>
+          {tiles.map((tile, index) => (
+            <Tile
+              key={index}
+              index={index}
+              tile={tile}
+              columns={activity.columns}
+              near={near}
+              open={open}
+            />
+          ))}
+        </Box>
       </Box>
-    </Box>
+      <StatusBarStrip />
+    </>
+  );
+}
+
+/** On a window too low for a whole tile, tiles stay at least this wide and scroll. */
+const minTileWidth = 120;
+
+function tileGridCss(activity: DashboardActivity, tiles: readonly DashboardTile[]) {
+  // Height over width of the tallest tile.
+  const tallest = Math.max(
+    1,
+    ...tiles.map((t) => t.card.mainAxisCells / tileSpan(t.card, activity.columns)),
+  );
+  const header = `(${activity.headerHeight}px + ${statusBarInset})`;
+  return {
+    display: 'grid',
+    gridTemplateColumns: `repeat(${activity.columns}, 1fr)`,
+    [`@media (min-width: ${wideLayout.minWidth}px)`]: {
+      gridTemplateColumns: `repeat(auto-fill, min(${wideLayout.tileWidth}px, max(${minTileWidth}px, (100cqh - ${header}) / ${tallest})))`,
+      justifyContent: 'center',
+      '& > div': { gridColumn: 'auto' },
+    },
+  } as const;
+}
+
+/**
+ * Once the header has scrolled away, the status bar's strip keeps the app bar's colour instead
+ * of showing the covers under it.
+ */
+function StatusBarStrip() {
+  const theme = useTheme();
+  return (
+    <div
+      aria-hidden
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        height: statusBarInset,
+        backgroundColor: argbToCss(appBarColor(theme)),
+        zIndex: 2,
+        pointerEvents: 'none',
+      }}
+    />
   );
 }
 

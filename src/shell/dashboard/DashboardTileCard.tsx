@@ -144,6 +144,17 @@ export function DashboardTileCard({ tile, columns, loading, onOpen }: DashboardT
           left: tile.countInset + 15,
           pointerEvents: 'none',
           ...subtitleCss,
+          // A light scrim under the dark text, so the count reads on a dark cover too; drawn
+          // around the text, which stays where it was.
+          isolation: 'isolate',
+          '&::before': {
+            content: '""',
+            position: 'absolute',
+            inset: '0 -4px',
+            zIndex: -1,
+            borderRadius: '4px',
+            bgcolor: argbToCss(countScrim(card.captionColor)),
+          },
         }}
       >
         {tile.countText}
@@ -151,6 +162,9 @@ export function DashboardTileCard({ tile, columns, loading, onOpen }: DashboardT
     </Box>
   );
 }
+
+/** The caption strip's colour at 85 % opacity: the count on it reads as on the strip. */
+const countScrim = (captionColor: number) => ((captionColor & 0xffffff) | 0xd9000000) >>> 0;
 
 /** A cover that failed to load; it gets another try when the connection comes back. */
 function useCoverFailure(image: RefObject<HTMLImageElement | null>) {

@@ -8,15 +8,15 @@ const card = (crossAxisCells: number, margin: number) =>
 
 describe('cover pictures', () => {
   it.each([
-    [2, 2, 6, 'calc(100vw - 12px)'],
-    [1, 2, 0, '50vw'],
-    [1, 3, 4, 'calc(33.333vw - 8px)'],
+    [2, 2, 6, 'calc(100vw - 12px)', '348px'],
+    [1, 2, 0, '50vw', '360px'],
+    [1, 3, 4, 'calc(33.333vw - 8px)', '352px'],
     // A tile wider than the grid spans all of it.
-    [3, 2, 6, 'calc(100vw - 12px)'],
+    [3, 2, 6, 'calc(100vw - 12px)', '348px'],
   ])(
-    'a tile of %i cells in %i columns with margin %i is drawn at %s',
-    (cells, columns, m, sizes) => {
-      expect(coverSizes(card(cells, m), columns)).toBe(sizes);
+    'a tile of %i cells in %i columns with margin %i is drawn at %s, at most %s when wide',
+    (cells, columns, m, phone, wide) => {
+      expect(coverSizes(card(cells, m), columns)).toBe(`(min-width: 600px) ${wide}, ${phone}`);
     },
   );
 

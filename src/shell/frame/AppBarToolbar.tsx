@@ -5,6 +5,9 @@ import { pageFocusAttribute } from '../navigator/pageFocus';
 import { roleCss } from '../textStyle';
 import { appBarColor, statusBarInset, toolbarHeight } from './appBarStyle';
 
+/** The title's 16 px sides, narrower on a page too narrow for them (a phone at 200 % zoom). */
+const narrowPadding = 'min(16px, 4vw)';
+
 export interface AppBarToolbarProps {
   /** The drawer button or the back arrow; null for none. */
   readonly leading: ReactNode;
@@ -13,6 +16,11 @@ export interface AppBarToolbarProps {
   readonly elevation: number;
   /** Height without the status bar. */
   readonly height?: number;
+  /**
+   * A title too long for the bar wraps (a screen's name at 200 % zoom) rather than being cut;
+   * false cuts it with an ellipsis (a picture's file name).
+   */
+  readonly wrapTitle?: boolean;
 }
 
 /**
@@ -26,6 +34,7 @@ export function AppBarToolbar({
   actions,
   elevation,
   height = toolbarHeight,
+  wrapTitle = true,
 }: AppBarToolbarProps) {
   const theme = useTheme();
   const primaryText = theme.app.primaryTextTheme;
@@ -42,7 +51,7 @@ export function AppBarToolbar({
         transition: theme.transitions.create('box-shadow'),
       }}
     >
-      <div style={{ height, display: 'flex', alignItems: 'center' }}>
+      <div style={{ minHeight: height, display: 'flex', alignItems: 'center' }}>
         {leading != null && (
           <div
             style={{
@@ -68,8 +77,13 @@ export function AppBarToolbar({
             flex: 1,
             minWidth: 0,
             overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
+            ...(wrapTitle
+              ? {
+                  overflowWrap: 'anywhere',
+                  paddingLeft: narrowPadding,
+                  paddingRight: narrowPadding,
+                }
+              : { textOverflow: 'ellipsis', whiteSpace: 'nowrap' }),
             ...(roleCss(primaryText, 'h6') as CSSProperties),
           }}
         >

@@ -1,5 +1,6 @@
 import {
   useCallback,
+  useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -9,7 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { afterNextPaint } from '../../state/deferredWork';
-import { PageContext } from './Navigator';
+import { NavigatorContext, PageContext } from './Navigator';
 import type { NavigatorStack, PageEntry } from './NavigatorStack';
 import { focusPage, isFocused } from './pageFocus';
 import { PageErrorBoundary } from './PageErrorBoundary';
@@ -180,11 +181,19 @@ function PageView({ page, isFirst, covered, leaving, animateEnter, onExited }: P
 
   const inactive = covered || leaving;
   const info = useMemo(() => ({ isFirst, isCurrent: !inactive }), [isFirst, inactive]);
+  const navigator = useContext(NavigatorContext);
 
   return (
     <div
       ref={ref}
       tabIndex={-1}
+      // Escape goes back, as Back does; what handles it itself (a dialog, the drawer, the crop
+      // screen) stops it first.
+      onKeyDown={(event) => {
+        if (event.key === 'Escape' && !isFirst && !inactive && !event.defaultPrevented) {
+          navigator?.pop();
+        }
+      }}
       inert={inactive}
       aria-hidden={inactive || undefined}
       data-page={page.name ?? ''}

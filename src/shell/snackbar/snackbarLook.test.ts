@@ -11,7 +11,7 @@ describe('snackbarLook', () => {
   ])('%s: %s with %s text, the action in the accent colour', (tone, background, text) => {
     const look = snackbarLook(appTheme(), tone);
     expect(look).toMatchObject({ background, actionColor: '#265795' });
-    expect(look.text).toMatchObject({ color: text, fontSize: '16px', letterSpacing: '0.15px' });
+    expect(look.text).toMatchObject({ color: text, fontSize: '1rem', letterSpacing: '0.15px' });
   });
 
   it('draws a light bar with dark text and a primary action on a dark theme', () => {

@@ -44,6 +44,8 @@ const band = 'rgba(0, 0, 0, 0.7843)'; // black at alpha 200 of 255
 const handleRadius = 13;
 /** Room around the picture so the handle, centred on the frame's corner, stays reachable. */
 const handleReach = 24;
+/** The frame's longer side is at least this share of the screen's smaller side. */
+const minFrameShare = 0.45;
 
 /** The crop view between its two dark bands: a frame in the screen's proportions. */
 export function CropArea({
@@ -132,11 +134,22 @@ export function CropArea({
 
   const shown =
     natural && area
-      ? containedSize(natural, {
-          width: area.width - 2 * handleReach,
-          height: area.height - 2 * handleReach,
-        })
+      ? framedSize(
+          containedSize(natural, {
+            width: area.width - 2 * handleReach,
+            height: area.height - 2 * handleReach,
+          }),
+          aspect,
+        )
       : undefined;
+  // A picture drawn larger than the area (a frame across a low window) starts scrolled to its
+  // middle, where the frame is.
+  useLayoutEffect(() => {
+    const el = areaRef.current;
+    if (!el || !shown) return;
+    el.scrollTop = (el.scrollHeight - el.clientHeight) / 2;
+    el.scrollLeft = (el.scrollWidth - el.clientWidth) / 2;
+  }, [shown?.width, shown?.height]); // eslint-disable-line react-hooks/exhaustive-deps
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -147,9 +160,10 @@ export function CropArea({
           flex: 1,
           minHeight: 0,
           display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          overflow: 'hidden',
+          // Centred while it fits; a larger picture scrolls from its edge.
+          alignItems: 'safe center',
+          justifyContent: 'safe center',
+          overflow: 'auto',
           p: `${handleReach}px`,
           bgcolor: '#000',
         }}
@@ -226,6 +240,19 @@ function CornerHandle() {
 
 function sameSize(a: ImageSize | undefined, b: ImageSize): boolean {
   return a !== undefined && a.width === b.width && a.height === b.height;
+}
+
+/**
+ * A frame in the screen's proportions is as small as the picture's narrow side lets it be: a
+ * landscape frame on a tall picture in a low window would be a sliver. Below a share of the
+ * screen's smaller side, the picture is drawn larger, and the area scrolls.
+ */
+function framedSize(size: { width: number; height: number }, aspect: number) {
+  const frameWidth = Math.min(size.width, size.height * aspect);
+  const longer = Math.max(frameWidth, frameWidth / aspect);
+  const least = minFrameShare * Math.min(window.innerWidth, window.innerHeight);
+  const scale = longer > 0 && longer < least ? least / longer : 1;
+  return { width: size.width * scale, height: size.height * scale };
 }
 
 function containedSize(

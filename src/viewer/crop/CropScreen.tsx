@@ -1,6 +1,8 @@
 import { Box } from '@mui/material';
+import { useEffect, useRef } from 'react';
 import type { PhotoGalleryActivity } from '../../generated/records';
 import { BannerSlot } from '../../shell/bannerSlot';
+import { focusPage } from '../../shell/navigator/pageFocus';
 import { EntranceTapShield } from '../../shell/navigator/TapShield';
 import { ViewerAppBar } from '../ViewerAppBar';
 import { CropArea, type ShownPicture } from './CropArea';
@@ -36,9 +38,23 @@ export function CropScreen(props: CropScreenProps) {
     onUnreadable,
     onCropFailed,
   } = props;
+  // The viewer under it turns inert: focus moves to the crop screen's title, as on a new page.
+  const root = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (root.current) focusPage(root.current);
+  }, []);
   return (
     <Box
+      ref={root}
+      tabIndex={-1}
+      // Escape leaves it as Back does.
+      onKeyDown={(event) => {
+        if (event.key !== 'Escape') return;
+        event.stopPropagation();
+        onClose();
+      }}
       sx={{
+        outline: 'none',
         position: 'absolute',
         inset: 0,
         display: 'flex',
@@ -48,7 +64,7 @@ export function CropScreen(props: CropScreenProps) {
       }}
     >
       <ViewerAppBar leading={<CropCloseButton onClose={onClose} />} title={title} />
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <CropArea
           controller={controller}
           bytes={bytes}

@@ -4,6 +4,7 @@ import { AppIcon } from '../../generated/AppIcon';
 import type { GalleryPhoto } from '../../generated/assets';
 import { materialIcon } from '../../generated/icons';
 import { service } from '../../platform/registry';
+import { useSnackbar } from '../../shell/snackbar/SnackbarHost';
 import { sharePhoto } from './sharePhoto';
 import { SharingDialog } from './SharingDialog';
 
@@ -21,6 +22,7 @@ export function ShareButton({ pictures, position }: ShareButtonProps) {
   const [dialogBuilt, setDialogBuilt] = useState(false);
   if (sharing && !dialogBuilt) setDialogBuilt(true);
   const shown = useRef<(() => void) | undefined>(undefined);
+  const snackbar = useSnackbar();
 
   const share = async () => {
     if (sharing) return;
@@ -30,8 +32,16 @@ export function ShareButton({ pictures, position }: ShareButtonProps) {
     });
     const index = Math.min(Math.max(Math.round(position()), 0), pictures.length - 1);
     const photo = pictures[index];
-    if (photo) await sharePhoto(photo, service('assets'), service('share'));
+    const fallback = photo && (await sharePhoto(photo, service('assets'), service('share')));
     setSharing(false);
+    // A browser that cannot share files saved it instead: say so, rather than nothing.
+    if (fallback) {
+      snackbar.show({
+        message: `Saved as ${fallback.downloadedAs} — this browser cannot share files`,
+        tone: 'success',
+        durationMs: 4000,
+      });
+    }
   };
 
   return (

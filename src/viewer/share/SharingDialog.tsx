@@ -13,9 +13,13 @@ export function SharingDialog({ open, onShown }: { open: boolean; onShown?: () =
       slotProps={{ transition: { onEntered: onShown } }}
     >
       {open && <HoldBack />}
-      <DialogContent dir="ltr" sx={{ display: 'flex', alignItems: 'center', gap: 3, py: 3 }}>
-        <CircularProgress aria-label="Sharing" />
-        <Typography id="sharing-title" variant="subtitle1">
+      {/* A progress dialog: the spinner, then its text beside it, both from the start. */}
+      <DialogContent
+        dir="ltr"
+        sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-start', gap: 3, py: 3 }}
+      >
+        <CircularProgress aria-label="Sharing" sx={{ flexShrink: 0 }} />
+        <Typography id="sharing-title" variant="subtitle1" sx={{ flex: 1, textAlign: 'start' }}>
           Sharing
         </Typography>
       </DialogContent>

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { CircularProgress, Fab } from '@mui/material';
 import { AppIcon } from '../../generated/AppIcon';
 import { materialIcon } from '../../generated/icons';
@@ -6,9 +7,17 @@ import { materialIcon } from '../../generated/icons';
  * Starts framing the picture on screen as wallpaper; the icon stands right of the label. While
  * the picture is read it spins in the icon's place (a further press joins that read).
  */
-export function SetWallpaperButton({ onPress, busy }: { onPress: () => void; busy: boolean }) {
+export function SetWallpaperButton({
+  onPress,
+  busy,
+  ref,
+}: {
+  onPress: () => void;
+  busy: boolean;
+  ref?: Ref<HTMLButtonElement>;
+}) {
   return (
-    <Fab variant="extended" color="secondary" onClick={onPress} aria-busy={busy}>
+    <Fab ref={ref} variant="extended" color="secondary" onClick={onPress} aria-busy={busy}>
       SET AS WALLPAPER
       {busy ? (
         <CircularProgress

@@ -45,6 +45,21 @@ describe('WallpaperCubit.setWallpaper', () => {
     expect(outcome()).toEqual(['WallpaperSetting', 'WallpaperSetSuccess: Wallpaper set']);
   });
 
+  it('tells what was done instead where the service cannot set a wallpaper, and nothing of it on a failure', async () => {
+    const saved = "Saved as cropped_image.png — set it as wallpaper from your phone's settings";
+    const web = { ...fakeWallpaper().service, doneInstead: () => saved };
+    const { cubit, outcome } = setUp(web);
+    await cubit.setWallpaper(file, 'both');
+    expect(outcome()).toEqual(['WallpaperSetting', `WallpaperSetSuccess: ${saved}`]);
+    const failing = { ...fakeWallpaper(async () => 0).service, doneInstead: () => saved };
+    const second = setUp(failing);
+    await second.cubit.setWallpaper(file, 'homeScreen');
+    expect(second.outcome()).toEqual([
+      'WallpaperSetting',
+      'WallpaperSetFailure: There was an error.',
+    ]);
+  });
+
   it('makes the lock-screen call of "both" only after the home-screen call has finished', async () => {
     const order: string[] = [];
     const wallpaper = fakeWallpaper(async (code) => {

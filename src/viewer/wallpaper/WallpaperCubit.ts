@@ -86,6 +86,11 @@ export class WallpaperCubit extends Cubit<WallpaperState> {
     );
   }
 
+  /** "Wallpaper set", or what was done instead where it cannot be set (a browser's download). */
+  private doneMessage(): string {
+    return this.ports.wallpaper.doneInstead?.() ?? wallpaperSetMessage;
+  }
+
   private async apply(path: string, location: WallpaperLocation): Promise<string> {
     try {
       let result = 0;
@@ -93,7 +98,7 @@ export class WallpaperCubit extends Cubit<WallpaperState> {
       for (const code of locationCodes[location]) {
         result = await this.ports.wallpaper.setWallpaperFromFile(path, code);
       }
-      return result >= 1 ? wallpaperSetMessage : wallpaperFailureMessage;
+      return result >= 1 ? this.doneMessage() : wallpaperFailureMessage;
     } catch (error) {
       console.debug(String(error));
       return wallpaperFailureMessage;
@@ -116,7 +121,7 @@ export class WallpaperCubit extends Cubit<WallpaperState> {
         const result = await this.ports.wallpaper.setWallpaperFromFile(attempt.filePath, code);
         attempt = answered(attempt, result);
       }
-      message = (attempt.lastResult ?? 0) >= 1 ? wallpaperSetMessage : wallpaperFailureMessage;
+      message = (attempt.lastResult ?? 0) >= 1 ? this.doneMessage() : wallpaperFailureMessage;
     } catch (error) {
       console.debug(String(error));
       message = wallpaperFailureMessage;

@@ -2,6 +2,7 @@ import {
   Dialog,
   DialogTitle,
   List,
+  ListItem,
   ListItemButton,
   ListItemIcon,
   ListItemText,
@@ -21,28 +22,45 @@ export interface WallpaperLocationDialogProps {
   open: boolean;
   /** The chosen location, or undefined when dismissed (tap outside, Escape, Back). */
   onClose: (location: WallpaperLocation | undefined) => void;
+  /**
+   * Gone from the screen: focus goes to what this names (the control that opened the chooser
+   * may be gone by then).
+   */
+  returnFocus?: () => HTMLElement | null;
 }
 
 /** Asks where the wallpaper goes. */
-export function WallpaperLocationDialog({ open, onClose }: WallpaperLocationDialogProps) {
+export function WallpaperLocationDialog({
+  open,
+  onClose,
+  returnFocus,
+}: WallpaperLocationDialogProps) {
   const route = usePopupRoute(open, () => onClose(undefined), { observed: true });
   const close = (location: WallpaperLocation | undefined) => {
     route.remove();
     onClose(location);
   };
   return (
-    <Dialog open={open} onClose={() => close(undefined)} aria-labelledby="wallpaper-location">
+    <Dialog
+      open={open}
+      onClose={() => close(undefined)}
+      aria-labelledby="wallpaper-location"
+      disableRestoreFocus={returnFocus !== undefined}
+      slotProps={{ transition: { onExited: () => returnFocus?.()?.focus() } }}
+    >
       <DialogTitle id="wallpaper-location" variant="h6">
         Set wallpaper
       </DialogTitle>
       <List sx={{ pt: 0, pb: 2 }}>
         {wallpaperLocations.map((location) => (
-          <ListItemButton key={location} onClick={() => close(location)} sx={{ px: 3 }}>
-            <ListItemIcon>
-              <AppIcon icon={materialIcon(rows[location].icon)} size={24} />
-            </ListItemIcon>
-            <ListItemText primary={rows[location].label} />
-          </ListItemButton>
+          <ListItem key={location} disablePadding>
+            <ListItemButton onClick={() => close(location)} sx={{ px: 3 }}>
+              <ListItemIcon>
+                <AppIcon icon={materialIcon(rows[location].icon)} size={24} />
+              </ListItemIcon>
+              <ListItemText primary={rows[location].label} />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </Dialog>
