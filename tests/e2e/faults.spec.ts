@@ -192,12 +192,12 @@ test.describe('set as wallpaper, with a private file system that refuses the fil
         const download = page.waitForEvent('download');
         await cropButton(page).tap();
         await page.getByRole('button', { name: 'Both' }).tap();
-        await expect(page.getByText('Wallpaper set')).toBeVisible();
+        await expect(page.getByText(savedWallpaperNotice)).toBeVisible();
         const file = await download;
         expect(file.suggestedFilename()).toBe('cropped_image.png');
         const png = readFileSync(await file.path());
         expect([...png.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
-        await expect(page.getByText('Wallpaper set')).toBeHidden({ timeout: 15_000 });
+        await expect(page.getByText(savedWallpaperNotice)).toBeHidden({ timeout: 15_000 });
       }
       await expect(wallpaperError(page)).toHaveCount(0);
     });
