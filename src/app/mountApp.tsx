@@ -8,18 +8,18 @@ import { service } from '../platform/registry';
 import { navigationHub } from '../shell/navigationHubInstance';
 import { CodeLoadError } from '../shell/codeLoading/lazyComponent';
 import { appNotices } from '../shell/snackbar/appNotices';
-import { whenFirstUsed } from '../state/deferredWork';
 import { whenIdle } from '../scheduling/idle';
 import { AdSdkStarter } from './adSdk';
 import { AppTree } from './AppTree';
+import { scheduleDeferredSetUp } from './deferredSetUp';
 import { installGuardedContext } from './guardedContext';
-import { prefetchGallery } from './lazyGallery';
-import { main } from './startup';
+import { startUp } from './startUpSequence';
 import { resumeWallpaperAttempt } from './wallpaperResume';
 
 const adNetwork = () => service('adNetwork');
 
-main({
+// The app with its real services, mounted on the page's first screen.
+startUp({
   guard: installGuardedContext,
   crashReporter: service('crashReporter'),
   analytics: service('analytics'),
@@ -59,7 +59,7 @@ main({
     if (container.firstElementChild)
       startTransition(() => void hydrateRoot(container, tree, options));
     else createRoot(container, options).render(tree);
-    whenFirstUsed(prefetchGallery);
+    scheduleDeferredSetUp();
     // A crop an earlier visit left behind goes once the first screen is idle.
     void whenIdle({ timeout: 5000 })
       .then(() => import('../viewer/crop/leftoverCrop'))
