@@ -12,6 +12,7 @@ import { whenIdle } from '../scheduling/idle';
 import { AdSdkStarter } from './adSdk';
 import { AppTree } from './AppTree';
 import { scheduleDeferredSetUp } from './deferredSetUp';
+import { startFavourites } from './favouritesFeature';
 import { installGuardedContext } from './guardedContext';
 import { startUp } from './startUpSequence';
 import { resumeWallpaperAttempt } from './wallpaperResume';
@@ -60,6 +61,9 @@ startUp({
       startTransition(() => void hydrateRoot(container, tree, options));
     else createRoot(container, options).render(tree);
     scheduleDeferredSetUp();
+    // The kept lists are read once the first screen is idle: the heart and the drawer's rows
+    // need them, the first paint does not.
+    void whenIdle({ timeout: 3000 }).then(startFavourites);
     // A crop an earlier visit left behind goes once the first screen is idle.
     void whenIdle({ timeout: 5000 })
       .then(() => import('../viewer/crop/leftoverCrop'))
