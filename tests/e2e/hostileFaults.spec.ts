@@ -113,10 +113,8 @@ test.describe('storage that throws on read', () => {
     await openApp(page);
     await galleryTiles(page).nth(1).tap();
     await expect(grid(page).locator('img[data-hero-tag="0"]')).toBeVisible();
-    // The preference is read (and found missing) as the app starts.
-    await expect
-      .poll(() => lines.filter((l) => l.includes('not read: SecurityError')))
-      .toHaveLength(1);
+    // The preferences are read (and found missing) as the app starts.
+    await expect.poll(() => lines.some((l) => l.includes('not read: SecurityError'))).toBe(true);
     // The pageErrors fixture checks that nothing escaped.
   });
 });
