@@ -273,6 +273,8 @@ test.describe('axe-core', () => {
     found.push(...(await seriousViolations(page, 'chooser')));
     await page.getByRole('button', { name: 'Home screen' }).tap();
     await expect(page.getByText(/^Saved as/)).toBeVisible();
+    // The chooser fades out under the snack bar: its half-faded text is no contrast to measure.
+    await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeHidden();
     found.push(...(await seriousViolations(page, 'snack bar')));
     await page.goBack();
     await page.goBack();
