@@ -304,10 +304,23 @@ test.describe('axe-core', () => {
     await expect(page.getByRole('button', { name: 'Zoom' })).toHaveCount(0);
     found.push(...(await seriousViolations(page, 'viewer without controls')));
     await page.keyboard.press('Escape');
+    // The dialog stays while the picture's file is read: hold the read so the scan sees it
+    // settled, not closing.
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const held = '**/downloaded_assets/**';
+    await page.route(held, async (route) => {
+      await released;
+      await route.continue();
+    });
     await page.getByRole('button', { name: 'Share' }).tap();
-    await expect(page.getByRole('dialog', { name: 'Sharing' })).toBeVisible();
+    const sharing = page.getByRole('dialog', { name: 'Sharing' });
+    await expect(sharing).toBeVisible();
     found.push(...(await seriousViolations(page, 'sharing dialog')));
-    await expect(page.getByRole('dialog', { name: 'Sharing' })).toBeHidden();
+    await expect(sharing).toBeVisible();
+    release();
+    await page.unroute(held);
+    await expect(sharing).toBeHidden();
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
     await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeEnabled();
     found.push(...(await seriousViolations(page, 'crop screen')));
