@@ -4,6 +4,7 @@ import type { AppConfig } from '../generated/AppConfig';
 import { service } from '../platform/registry';
 import { AppConfigContext } from './appConfig';
 import { statusBarInsetProperty } from './frame/appBarStyle';
+import { connectTabCycle } from './keyboard/tabCycle';
 import { connectBrowserHistory } from './navigator/browserHistory';
 import { crashReportObserver } from './navigator/crashReportObserver';
 import { connectNativeBackButton } from './navigator/nativeBackButton';
@@ -77,6 +78,7 @@ export function RootApp({ config, connectPopupRoutes, onNavigatorReady }: RootAp
   useLayoutEffect(() => navigator.setResolver(resolve), [navigator, resolve]);
   useEffect(() => connectBrowserHistory(navigator), [navigator]);
   useEffect(() => connectNativeBackButton(navigator), [navigator]);
+  useEffect(() => connectTabCycle(), []);
   useEffect(() => connectPopupRoutes?.(navigator), [navigator, connectPopupRoutes]);
   useEffect(() => onNavigatorReady?.(navigator), [navigator, onNavigatorReady]);
   useEffect(() => {
