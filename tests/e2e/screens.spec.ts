@@ -72,6 +72,41 @@ for (const size of [
       const handle = await box(page.getByRole('button', { name: 'Resize the wallpaper frame' }));
       expect(Math.min(handle.width, handle.height)).toBeGreaterThanOrEqual(48);
     });
+
+    test('the sharing dialog is a progress dialog: spinner, then its text, centred', async ({
+      page,
+    }) => {
+      await openApp(page);
+      await firstTile(page).click();
+      await currentPage(page).locator('img[data-hero-tag="0"]').click();
+      await page.getByRole('button', { name: 'Share' }).click();
+      const dialog = page.getByRole('dialog', { name: 'Sharing' });
+      await expect(dialog).toBeVisible();
+      const paper = await box(dialog);
+      // It turns: its box as laid out, around the turning box's centre.
+      const spinner = await dialog.getByRole('progressbar', { name: 'Sharing' }).evaluate((e) => {
+        const r = e.getBoundingClientRect();
+        const { offsetWidth: width, offsetHeight: height } = e as HTMLElement;
+        return { x: r.x + (r.width - width) / 2, y: r.y + (r.height - height) / 2, width, height };
+      });
+      const text = await dialog.locator('#sharing-title').evaluate((e) => {
+        const range = document.createRange();
+        range.selectNodeContents(e);
+        const r = range.getBoundingClientRect();
+        return { x: r.x, y: r.y, width: r.width, height: r.height };
+      });
+      // A dialog of a sensible width in the middle of the window.
+      expect(paper.width).toBeGreaterThanOrEqual(160);
+      expect(paper.width).toBeLessThanOrEqual(600);
+      expect(Math.abs(paper.x + paper.width / 2 - size.width / 2)).toBeLessThan(2);
+      // Side by side, the text after the spinner, on one line through their middles.
+      expect(text.x).toBeGreaterThan(spinner.x + spinner.width);
+      expect(Math.abs(text.y + text.height / 2 - (spinner.y + spinner.height / 2))).toBeLessThan(2);
+      // The pair in the dialog's middle.
+      const left = spinner.x - paper.x;
+      const right = paper.x + paper.width - (text.x + text.width);
+      expect(Math.abs(left - right)).toBeLessThan(2);
+    });
   });
 }
 
