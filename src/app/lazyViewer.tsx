@@ -1,7 +1,7 @@
 import { Suspense } from 'react';
 import { lazyComponent } from '../shell/codeLoading/lazyComponent';
 import type { PhotoViewerScreenProps } from '../viewer/PhotoViewerScreen';
-import { afterFirstPaint } from '../state/deferredWork';
+import { whenIdle } from '../scheduling/idle';
 import type { ViewerPictures } from '../gallery/viewerPage';
 
 // The viewer (zoomable pager, crop view) is the heaviest screen and never the first one: it is
@@ -18,8 +18,8 @@ const loadOpening = () =>
   });
 
 export function prefetchViewer(): void {
-  afterFirstPaint(() => {
-    viewer.preload();
+  void whenIdle({ timeout: 3000 }).then(() => {
+    void viewer.preload();
     void loadOpening().catch(() => undefined);
   });
 }

@@ -9,12 +9,15 @@ import { overridePlatform, resetPlatform } from '../platform/registry';
 import { NavigationHub } from '../shell/NavigationHub';
 import { NavigationHubContext } from '../shell/navigationHubContext';
 import { NavigatorContext, type Navigator, type PageSpec } from '../shell/navigator/Navigator';
-import { SnackbarHost } from '../shell/snackbar/SnackbarHost';
+import { preloadSnackbarBar, SnackbarHost } from '../shell/snackbar/SnackbarHost';
 import type { ContentSource } from './ContentSource';
 import { GalleryCubit } from './GalleryCubit';
 import { PhotoGalleryBody } from './PhotoGalleryBody';
 import { FakeConnectivity, FakeLookup, ScriptedSource, photos } from '../testing/galleryFakes';
 import { ViewerPageContext, type ViewerPageRequest } from './viewerPage';
+
+// The snack bar's code is in, as on a page in use.
+beforeAll(preloadSnackbarBar);
 
 const activity = galleryActivity(2); // 10 pictures
 

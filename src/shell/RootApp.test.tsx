@@ -6,10 +6,18 @@ import type { Activity, PhotoGalleryActivity } from '../generated/records';
 import type { NavigationRecord } from '../platform/crashReporter/definitions';
 import { overridePlatform, resetPlatform } from '../platform/registry';
 import { ActivityFrame } from './ActivityFrame';
+import { preloadDrawer } from './drawer/DrawerHost';
 import { GalleryScreenContext } from './galleryScreen';
 import { NavigationHub } from './NavigationHub';
 import { NavigationHubContext } from './navigationHubContext';
 import { RootApp } from './RootApp';
+import { preloadAboutScreen } from './routing/buildScreen';
+import { preloadSnackbarBar } from './snackbar/SnackbarHost';
+
+// The code a first touch fetches is in, as on a page in use.
+beforeAll(async () => {
+  await Promise.all([preloadDrawer(), preloadAboutScreen(), preloadSnackbarBar()]);
+});
 
 const galleryScreen = (activity: PhotoGalleryActivity) => (
   <ActivityFrame activity={activity}>

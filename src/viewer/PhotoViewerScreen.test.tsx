@@ -10,9 +10,13 @@ import { MissingAssetError } from '../platform/assetBundle/definitions';
 import { overridePlatform, resetPlatform } from '../platform/registry';
 import { AppConfigContext } from '../shell/appConfig';
 import { NavigatorContext, type Navigator } from '../shell/navigator/Navigator';
+import { preloadSnackbarBar } from '../shell/snackbar/SnackbarHost';
 import type { CropAreaProps } from './crop/CropArea';
 import type { ZoomablePagerProps } from './pager/ZoomablePager';
 import { PhotoViewerScreen } from './PhotoViewerScreen';
+
+// The snack bar's code is in, as on a page in use.
+beforeAll(preloadSnackbarBar);
 
 // The real pager and crop view need a browser's layout, decoding and workers (the browser tests
 // cover them); here they are stand-ins that expose the viewer's side of the contract.

@@ -67,7 +67,7 @@ test('a tap on the page before the app has taken it over is answered once it has
   let asked = () => {};
   const requested = new Promise<void>((resolve) => (asked = resolve));
   // The app's code is held back on its way, so the tap lands on the built page alone.
-  await page.route('**/assets/main-*.js', async (route) => {
+  await page.route('**/assets/mountApp-*.js', async (route) => {
     asked();
     await held;
     await route.continue();
@@ -89,7 +89,7 @@ test('app code that did not come starts the page afresh, once, when the page ans
 }) => {
   let asked = 0;
   // The first request for the app's code fails, as after a new deployment or a dropped link.
-  await page.route('**/assets/main-*.js', (route) =>
+  await page.route('**/assets/mountApp-*.js', (route) =>
     asked++ === 0 ? route.abort('connectionreset') : route.continue(),
   );
   await page.goto('/');

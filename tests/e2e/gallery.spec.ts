@@ -112,7 +112,8 @@ test('pull-to-refresh runs a refresh while the pictures stay, then the indicator
     'aria-valuenow',
   );
   await fingers.lift();
-  await expect(indicator).toBeHidden();
+  // Gone from the page, not only shrunk out of sight.
+  await expect(indicator).toHaveCount(0);
 
   // Released armed: it spun while the refresh ran, shrank away once it had finished, and all
   // ten pictures stayed on the page throughout. (A reload of the page would have lost the log.)

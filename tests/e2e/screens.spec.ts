@@ -593,6 +593,16 @@ test.describe('axe-core', () => {
   const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
   async function seriousViolations(page: Page, screen: string) {
+    // A dialog fading in or out reads as faint text: check what stays on screen, once every
+    // transition has ended (a spinner's endless one aside).
+    await page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+          .map((a) => a.finished.catch(() => {})),
+      ),
+    );
     await page.addScriptTag({ path: axePath });
     const found = await page.evaluate(async () => {
       const axe = (window as unknown as { axe: { run(): Promise<AxeResults> } }).axe;

@@ -5,8 +5,9 @@ import { allAssetPaths } from '../../generated/galleryTable';
 import { pictureVariantPath } from '../../generated/pictureVariants';
 import { service } from '../../platform/registry';
 import { connectionIsMetered } from '../../platform/saveData';
+import { haltDeferredWork } from '../../scheduling/halt';
+import { whenIdle } from '../../scheduling/idle';
 import type { AppNotices } from '../../shell/snackbar/appNotices';
-import { haltDeferredWork } from '../../state/deferredWork';
 import { openingVariantWidths, type ScreenShape } from '../../viewer/pager/pictureSources';
 import { browserWarmup, dropOutdatedPictureCaches, warmPictureCache } from './pictureWarmup';
 
@@ -94,14 +95,6 @@ function whenControlled(): Promise<void> {
   );
 }
 
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if ('requestIdleCallback' in window)
-      window.requestIdleCallback(() => resolve(), { timeout: 5000 });
-    else setTimeout(resolve, 2000);
-  });
-}
-
 /**
  * Fetches the full-size pictures in the background, and the versions the viewer opens them on at
  * this screen's size; an interrupted run goes on when online. The larger versions a zoom asks
@@ -112,7 +105,7 @@ async function fillPictureCache(
   notices: AppNotices,
   chosen = false,
 ): Promise<void> {
-  await whenIdle();
+  await whenIdle({ timeout: 5000 });
   if (stop.aborted) return;
   await dropOutdatedPictureCaches(__PICTURE_CACHE__);
   const originals = allAssetPaths();

@@ -1,3 +1,4 @@
+import { whenIdle } from '../../scheduling/idle';
 import { isNativePlatform } from '../isNative';
 import { deferredCrashReporter } from './deferredReporter';
 import type { CrashReportSdk, CrashReporterService } from './definitions';
@@ -12,16 +13,7 @@ function afterFirstScreen(): Promise<void> {
     window.addEventListener('load', () => resolve(), { once: true });
     setTimeout(resolve, 3000);
   });
-  return loaded.then(
-    () =>
-      new Promise((resolve) => {
-        if (typeof requestIdleCallback === 'function') {
-          requestIdleCallback(() => resolve(), { timeout: 2000 });
-        } else {
-          setTimeout(resolve, 0);
-        }
-      }),
-  );
+  return loaded.then(() => whenIdle({ timeout: 2000 }));
 }
 
 // The SDK's code is fetched only after the first screen is up; until it is ready, reports wait.

@@ -20,8 +20,11 @@ export class CodeLoadError extends Error {
 export interface LazyComponent<P> {
   /** Suspends until the code is there; throws a `CodeLoadError` when it cannot be fetched. */
   readonly Component: ComponentType<P>;
-  /** Fetches the code ahead of need; a failure here is forgotten, the first render tries again. */
-  preload(): void;
+  /**
+   * Fetches the code ahead of need, resolving once it is in; a failure here is forgotten (the
+   * first render tries again), and the promise resolves all the same.
+   */
+  preload(): Promise<void>;
 }
 
 interface Loading<P> {
@@ -76,5 +79,12 @@ export function lazyComponent<P extends object>(
     }
     return <Loaded {...props} />;
   }
-  return { Component: Lazy, preload: () => void start().promise.catch(() => {}) };
+  return {
+    Component: Lazy,
+    preload: () =>
+      start().promise.then(
+        () => {},
+        () => {},
+      ),
+  };
 }

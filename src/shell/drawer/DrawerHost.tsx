@@ -16,7 +16,8 @@ import type { AppDrawer } from '../../generated/records';
 import { DrawerControlContext } from '../frame/drawerControl';
 import { focusPage } from '../navigator/pageFocus';
 import { usePopupRoute } from '../navigator/usePopupRoute';
-import { onNextUse, whenFirstUsed, whenQuiet } from '../../state/deferredWork';
+import { onNextUse } from '../../scheduling/firstUse';
+import { whenQuiet } from '../../scheduling/quiet';
 import { drawerWidth } from './drawerMetrics';
 import { isOnScreen } from './isOnScreen';
 import { useEdgeSwipe } from './useEdgeSwipe';
@@ -26,9 +27,16 @@ const loadDrawer = () =>
   Promise.all([import('@mui/material/SwipeableDrawer'), import('./AppDrawerPanel')]);
 const SwipeableDrawer = lazy(() => loadDrawer().then(([m]) => m));
 const AppDrawerPanel = lazy(() => loadDrawer().then(([, m]) => ({ default: m.AppDrawerPanel })));
-// Its code is fetched and run once the first touch has settled, not in the middle of the first
-// scroll; an edge drag or the menu button before then fetches it at once.
-whenFirstUsed(() => void whenQuiet(() => loadDrawer().catch(() => {})));
+/**
+ * Fetches and runs the drawer's code, for start-up to call once the first touch has settled (not
+ * in the middle of the first scroll); an edge drag or the menu button before then fetches it at
+ * once.
+ */
+export const preloadDrawer = (): Promise<void> =>
+  loadDrawer().then(
+    () => {},
+    () => {},
+  );
 
 /**
  * Hangs the app drawer off a screen: opened by the drawer button or by dragging from the leading

@@ -10,8 +10,14 @@ import {
 } from '../../generated/records';
 import { ActivityFrame } from '../ActivityFrame';
 import { AppConfigContext } from '../appConfig';
+import { preloadDrawer } from '../drawer/DrawerHost';
 import { NavigatorContext, PageContext, type Navigator } from '../navigator/Navigator';
-import { useSnackbar } from '../snackbar/SnackbarHost';
+import { preloadSnackbarBar, useSnackbar } from '../snackbar/SnackbarHost';
+
+// The drawer's and the snack bar's code are in, as on a page in use.
+beforeAll(async () => {
+  await Promise.all([preloadDrawer(), preloadSnackbarBar()]);
+});
 
 function renderFramed(activity: Activity, body = <p>body</p>) {
   const pushed: string[] = [];

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { afterNextPaint } from '../../state/deferredWork';
+import { afterNextPaint } from '../../scheduling/nextPaint';
 import { NavigatorStack } from './NavigatorStack';
 import { NavigatorView } from './NavigatorView';
 import { pageFocusAttribute } from './pageFocus';

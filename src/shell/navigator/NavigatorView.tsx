@@ -9,7 +9,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { afterNextPaint } from '../../state/deferredWork';
+import { afterNextPaint } from '../../scheduling/nextPaint';
 import { NavigatorContext, PageContext } from './Navigator';
 import type { NavigatorStack, PageEntry } from './NavigatorStack';
 import { focusPage, isFocused } from './pageFocus';

@@ -1,17 +1,16 @@
 import { Suspense, useContext, type ReactNode } from 'react';
 import type { AboutActivity, ActivityRoute } from '../../generated/records';
-import { whenFirstUsed } from '../../state/deferredWork';
 import { lazyComponent } from '../codeLoading/lazyComponent';
 import { useAppConfig } from '../appConfig';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { GalleryScreenContext } from '../galleryScreen';
 import { screenEntryFor } from './routeTable';
 
-// About is never the first screen: its code comes with the first touch.
+// About is never the first screen: start-up fetches its code with the first touch.
 const about = lazyComponent<{ activity: AboutActivity }>(() =>
   import('../about/AboutScreen').then((m) => m.AboutScreen),
 );
-whenFirstUsed(about.preload);
+export const preloadAboutScreen = about.preload;
 
 /** The screen of a route entry's activity. */
 export function buildScreen(entry: ActivityRoute): ReactNode {

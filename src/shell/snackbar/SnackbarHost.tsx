@@ -14,15 +14,16 @@ import {
 } from 'react';
 import { lazyComponent } from '../codeLoading/lazyComponent';
 import { usePageInfo } from '../navigator/Navigator';
-import { whenFirstUsed } from '../../state/deferredWork';
 import { appNotices as defaultNotices, type AppNotices } from './appNotices';
 import { snackbarLook, type SnackbarTone } from './snackbarLook';
 import type { SnackbarBarProps, SnackbarRequest } from './snackbarTypes';
 
-const loadBar = () => import('./SnackbarBar');
-const bar = lazyComponent<SnackbarBarProps>(() => loadBar().then((m) => m.SnackbarBar));
+const bar = lazyComponent<SnackbarBarProps>(() =>
+  import('./SnackbarBar').then((m) => m.SnackbarBar),
+);
 const SnackbarBar = bar.Component;
-whenFirstUsed(() => loadBar().then(bar.preload));
+/** The bar's code, for start-up to fetch with the first touch: no first screen shows a bar. */
+export const preloadSnackbarBar = bar.preload;
 
 export type { SnackbarRequest, SnackbarTone };
 

@@ -3,7 +3,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { appTheme } from '../../generated/theme';
 import { PageContext } from '../navigator/Navigator';
 import { AppNotices } from './appNotices';
-import { SnackbarHost } from './SnackbarHost';
+import { preloadSnackbarBar, SnackbarHost } from './SnackbarHost';
+
+// The bar's code is in, as on a page in use.
+beforeAll(preloadSnackbarBar);
 
 function Pages({ notices, top }: { notices: AppNotices; top: 'gallery' | 'viewer' }) {
   return (

@@ -7,7 +7,7 @@ import { ReactCrop, type PercentCrop } from 'react-image-crop';
 import { AppIcon } from '../../generated/AppIcon';
 import { argbToCss } from '../../generated/colors';
 import { fontAwesomeSolid } from '../../generated/icons';
-import { afterNextPaint } from '../../state/deferredWork';
+import { afterNextPaint } from '../../scheduling/nextPaint';
 import { CropCancelledError, CropWorker, prepareCropWorker } from './cropInWorker';
 import { largestCentredRect, naturalCropRect } from './cropGeometry';
 import type { CropController } from './CropController';

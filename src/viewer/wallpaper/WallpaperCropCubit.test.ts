@@ -6,6 +6,7 @@ import {
   type AssetReadOptions,
 } from '../../platform/assetBundle/definitions';
 import type { TempFilesService } from '../../platform/tempFiles/definitions';
+import { whenIdle } from '../../scheduling/idle';
 import { WallpaperCropCubit } from './WallpaperCropCubit';
 import { wallpaperCropErrorMessage, type WallpaperCropState } from './wallpaperCropStates';
 
@@ -162,7 +163,7 @@ function heldBundle() {
 }
 
 /** Lets the read ahead start (it waits for an idle moment) and its outcome land. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0)).then(() => Promise.resolve());
+const settle = () => whenIdle().then(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('WallpaperCropCubit.prepare', () => {
   it('reads the picture in the background, and a later tap shows it at once', async () => {

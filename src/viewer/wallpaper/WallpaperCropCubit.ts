@@ -1,6 +1,7 @@
 import type { AssetImage } from '../../generated/assets';
 import { AssetPlatformError, type AssetBundle } from '../../platform/assetBundle/definitions';
 import type { TempFilesService } from '../../platform/tempFiles/definitions';
+import { whenIdle } from '../../scheduling/idle';
 import { Cubit } from '../../state/Cubit';
 import {
   WallpaperCropDone,
@@ -24,7 +25,7 @@ interface EarlyRead {
 
 function readEarly(assetPath: string, assets: AssetBundle): EarlyRead {
   const abort = new AbortController();
-  const read = whenIdle(abort.signal).then(() =>
+  const read = whenIdle({ signal: abort.signal }).then(() =>
     assets.load(assetPath, { background: true, signal: abort.signal }),
   );
   const early: EarlyRead = { assetPath, abort, read };
@@ -33,15 +34,6 @@ function readEarly(assetPath: string, assets: AssetBundle): EarlyRead {
     () => (early.failed = true),
   );
   return early;
-}
-
-/** Resolves when the page has a moment to spare (at once where it cannot tell). */
-function whenIdle(signal: AbortSignal): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const go = () => (signal.aborted ? reject(signal.reason) : resolve());
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(go, { timeout: 1000 });
-    else setTimeout(go, 0);
-  });
 }
 
 /** The fixed name of the cropped image; each crop replaces the last one. */

@@ -8,7 +8,7 @@ import type { PreferencesService } from '../platform/preferences/definitions';
 import type { NavigationHub } from '../shell/NavigationHub';
 import { setUpServices, type ServiceSetupDeps } from './serviceSetup';
 
-export interface StartupDeps extends ServiceSetupDeps {
+export interface StartUpDeps extends ServiceSetupDeps {
   crashReporter: CrashReporterService;
   analytics: AnalyticsService;
   preferences: PreferencesService;
@@ -27,8 +27,8 @@ export function silenceDebugLog(): void {
 
 let analyticsListener: AnalyticsListener | undefined;
 
-/** The entry point: configuration, guarded context, crash reporter, services, then the UI. */
-export function main(deps: StartupDeps): AppConfig {
+/** The start-up sequence: configuration, guarded context, crash reporter, services, then the UI. */
+export function startUp(deps: StartUpDeps): AppConfig {
   silenceDebugLog();
   const config = deps.createConfig?.() ?? new AppConfig();
   deps.guard(async (error) => {
@@ -41,7 +41,7 @@ export function main(deps: StartupDeps): AppConfig {
   return config;
 }
 
-async function startupBody(config: AppConfig, deps: StartupDeps): Promise<void> {
+async function startupBody(config: AppConfig, deps: StartUpDeps): Promise<void> {
   await deps.crashReporter.init(crashReportOptions(config), () => runApp(config, deps));
   await deps.crashReporter.configureScope(
     config.crashReportSettings.reportUserId,
@@ -50,7 +50,7 @@ async function startupBody(config: AppConfig, deps: StartupDeps): Promise<void> 
 }
 
 /** Starts the services and launches the app when they are set up; does not wait. */
-function runApp(config: AppConfig, deps: StartupDeps): void {
+function runApp(config: AppConfig, deps: StartUpDeps): void {
   // A failed set-up still launches the app (without what failed) and rejects unhandled, so the
   // guard reports the error.
   void setUpServices(config, deps).then(
@@ -62,7 +62,7 @@ function runApp(config: AppConfig, deps: StartupDeps): void {
   );
 }
 
-function launchApp(config: AppConfig, deps: StartupDeps): void {
+function launchApp(config: AppConfig, deps: StartUpDeps): void {
   analyticsListener ??= new AnalyticsListener(deps.preferences);
   deps.hub.listeners.push(analyticsListener);
   deps.attachRoot(config);

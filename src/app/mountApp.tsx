@@ -8,17 +8,17 @@ import { service } from '../platform/registry';
 import { navigationHub } from '../shell/navigationHubInstance';
 import { CodeLoadError } from '../shell/codeLoading/lazyComponent';
 import { appNotices } from '../shell/snackbar/appNotices';
-import { whenFirstUsed } from '../state/deferredWork';
 import { AdSdkStarter } from './adSdk';
 import { AppTree } from './AppTree';
+import { scheduleDeferredSetUp } from './deferredSetUp';
 import { installGuardedContext } from './guardedContext';
-import { prefetchGallery } from './lazyGallery';
-import { main } from './startup';
+import { startUp } from './startUpSequence';
 import { resumeWallpaperAttempt } from './wallpaperResume';
 
 const adNetwork = () => service('adNetwork');
 
-main({
+// The app with its real services, mounted on the page's first screen.
+startUp({
   guard: installGuardedContext,
   crashReporter: service('crashReporter'),
   analytics: service('analytics'),
@@ -58,7 +58,7 @@ main({
     if (container.firstElementChild)
       startTransition(() => void hydrateRoot(container, tree, options));
     else createRoot(container, options).render(tree);
-    whenFirstUsed(prefetchGallery);
+    scheduleDeferredSetUp();
     // The Android app has its pictures inside; the dev server runs without a worker.
     // Kept out of the first script; the worker is registered once the window has loaded.
     if (import.meta.env.PROD && !isNativePlatform() && 'serviceWorker' in navigator) {

@@ -5,10 +5,10 @@ import { configWith, type AppConfig } from '../generated/AppConfig';
 import type { DevicePlatform } from '../platform/device/definitions';
 import { NavigationHub } from '../shell/NavigationHub';
 import { AdSdkStarter } from './adSdk';
-import { main, type StartupDeps } from './startup';
+import { startUp, type StartUpDeps } from './startUpSequence';
 
 interface Harness {
-  deps: StartupDeps;
+  deps: StartUpDeps;
   attached: AppConfig[];
   adInits: number;
   sdkLevelReads: number;
@@ -107,7 +107,7 @@ describe('start-up', () => {
   it('silences the debug log but not the console log', async () => {
     const h = harness('web', undefined);
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    main(h.deps);
+    startUp(h.deps);
     expect(console.debug).not.toBe(debug);
     console.log('kept');
     expect(log).toHaveBeenCalledWith('kept');
@@ -116,7 +116,7 @@ describe('start-up', () => {
 
   it('on Android below level 20 pings and launches without any ad set-up', async () => {
     const h = harness('android', 19);
-    main(h.deps);
+    startUp(h.deps);
     await settle();
     expect(h.pings).toBe(1);
     expect(h.adInits).toBe(0);
@@ -126,14 +126,14 @@ describe('start-up', () => {
 
   it('counts an Android device without an SDK level as too old for ads', async () => {
     const h = harness('android', undefined);
-    main(h.deps);
+    startUp(h.deps);
     await settle();
     expect(listenerNames(h)).toEqual(['AnalyticsListener']);
   });
 
   it('off Android skips the level check and registers the listeners in order', async () => {
     const h = harness('web', undefined);
-    const config = main(h.deps);
+    const config = startUp(h.deps);
     await settle();
     expect(h.sdkLevelReads).toBe(0);
     expect(listenerNames(h)).toEqual([
@@ -161,7 +161,7 @@ describe('start-up', () => {
     [0.9999, 5],
   ])('draws the navigation-count threshold from 2 to 5 (random %d -> %d)', async (r, expected) => {
     const h = harness('android', 21, r);
-    main(h.deps);
+    startUp(h.deps);
     await settle();
     expect((h.deps.hub.listeners[0] as InterstitialController).countThreshold).toBe(expected);
   });
@@ -174,7 +174,7 @@ describe('start-up', () => {
       analyticsUserId: undefined,
     });
     h.deps.createConfig = () => config;
-    main(h.deps);
+    startUp(h.deps);
     await settle();
     expect(h.adInits).toBe(0);
     expect(listenerNames(h)).toEqual(['AnalyticsListener']);
@@ -184,7 +184,7 @@ describe('start-up', () => {
 
   it('configures crash reports and sends escaping errors to them with the stack', async () => {
     const h = harness('web', undefined);
-    main(h.deps);
+    startUp(h.deps);
     await settle();
     expect(h.options.dsn).toBe('');
     expect(h.options.release).toBe('com.riridivoze.dod1264566.dov1482255+1.0.0+1003@2.0.7');

@@ -1,0 +1,23 @@
+import { whenFirstUsed } from '../scheduling/firstUse';
+import { whenQuiet } from '../scheduling/quiet';
+import { preloadDrawer } from '../shell/drawer/DrawerHost';
+import { preloadAboutScreen } from '../shell/routing/buildScreen';
+import { preloadSnackbarBar } from '../shell/snackbar/SnackbarHost';
+import { prefetchGallery } from './lazyGallery';
+
+/**
+ * Code no first screen needs, fetched at the first touch or key press (or once idle after a
+ * while), each in a task of its own, in this order.
+ */
+export const deferredSetUp: readonly (() => unknown)[] = [
+  // Run once that touch has settled, not in the middle of the first scroll.
+  () => void whenQuiet(preloadDrawer),
+  preloadSnackbarBar,
+  preloadAboutScreen,
+  prefetchGallery,
+];
+
+/** Hands the deferred set-up to the scheduler; start-up calls it once the app is mounted. */
+export function scheduleDeferredSetUp(table: readonly (() => unknown)[] = deferredSetUp): void {
+  for (const work of table) whenFirstUsed(work);
+}

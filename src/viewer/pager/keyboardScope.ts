@@ -1,0 +1,14 @@
+import type PhotoSwipe from 'photoswipe';
+
+/**
+ * Arrow keys page while focus is anywhere on the viewer's own page (its title, its buttons), not
+ * in a dialog or another page over it, and only while `isActive()`.
+ */
+export function scopeKeyboard(pswp: PhotoSwipe, root: HTMLElement, isActive: () => boolean): void {
+  pswp.on('keydown', (e) => {
+    const focused = document.activeElement;
+    const page = root.closest('[data-page]') ?? root;
+    const ours = !focused || focused === document.body || page.contains(focused);
+    if (!isActive() || !ours) e.preventDefault();
+  });
+}

@@ -1,0 +1,155 @@
+import 'photoswipe/style.css';
+import './zoomablePager.css';
+import PhotoSwipe from 'photoswipe';
+import type { ShownPicture } from '../crop/CropArea';
+import { preloadWhenIdle } from './idlePreload';
+import { keepGesturesOwn } from './ownGestures';
+import { flyFromTile } from './openingFlight';
+import { fillPageSources, slideData } from './pageSources';
+import { defaultViewerPagerOptions, type ViewerPagerOptions } from './pagerOptions';
+import { keepAboveContain, zoomForDoubleTap, zoomOptions, zoomToCover } from './pageZoom';
+import { destroyNow, pictureElementOf, swipePosition } from './photoswipeInternals';
+import { knownPictureSize } from './pictureSizes';
+import { followPagerBox } from './pointerOffset';
+import { reportScaleStates } from './scaleReporting';
+import { gateSizes, openingSizeWait } from './sizeGate';
+import { tapActions } from './tapActions';
+import { scopeKeyboard } from './keyboardScope';
+import { ViewportSize } from './viewportSize';
+
+export interface ViewerPager {
+  /** Zooms the page on screen until the picture fills the screen. */
+  zoomToCover(): void;
+  /** The page on screen; between two pages while a swipe is under way. */
+  position(): number;
+  /** Page `index`'s picture as drawn now (decoded) and the original's size, if it is shown. */
+  shownPicture(index: number): ShownPicture | undefined;
+  setBackground(colour: string): void;
+  /** Takes the pager down at once, even in the middle of its opening. */
+  destroy(): void;
+}
+
+/**
+ * One zoomable page per picture in `container`, swiped horizontally: it opens at the contain
+ * scale, zooms between contain and a multiple of the cover scale, double-taps between initial and
+ * covering, and flies in from the grid tile tagged with the page's index. Built at once when the
+ * first picture's size is known, so the opening starts with the tap's own frame.
+ */
+export function createViewerPager(
+  container: HTMLElement,
+  given: Partial<ViewerPagerOptions>,
+): ViewerPager {
+  const options: ViewerPagerOptions = { ...defaultViewerPagerOptions, ...given };
+  const { pictures, initialIndex } = options;
+  const firstUrl = pictures[initialIndex]?.image.url ?? '';
+  const life = new AbortController();
+  const viewport = new ViewportSize(container);
+  const releaseGestures = keepGesturesOwn(container);
+  let background = options.background;
+  let pswp: PhotoSwipe | undefined;
+
+  const paint = () => pswp?.element?.style.setProperty('--pswp-bg', background);
+  const start = () => {
+    pswp = buildPhotoSwipe(container, options, viewport, paint, life.signal);
+    pswp.init();
+    viewport.follow(pswp);
+  };
+  // The grid's thumbnail stands in until the picture itself is decoded: nothing to wait for
+  // when the build knows the picture's size.
+  if (knownPictureSize(firstUrl)) start();
+  else {
+    void openingSizeWait(firstUrl, options.sizeWaitMs).then(() => {
+      if (!life.signal.aborted) start();
+    });
+  }
+
+  return {
+    zoomToCover: () => pswp && zoomToCover(pswp),
+    position: () => (pswp ? swipePosition(pswp) : initialIndex),
+    shownPicture(index) {
+      const image = pswp && pictureElementOf(pswp, index);
+      const size = knownPictureSize(pictures[index]?.image.url ?? '');
+      if (!(image instanceof HTMLImageElement) || !image.complete || !size) return undefined;
+      if (!image.naturalWidth || !image.currentSrc) return undefined;
+      return { src: image.currentSrc, ...size };
+    },
+    setBackground(colour) {
+      background = colour;
+      paint();
+    },
+    destroy() {
+      life.abort();
+      releaseGestures();
+      viewport.stop();
+      if (pswp) destroyNow(pswp);
+      pswp = undefined;
+    },
+  };
+}
+
+function buildPhotoSwipe(
+  root: HTMLElement,
+  options: ViewerPagerOptions,
+  viewport: ViewportSize,
+  paint: () => void,
+  signal: AbortSignal,
+): PhotoSwipe {
+  const { pictures, initialIndex } = options;
+  const pswp: PhotoSwipe = new PhotoSwipe({
+    dataSource: slideData(pictures),
+    index: initialIndex,
+    appendToEl: root,
+    mainClass: 'viewer-pager',
+    getViewportSizeFn: viewport.get,
+    loop: false,
+    spacing: options.spacing,
+    bgOpacity: 1,
+    ...zoomOptions(options.maxZoomOverCover),
+    ...tapActions(options.onTap, (point) => zoomForDoubleTap(pswp, point), signal),
+    // The viewer draws its own controls, and the navigator owns going back.
+    arrowPrev: false,
+    arrowNext: false,
+    zoom: false,
+    close: false,
+    counter: false,
+    pinchToClose: false,
+    closeOnVerticalDrag: false,
+    clickToCloseNonZoomable: false,
+    escKey: false,
+    trapFocus: false,
+    returnFocus: false,
+    preloaderDelay: options.preloaderDelayMs,
+    errorMsg: options.errorMessage,
+    showHideAnimationType: 'zoom',
+  });
+  const urls = pictures.map((p) => p.image.url);
+
+  fillPageSources(pswp, pictures, initialIndex, options.opening);
+  gateSizes(pswp, urls, signal);
+  keepAboveContain(pswp);
+  followPagerBox(pswp, root);
+  scopeKeyboard(pswp, root, options.isActive);
+  preloadWhenIdle(pswp, initialIndex, options.preloadWaitMs, signal);
+  pswp.on('change', () => options.onPageSettled(pswp.currIndex));
+  reportScaleStates(pswp, root, options.onScaleStateChange);
+  pswp.on('afterInit', () => {
+    // A region of the viewer's page rather than a dialog over the app.
+    pswp.element?.setAttribute('role', 'region');
+    pswp.element?.setAttribute('aria-label', 'Pictures');
+    paint();
+  });
+  // Last: the opening's end is announced after its scale state is reported.
+  flyFromTile(
+    pswp,
+    root,
+    {
+      hero: options.hero,
+      opening: options.opening,
+      url: urls[initialIndex] ?? '',
+      index: initialIndex,
+      onOpened: options.onOpened,
+    },
+    signal,
+  );
+  return pswp;
+}
