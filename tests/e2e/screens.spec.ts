@@ -77,11 +77,19 @@ for (const size of [
       page,
     }) => {
       await openApp(page);
+      // The originals are held back: the dialog stays up while it is measured.
+      let release: () => void = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/downloaded_assets/**', async (route) => {
+        await held;
+        await route.continue();
+      });
       await firstTile(page).click();
       await currentPage(page).locator('img[data-hero-tag="0"]').click();
       await page.getByRole('button', { name: 'Share' }).click();
       const dialog = page.getByRole('dialog', { name: 'Sharing' });
       await expect(dialog).toBeVisible();
+      await settled(page);
       const paper = await box(dialog);
       // It turns: its box as laid out, around the turning box's centre.
       const spinner = await dialog.getByRole('progressbar', { name: 'Sharing' }).evaluate((e) => {
@@ -106,6 +114,8 @@ for (const size of [
       const left = spinner.x - paper.x;
       const right = paper.x + paper.width - (text.x + text.width);
       expect(Math.abs(left - right)).toBeLessThan(2);
+      release();
+      await expect(dialog).toBeHidden();
     });
   });
 }
