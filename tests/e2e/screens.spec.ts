@@ -532,25 +532,28 @@ test.describe('with the status bar drawn over, on every screen', () => {
   // A phone on its side: low enough for About to scroll.
   test.use({ viewport: { width: 740, height: 360 } });
 
-  /** The colours across the status bar's strip, and the colour of the screen's app bar. */
-  async function strip(page: Page) {
+  /** The colours across the status bar's strip that are not the screen's app bar's. */
+  async function offStrip(page: Page) {
+    // Once the page has come in: a page fading in is not yet its own colour.
+    await settled(page);
     const shot = await page.screenshot({
       clip: { x: 0, y: 16, width: 740, height: 1 },
       scale: 'css',
     });
     const { data, info } = await sharp(shot).raw().toBuffer({ resolveWithObject: true });
-    const colours = new Set<string>();
-    for (let x = 0; x < info.width; x += 37) {
-      const i = x * info.channels;
-      colours.add(`rgb(${data[i]}, ${data[i + 1]}, ${data[i + 2]})`);
-    }
     const bar = await page
       .locator('header')
       .last()
       .evaluate((e) => getComputedStyle(e).backgroundColor);
-    return { colours: [...colours], bar };
+    const barRgb = (bar.match(/\d+/g) ?? []).slice(0, 3).map(Number);
+    const off = new Set<string>();
+    for (let x = 0; x < info.width; x += 37) {
+      const px = [...data.subarray(x * info.channels, x * info.channels + 3)];
+      // Within a step of rounding.
+      if (px.some((v, c) => Math.abs(v - barRgb[c]) > 2)) off.add(`rgb(${px.join(', ')})`);
+    }
+    return [...off];
   }
-  const coveredBy = (bar: string) => ({ colours: [bar], bar });
 
   test('the strip keeps the app bar’s colour over scrolled content, the viewer and the crop screen', async ({
     page,
@@ -559,19 +562,19 @@ test.describe('with the status bar drawn over, on every screen', () => {
     await page.evaluate(() =>
       document.documentElement.style.setProperty('--status-bar-inset', '32px'),
     );
-    const seen: Record<string, { colours: string[]; bar: string }> = {};
+    const seen: Record<string, string[]> = {};
     await firstTile(page).click();
     const grid = currentPage(page).getByTestId('gallery-grid');
     await expect(currentPage(page).locator('img[data-hero-tag="0"]')).toBeVisible();
     await grid.evaluate((e) => e.scrollBy(0, 300));
-    seen.gallery = await strip(page);
+    seen.gallery = await offStrip(page);
 
     await currentPage(page).locator('img[data-hero-tag="4"]').click();
     await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
-    seen.viewer = await strip(page);
+    seen.viewer = await offStrip(page);
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeEnabled();
-    seen['crop screen'] = await strip(page);
+    seen['crop screen'] = await offStrip(page);
     await page.keyboard.press('Escape');
     await page.keyboard.press('Escape');
     await page.keyboard.press('Escape');
@@ -590,11 +593,9 @@ test.describe('with the status bar drawn over, on every screen', () => {
         return s?.scrollTop ?? 0;
       });
     expect(scrolled).toBeGreaterThan(0);
-    seen.About = await strip(page);
+    seen.About = await offStrip(page);
 
-    for (const [screen, found] of Object.entries(seen)) {
-      expect(found, screen).toEqual(coveredBy(found.bar));
-    }
+    expect(seen).toEqual({ gallery: [], viewer: [], 'crop screen': [], About: [] });
   });
 });
 
