@@ -266,6 +266,22 @@ describe('the Android project check', () => {
         ),
       'shares more than the cache (cache-path, external-path)',
     ],
+    [
+      'the tile open to any app',
+      () =>
+        edit(`${main}/AndroidManifest.xml`, (t) =>
+          t.replace('android:permission="android.permission.BIND_QUICK_SETTINGS_TILE"', ''),
+        ),
+      'exports the service .plugins.changer.NextWallpaperTileService without a permission',
+    ],
+    [
+      'a service with no class',
+      () =>
+        edit(`${main}/AndroidManifest.xml`, (t) =>
+          t.replace('.plugins.changer.NextWallpaperTileService', '.plugins.NextTile'),
+        ),
+      'declares the service .plugins.NextTile, which has no source',
+    ],
   ])('fails for %s', (_, breakIt, problem) => {
     breakIt();
     const problems = checkAndroidProject(fixture, { synced: true, settings });

@@ -300,6 +300,18 @@ function checkRelease(
       );
     }
   }
+  // Services: each declared one exists, and one the system binds (a Quick Settings tile) is
+  // exported only behind the permission that only the system holds.
+  for (const m of manifest.matchAll(/<service\b([^>]*)>/g)) {
+    const name = /android:name="([^"]+)"/.exec(m[1])?.[1] ?? '?';
+    const file = `${name.replace(/^\./, '').split('.').join('/')}.java`;
+    if (!javaFiles.some((f) => f.split(/[\\/]/).join('/').endsWith(`/${file}`))) {
+      problems.push(`AndroidManifest.xml declares the service ${name}, which has no source.`);
+    }
+    if (/android:exported="true"/.test(m[1]) && !/android:permission="[^"]+"/.test(m[1])) {
+      problems.push(`AndroidManifest.xml exports the service ${name} without a permission.`);
+    }
+  }
   const paths = xmlResource(main, '@xml/file_paths') ?? '';
   const shared = [...paths.matchAll(/<([\w-]+-path)\b/g)].map((m) => m[1]);
   if (shared.some((kind) => kind !== 'cache-path')) {

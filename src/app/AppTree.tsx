@@ -10,6 +10,7 @@ import type { Navigator } from '../shell/navigator/Navigator';
 import type { PopupRoutes } from '../shell/navigator/popupRoutes';
 import { RootApp } from '../shell/RootApp';
 import { connectAdBackRoutes } from './adBackRoutes';
+import { FavouritesScreens } from './favouritesSetup';
 import { GalleryPage } from './lazyGallery';
 import { ViewerPage, viewerPictures } from './lazyViewer';
 
@@ -35,11 +36,13 @@ export function AppTree({ config, onNavigatorReady }: AppTreeProps) {
       <ViewerPageContext.Provider value={(request) => <ViewerPage {...request} />}>
         <ViewerPicturesContext.Provider value={viewerPictures}>
           <BannerSlotContext.Provider value={renderBanner}>
-            <RootApp
-              config={config}
-              connectPopupRoutes={connectPopupRoutes}
-              onNavigatorReady={onNavigatorReady}
-            />
+            <FavouritesScreens>
+              <RootApp
+                config={config}
+                connectPopupRoutes={connectPopupRoutes}
+                onNavigatorReady={onNavigatorReady}
+              />
+            </FavouritesScreens>
           </BannerSlotContext.Provider>
         </ViewerPicturesContext.Provider>
       </ViewerPageContext.Provider>

@@ -7,7 +7,9 @@ import type { ViewerPictures } from '../gallery/viewerPage';
 // The viewer (zoomable pager, crop view) is the heaviest screen and never the first one: it is
 // loaded apart from the start-up bundle, and fetched ahead once a gallery is open.
 const viewer = lazyComponent<PhotoViewerScreenProps>(() =>
-  import('../viewer/PhotoViewerScreen').then((m) => m.PhotoViewerScreen),
+  Promise.all([import('../viewer/PhotoViewerScreen'), import('./viewerExtras')]).then(([m, x]) =>
+    x.withPictureActions(m.PhotoViewerScreen),
+  ),
 );
 
 type Opening = typeof import('../viewer/pager/openingPicture');

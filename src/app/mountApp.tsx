@@ -11,6 +11,8 @@ import { appNotices } from '../shell/snackbar/appNotices';
 import { AdSdkStarter } from './adSdk';
 import { AppTree } from './AppTree';
 import { scheduleDeferredSetUp } from './deferredSetUp';
+import { startFavourites } from './favouritesFeature';
+import { whenIdle } from '../scheduling/idle';
 import { installGuardedContext } from './guardedContext';
 import { startUp } from './startUpSequence';
 import { resumeWallpaperAttempt } from './wallpaperResume';
@@ -59,6 +61,9 @@ startUp({
       startTransition(() => void hydrateRoot(container, tree, options));
     else createRoot(container, options).render(tree);
     scheduleDeferredSetUp();
+    // The kept lists are read once the first screen is idle: the heart and the drawer's rows
+    // need them, the first paint does not.
+    void whenIdle({ timeout: 3000 }).then(startFavourites);
     // The Android app has its pictures inside; the dev server runs without a worker.
     // Kept out of the first script; the worker is registered once the window has loaded.
     if (import.meta.env.PROD && !isNativePlatform() && 'serviceWorker' in navigator) {

@@ -27,6 +27,8 @@ import type { TempFilesService } from './tempFiles/definitions';
 import { createUrlLauncherService } from './urlLauncher';
 import type { UrlLauncherService } from './urlLauncher/definitions';
 import { createWallpaperService } from './wallpaper';
+import { createWallpaperChangerService } from './wallpaperChanger';
+import type { WallpaperChangerService } from './wallpaperChanger/definitions';
 import type { WallpaperService } from './wallpaper/definitions';
 
 /** Every device service the app reaches. */
@@ -46,6 +48,7 @@ export interface Platform {
   tempFiles: TempFilesService;
   urlLauncher: UrlLauncherService;
   wallpaper: WallpaperService;
+  wallpaperChanger: WallpaperChangerService;
 }
 
 const factories: { [K in keyof Platform]: () => Platform[K] } = {
@@ -64,6 +67,7 @@ const factories: { [K in keyof Platform]: () => Platform[K] } = {
   tempFiles: createTempFilesService,
   urlLauncher: createUrlLauncherService,
   wallpaper: createWallpaperService,
+  wallpaperChanger: createWallpaperChangerService,
 };
 
 const instances: Partial<Platform> = {};

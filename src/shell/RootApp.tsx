@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import type { AppConfig } from '../generated/AppConfig';
 import { service } from '../platform/registry';
 import { AppConfigContext } from './appConfig';
+import { useFeatureScreens } from './featureScreens';
 import { statusBarInsetProperty } from './frame/appBarStyle';
 import { connectTabCycle } from './keyboard/tabCycle';
 import { connectBrowserHistory } from './navigator/browserHistory';
@@ -59,12 +60,15 @@ export interface RootAppProps {
 /** The top of the view tree: owns the configuration for the life of the process. */
 export function RootApp({ config, connectPopupRoutes, onNavigatorReady }: RootAppProps) {
   const table = useMemo(() => routeTable(config.routes), [config.routes]);
+  const features = useFeatureScreens();
   const resolve = useMemo<RouteResolver>(
     () => (name) => {
       const entry = table.get(name);
-      return entry && (() => buildScreen(entry));
+      if (entry) return () => buildScreen(entry);
+      const feature = features.find((f) => f.activity.route === name && !f.unavailableNotice);
+      return feature?.build;
     },
-    [table],
+    [table, features],
   );
   // The app's only navigator, created with the root and never replaced.
   const [navigator] = useState(

@@ -132,8 +132,17 @@ const capacitor = () => (globalThis as unknown as { Capacitor: CapacitorGlobal }
  * Turns this test file's page into the Android app's web view. Call `vi.resetModules()` first and
  * import the code under test afterwards, so that Capacitor starts up on the bridge.
  */
-export function installFakeNativeBridge(options: { without?: string[] } = {}): FakeNativeBridge {
-  const headers = nativePluginHeaders(root, options.without);
+export interface FakeBridgeOptions {
+  /** Plugins the app does not have, for this test. */
+  without?: string[];
+  /** Plugins announced besides, unless the app's sources declare them already. */
+  plugins?: PluginHeader[];
+}
+
+export function installFakeNativeBridge(options: FakeBridgeOptions = {}): FakeNativeBridge {
+  const declared = nativePluginHeaders(root, options.without);
+  const extra = (options.plugins ?? []).filter((p) => !declared.some((d) => d.name === p.name));
+  const headers = [...declared, ...extra];
   const bridge = new FakeNativeBridge(headers);
   const win = globalThis as unknown as Record<string, unknown>;
   win.androidBridge = {
@@ -150,7 +159,7 @@ export function installFakeNativeBridge(options: { without?: string[] } = {}): F
  */
 export async function onNativeBridge<T>(
   load: () => Promise<T>,
-  options: { without?: string[] } = {},
+  options: FakeBridgeOptions = {},
 ): Promise<{ bridge: FakeNativeBridge; module: T }> {
   vi.resetModules();
   const bridge = installFakeNativeBridge(options);

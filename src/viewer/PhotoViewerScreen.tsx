@@ -5,11 +5,13 @@ import {
   memo,
   startTransition,
   useCallback,
+  useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
+  type ReactNode,
 } from 'react';
 import type { GalleryPhoto } from '../generated/assets';
 import { argbToCss } from '../generated/colors';
@@ -23,6 +25,7 @@ import { SnackbarHost, useSnackbarInset } from '../shell/snackbar/SnackbarHost';
 import { CropScreen } from './crop/CropScreen';
 import type { ScaleState } from './pager/scaleState';
 import { ZoomablePager, type ZoomablePagerHandle } from './pager/ZoomablePager';
+import { PictureActionsContext } from './pictureActions';
 import { PreviewUnavailableDialog } from './preview/PreviewUnavailableDialog';
 import { ShareButton } from './share/ShareButton';
 import { SetWallpaperButton } from './wallpaper/SetWallpaperButton';
@@ -65,6 +68,11 @@ function PhotoViewer({ initialIndex, pictures, activity, resume }: PhotoViewerSc
   // needed.
   const [buttonsBuilt, setButtonsBuilt] = useState(false);
   const current = pictures[currentIndex];
+  const { renderButton } = useContext(PictureActionsContext);
+  const pictureButton = useMemo(
+    () => (current && renderButton ? renderButton(current) : null),
+    [current, renderButton],
+  );
   // Once the viewer's own picture is in, the original of the page on screen is read ahead.
   const wallpaper = useWallpaperFlow({
     pictures,
@@ -147,6 +155,7 @@ function PhotoViewer({ initialIndex, pictures, activity, resume }: PhotoViewerSc
                   bottom={16 + snackbarInset}
                   pictures={pictures}
                   position={position}
+                  pictureButton={pictureButton}
                   offerWallpaper={isWallpaperActionOffered() && pictures.length > 0}
                   busy={wallpaper.busy}
                   onZoom={onZoom}
@@ -193,6 +202,8 @@ interface ViewerActionsProps {
   bottom: number;
   pictures: readonly GalleryPhoto[];
   position: () => number;
+  /** Another feature's button for the picture on screen, above the others. */
+  pictureButton: ReactNode;
   offerWallpaper: boolean;
   busy: boolean;
   onZoom: () => void;
@@ -202,7 +213,16 @@ interface ViewerActionsProps {
 
 /** The action column; the same on every page, so a page change does not render it again. */
 const ViewerActions = memo(function ViewerActions(props: ViewerActionsProps) {
-  const { bottom, pictures, position, offerWallpaper, busy, onZoom, onSetWallpaper } = props;
+  const {
+    bottom,
+    pictures,
+    position,
+    pictureButton,
+    offerWallpaper,
+    busy,
+    onZoom,
+    onSetWallpaper,
+  } = props;
   const { setWallpaperRef } = props;
   return (
     <Box
@@ -221,6 +241,7 @@ const ViewerActions = memo(function ViewerActions(props: ViewerActionsProps) {
         '& > *': { pointerEvents: 'auto' },
       }}
     >
+      {pictureButton}
       <ZoomButton onZoom={onZoom} />
       <ShareButton pictures={pictures} position={position} />
       {offerWallpaper && (

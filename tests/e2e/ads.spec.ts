@@ -150,10 +150,10 @@ test.describe('with interstitials switched on', () => {
     const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
     const openFromDrawer = async () => {
       await currentPage(page).getByRole('button', { name: 'Open navigation menu' }).tap();
-      // Row 0 is the dashboard; the galleries follow in order.
+      // Row 0 is the dashboard, then Favourites and Recently set; the galleries follow in order.
       await drawer
         .getByRole('button')
-        .nth(1 + adGallery)
+        .nth(3 + adGallery)
         .tap();
     };
 

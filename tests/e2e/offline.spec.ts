@@ -6,7 +6,7 @@ import { join, resolve } from 'node:path';
 import { allAssetPaths } from '../../src/generated/galleryTable';
 import { pictureVariantPath } from '../../src/generated/pictureVariants';
 import { galleryPhotoTables } from '../../src/generated/photoTables';
-import { expect, openApp, test } from './support/fixtures';
+import { expect, openApp, screenTakesTaps, test } from './support/fixtures';
 import { currentPage, galleryTiles } from './support/navigation';
 import { StaticServer } from './support/staticServer';
 import { savedWallpaperNotice } from './support/wallpaperNotice';
@@ -288,4 +288,49 @@ test('on a cellular link only what is opened is kept, until the user takes the o
   await page.reload();
   await keptAgain;
   await expect(offer).toHaveCount(0);
+});
+
+test('favourites kept on one visit are found, paged through and unmarked offline', async ({
+  page,
+  context,
+}) => {
+  await openApp(page);
+  await controlled(page);
+  const grid = () => currentPage(page).getByTestId('gallery-grid');
+  const heart = page.getByRole('button', { name: /favourites$/ });
+  const titles: string[] = [];
+  for (const index of [0, 1]) {
+    await galleryTiles(page).nth(index).tap();
+    await expect(grid()).toBeVisible();
+    const image = grid().locator('img[data-hero-tag="0"]');
+    await expect(image).toBeVisible();
+    const title = (await image.getAttribute('alt')) ?? '';
+    titles.push(title);
+    await currentPage(page).getByRole('button', { name: title, exact: true }).tap();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(title);
+    await heart.tap();
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
+    await currentPage(page).getByRole('button', { name: 'Back' }).tap();
+    await currentPage(page).getByRole('button', { name: 'Back' }).tap();
+  }
+
+  await server.stop();
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.locator('#root')).toHaveAttribute('data-app-ready', '');
+  await currentPage(page).getByRole('button', { name: 'Favourites' }).tap();
+  const tiles = grid().locator('img[data-hero-tag]');
+  await expect(tiles).toHaveCount(2);
+  await expect(tiles.nth(0)).toHaveAttribute('alt', titles[1]);
+  await currentPage(page).getByRole('button', { name: titles[1], exact: true }).tap();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(titles[1]);
+  await expect(page.getByTestId('photo-pager')).toHaveAttribute('data-scale-state', 'initial');
+  await screenTakesTaps(page);
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(titles[0]);
+  await heart.tap();
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
+  await currentPage(page).getByRole('button', { name: 'Back' }).tap();
+  await expect(tiles).toHaveCount(1);
+  await context.setOffline(false);
 });

@@ -171,7 +171,14 @@ test('the drawer lists the activities and About, and a row replaces it by the ga
   await expect(drawer).toBeVisible();
   await expect(drawer.getByRole('heading', { name: 'Header Title' })).toBeVisible();
   const rows = drawer.getByRole('button');
-  await expect(rows).toHaveText(['Dashboard', ...Array<string>(11).fill('Photo gallery'), 'About']);
+  // The favourites' screens come under Dashboard (Auto change only as a notice in a browser).
+  await expect(rows).toHaveText([
+    'Dashboard',
+    'Favourites',
+    'Recently set',
+    ...Array<string>(11).fill('Photo gallery'),
+    'About',
+  ]);
   await shot(page, 'drawer');
 
   // The bottom line sits in the middle of a 16 high gap above the About row.
@@ -179,7 +186,7 @@ test('the drawer lists the activities and About, and a row replaces it by the ga
   const about = await rows.last().boundingBox();
   expect((about?.y ?? 0) - ((list?.y ?? 0) + (list?.height ?? 0))).toBeCloseTo(16, 0);
 
-  await rows.nth(4).tap();
+  await rows.nth(6).tap();
   await expect(drawer).toBeHidden();
   await expect(currentPage(page)).toHaveAttribute('data-page', /^\/photogallery_1626932306_/);
   const title = currentPage(page).getByRole('heading', { name: 'Photo gallery' });
@@ -351,6 +358,7 @@ test.describe('on a short screen', () => {
     const before = { header: await header.boundingBox(), about: await about.boundingBox() };
     expect((before.about?.y ?? 0) + (before.about?.height ?? 0)).toBeCloseTo(560, 0);
 
+    await swipe(page, 150, 450, -450);
     await swipe(page, 150, 450, -450);
     await expect(drawer.getByRole('button', { name: 'Photo gallery' }).last()).toBeInViewport();
     await expect(drawer.getByRole('button', { name: 'Dashboard' })).not.toBeInViewport();

@@ -5,7 +5,11 @@ import { AppBarActionButton } from '../frame/AppBarActionButton';
 import { appBarElevation } from '../frame/appBarStyle';
 import { AppBarToolbar } from '../frame/AppBarToolbar';
 import { useLeadingControl } from '../frame/useLeadingControl';
+import { useFeatureScreens } from '../featureScreens';
+import { useNavigationHub } from '../navigationHubContext';
 import { navigationStyleRules } from '../navigationStyle';
+import { useNavigator } from '../navigator/Navigator';
+import { ToolbarIconButton } from '../frame/ToolbarIconButton';
 
 /**
  * The dashboard's header bar. It scrolls with the tiles (neither pinned nor floating) and casts
@@ -20,6 +24,9 @@ export function DashboardHeader({
 }) {
   const theme = useTheme();
   const leading = useLeadingControl(navigationStyleRules(activity.navigationStyle).impliedLeading);
+  const features = useFeatureScreens();
+  const navigator = useNavigator();
+  const hub = useNavigationHub();
   // Not built again when the page is covered, in the tap's task (see ActivityAppBar).
   return useMemo(
     () => (
@@ -28,11 +35,28 @@ export function DashboardHeader({
         title={activity.title}
         height={activity.headerHeight}
         elevation={scrolledUnder ? appBarElevation(theme, 4) : 0}
-        actions={activity.appBarActions.map((action, index) => (
-          <AppBarActionButton key={index} action={action} />
-        ))}
+        actions={
+          <>
+            {features
+              .filter((f) => f.onDashboardBar && !f.unavailableNotice)
+              .map((f) => (
+                <ToolbarIconButton
+                  key={f.activity.route}
+                  aria-label={f.activity.title}
+                  onClick={() =>
+                    hub.navigate(f.activity, () => navigator.pushNamed(f.activity.route))
+                  }
+                >
+                  {f.icon}
+                </ToolbarIconButton>
+              ))}
+            {activity.appBarActions.map((action, index) => (
+              <AppBarActionButton key={index} action={action} />
+            ))}
+          </>
+        }
       />
     ),
-    [activity, leading, scrolledUnder, theme],
+    [activity, features, hub, leading, navigator, scrolledUnder, theme],
   );
 }

@@ -4,7 +4,8 @@ import type { ReactNode, Ref } from 'react';
 import { AppIcon } from '../../generated/AppIcon';
 import { aboutRoutePath } from '../../generated/content';
 import { materialIcon } from '../../generated/icons';
-import type { AppDrawer, DrawerDivider, DrawerEntry } from '../../generated/records';
+import type { Activity, AppDrawer, DrawerDivider, DrawerEntry } from '../../generated/records';
+import { useFeatureScreens, type FeatureScreen } from '../featureScreens';
 import { statusBarInset } from '../frame/appBarStyle';
 import { useNavigationHub } from '../navigationHubContext';
 import { useNavigator } from '../navigator/Navigator';
@@ -41,11 +42,22 @@ export function AppDrawerPanel({
   const navigator = useNavigator();
   const hub = useNavigationHub();
 
-  const openEntry = (entry: DrawerEntry) =>
-    hub.navigate(entry.activity, () => {
+  const features = useFeatureScreens();
+  const open = (activity: Activity) =>
+    hub.navigate(activity, () => {
       close();
-      navigator.pushNamed(entry.activity.route);
+      navigator.pushNamed(activity.route);
     });
+  const openEntry = (entry: DrawerEntry) => open(entry.activity);
+  // The features' rows come right below the first entry (the dashboard's).
+  const featureRows = features.map((feature) => (
+    <FeatureRow
+      key={feature.activity.route}
+      feature={feature}
+      theme={theme}
+      onClick={() => open(feature.activity)}
+    />
+  ));
   const openAbout = () => {
     close();
     navigator.pushNamed(aboutRoutePath);
@@ -66,7 +78,7 @@ export function AppDrawerPanel({
     >
       <DrawerHeader drawer={drawer} theme={theme} showImage={showHeaderImage} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
-        {drawer.entries.map((entry, index) =>
+        {drawer.entries.map((entry, index) => [
           entry.kind === 'divider' ? (
             <DividerRow key={index} divider={entry} theme={theme} />
           ) : (
@@ -84,7 +96,8 @@ export function AppDrawerPanel({
               onClick={() => openEntry(entry)}
             />
           ),
-        )}
+          index === 0 && featureRows,
+        ])}
       </Box>
       <Box
         sx={{
@@ -172,27 +185,78 @@ interface DrawerRowProps {
   readonly title: string;
   readonly icon: ReactNode;
   readonly onClick: () => void;
+  /** A line under the title; with it the row is no link, only a notice. */
+  readonly notice?: string;
 }
 
-function DrawerRow({ theme, title, icon, onClick }: DrawerRowProps) {
+function FeatureRow({
+  feature,
+  theme,
+  onClick,
+}: {
+  feature: FeatureScreen;
+  theme: DrawerTheme;
+  onClick: () => void;
+}) {
+  return (
+    <DrawerRow
+      theme={theme}
+      title={feature.activity.title}
+      icon={<Box sx={{ display: 'flex', color: theme.listIconColor }}>{feature.icon}</Box>}
+      onClick={onClick}
+      notice={feature.unavailableNotice}
+    />
+  );
+}
+
+function DrawerRow({ theme, title, icon, onClick, notice }: DrawerRowProps) {
+  if (notice !== undefined) {
+    // Not a control: nothing to press, read as the title and its notice.
+    return (
+      <Box
+        role="note"
+        aria-label={`${title}: ${notice}`}
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          minHeight: rowHeight,
+          px: '16px',
+          gap: '16px',
+          opacity: 0.7,
+        }}
+      >
+        <RowLeading theme={theme} icon={icon} />
+        <Box sx={{ flex: 1, minWidth: 0, py: '6px' }}>
+          <Box sx={roleCss(theme.textTheme, 'subtitle1')}>{title}</Box>
+          <Box sx={roleCss(theme.textTheme, 'body2')}>{notice}</Box>
+        </Box>
+      </Box>
+    );
+  }
   return (
     <ListItemButton
       onClick={onClick}
       sx={{ flex: '0 0 auto', minHeight: rowHeight, px: '16px', py: 0, gap: '16px' }}
     >
-      <Box sx={{ minWidth: minLeadingWidth, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
-        <Box
-          sx={{
-            minWidth: theme.iconTheme.size + 5,
-            display: 'flex',
-            justifyContent: 'center',
-          }}
-        >
-          {icon}
-        </Box>
-      </Box>
+      <RowLeading theme={theme} icon={icon} />
       <Box sx={{ flex: 1, minWidth: 0, ...roleCss(theme.textTheme, 'subtitle1') }}>{title}</Box>
     </ListItemButton>
+  );
+}
+
+function RowLeading({ theme, icon }: { theme: DrawerTheme; icon: ReactNode }) {
+  return (
+    <Box sx={{ minWidth: minLeadingWidth, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+      <Box
+        sx={{
+          minWidth: theme.iconTheme.size + 5,
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
+        {icon}
+      </Box>
+    </Box>
   );
 }
 

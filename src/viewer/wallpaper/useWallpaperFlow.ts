@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import type { GalleryPhoto } from '../../generated/assets';
 import { reportUncaughtError } from '../../platform/crashReporter/reportError';
 import { isNativePlatform } from '../../platform/isNative';
@@ -10,6 +10,7 @@ import { useSnackbar, type SnackbarTone } from '../../shell/snackbar/SnackbarHos
 import { assertNever } from '../../state/assertNever';
 import { useCubitListener, useCubitState, useOwnedCubit } from '../../state/useCubit';
 import type { ShownPicture } from '../crop/CropArea';
+import { PictureActionsContext } from '../pictureActions';
 import { CropController } from '../crop/CropController';
 import { preferencesJournal, type WallpaperAttempt } from './wallpaperAttempt';
 import { WallpaperCropCubit } from './WallpaperCropCubit';
@@ -88,6 +89,9 @@ export function useWallpaperFlow(options: WallpaperFlowOptions): WallpaperFlow {
       }),
   );
   const cropState = useCubitState(cropCubit);
+  const extras = useContext(PictureActionsContext);
+  // The picture and place of the wallpaper being set, for whoever keeps a record of them.
+  const setting = useRef<{ photo: GalleryPhoto; location: WallpaperLocation }>(undefined);
   const [locationFor, setLocationFor] = useState<StoredFile>();
   const [previewNotice, setPreviewNotice] = useState(false);
   // The picture of the latest "SET AS WALLPAPER" tap: the crop screen shows its bytes, so it
@@ -119,9 +123,13 @@ export function useWallpaperFlow(options: WallpaperFlowOptions): WallpaperFlow {
       case 'WallpaperPreviewUnavailable':
         setPreviewNotice(true);
         break;
-      case 'WallpaperSetSuccess':
+      case 'WallpaperSetSuccess': {
         tell(state.message, 'success');
+        const set = setting.current;
+        setting.current = undefined;
+        if (set) extras.wallpaperSet?.(set.photo, set.location, (m) => tell(m, 'error'));
         break;
+      }
       case 'WallpaperSetFailure':
         tell(state.message, 'error');
         break;
@@ -138,8 +146,10 @@ export function useWallpaperFlow(options: WallpaperFlowOptions): WallpaperFlow {
   useEffect(() => {
     if (!resume || resumed.current) return;
     resumed.current = true;
+    const photo = pictures.find((p) => p.image.assetPath === resume.assetPath);
+    setting.current = photo && { photo, location: resume.location };
     void wallpaperCubit.resume(resume);
-  }, [resume, wallpaperCubit]);
+  }, [pictures, resume, wallpaperCubit]);
 
   // The original of the page on screen is read ahead for the crop screen, unless the user
   // saves data.
@@ -191,6 +201,7 @@ export function useWallpaperFlow(options: WallpaperFlowOptions): WallpaperFlow {
       const file = locationFor;
       setLocationFor(undefined);
       const subject = cropped && { route, assetPath: cropped.image.assetPath };
+      setting.current = cropped && location ? { photo: cropped, location } : undefined;
       if (file) void wallpaperCubit.setWallpaper(file, location, subject);
     },
     previewNoticeOpen: previewNoticed ? previewNotice : undefined,

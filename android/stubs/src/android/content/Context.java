@@ -8,6 +8,8 @@ import android.content.res.Resources;
 import java.io.File;
 
 public abstract class Context {
+    public static final int MODE_PRIVATE = 0;
+
     public abstract Context getApplicationContext();
 
     public abstract String getPackageName();
@@ -21,4 +23,10 @@ public abstract class Context {
     public abstract File getCacheDir();
 
     public abstract void setTheme(int resid);
+
+    public abstract SharedPreferences getSharedPreferences(String name, int mode);
+
+    public final <T> T getSystemService(Class<T> serviceClass) {
+        throw new RuntimeException("Stub!");
+    }
 }

@@ -42,4 +42,9 @@ public class ContextWrapper extends Context {
     public void setTheme(int resid) {
         throw new RuntimeException("Stub!");
     }
+
+    @Override
+    public SharedPreferences getSharedPreferences(String name, int mode) {
+        throw new RuntimeException("Stub!");
+    }
 }

@@ -2,4 +2,13 @@
 // Android API reference (developer.android.com/reference, API level 37).
 package android.graphics;
 
-public final class Rect {}
+public final class Rect {
+    public int left;
+    public int top;
+    public int right;
+    public int bottom;
+
+    public Rect(int left, int top, int right, int bottom) {
+        throw new RuntimeException("Stub!");
+    }
+}

@@ -5,6 +5,7 @@ import androidx.activity.EdgeToEdge;
 import com.getcapacitor.BridgeActivity;
 import com.riridivoze.dod1264566.dov1482255.plugins.AnalyticsPlugin;
 import com.riridivoze.dod1264566.dov1482255.plugins.AudienceNetworkPlugin;
+import com.riridivoze.dod1264566.dov1482255.plugins.WallpaperChangerPlugin;
 import com.riridivoze.dod1264566.dov1482255.plugins.WallpaperPlugin;
 
 public class MainActivity extends BridgeActivity {
@@ -16,6 +17,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(WallpaperPlugin.class);
         registerPlugin(AudienceNetworkPlugin.class);
         registerPlugin(AnalyticsPlugin.class);
+        registerPlugin(WallpaperChangerPlugin.class);
         super.onCreate(savedInstanceState);
         EdgeToEdge.enable(this);
     }

@@ -1,0 +1,7 @@
+// Stand-in for compiling only (never packaged): the members called here, with the signatures of the
+// Android API reference (developer.android.com/reference, API level 37).
+package android.app;
+
+import android.content.ContextWrapper;
+
+public abstract class Service extends ContextWrapper {}

@@ -1,0 +1,13 @@
+// Stand-in for compiling only (never packaged): the members called here, with the signatures of the
+// Android API reference (developer.android.com/reference, API level 37).
+package android.graphics;
+
+public class BitmapFactory {
+    public static class Options {
+        public int inSampleSize;
+
+        public Options() {
+            throw new RuntimeException("Stub!");
+        }
+    }
+}

@@ -1,0 +1,10 @@
+// Stand-in for compiling only (never packaged): the members called here, with the signatures of the
+// AndroidX API reference (developer.android.com/reference/androidx, androidx.work 2.11).
+package androidx.work;
+
+public enum ExistingWorkPolicy {
+    REPLACE,
+    KEEP,
+    APPEND,
+    APPEND_OR_REPLACE,
+}

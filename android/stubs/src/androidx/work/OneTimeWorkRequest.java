@@ -1,0 +1,11 @@
+// Stand-in for compiling only (never packaged): the members called here, with the signatures of the
+// AndroidX API reference (developer.android.com/reference/androidx, androidx.work 2.11).
+package androidx.work;
+
+public final class OneTimeWorkRequest extends WorkRequest {
+    public static final class Builder extends WorkRequest.Builder<OneTimeWorkRequest.Builder, OneTimeWorkRequest> {
+        public Builder(Class<? extends ListenableWorker> workerClass) {
+            throw new RuntimeException("Stub!");
+        }
+    }
+}

@@ -1,0 +1,37 @@
+import type { ComponentType } from 'react';
+import { FavouriteButton } from '../favourites/FavouriteButton';
+import { FavouritesContext } from '../favourites/keptContext';
+import { historyStorageMessage } from '../favourites/messages';
+import type { ChangerLocation } from '../platform/wallpaperChanger/definitions';
+import { PictureActionsContext, type PictureActions } from '../viewer/pictureActions';
+import type { WallpaperLocation } from '../viewer/wallpaper/WallpaperLocation';
+import { favouritesFeature } from './favouritesFeature';
+
+const locationCode: Record<WallpaperLocation, ChangerLocation> = {
+  homeScreen: 1,
+  lockScreen: 2,
+  both: 3,
+};
+
+const actions: PictureActions = {
+  renderButton: (photo) => <FavouriteButton photo={photo} />,
+  wallpaperSet: (photo, location, tell) => {
+    const { kept } = favouritesFeature();
+    kept.history
+      .add({ picture: photo.image.assetPath, at: kept.now(), location: locationCode[location] })
+      .catch(() => tell(historyStorageMessage));
+  },
+};
+
+/** The viewer with the favourites' heart and the history of what was set. */
+export function withPictureActions<P extends object>(Viewer: ComponentType<P>): ComponentType<P> {
+  return function ViewerWithPictureActions(props: P) {
+    return (
+      <FavouritesContext.Provider value={favouritesFeature()}>
+        <PictureActionsContext.Provider value={actions}>
+          <Viewer {...props} />
+        </PictureActionsContext.Provider>
+      </FavouritesContext.Provider>
+    );
+  };
+}
