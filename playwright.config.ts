@@ -64,7 +64,7 @@ export default defineConfig({
     {
       // The same app reporting crashes to the ingest server of the crash-report tests.
       command: `${reportsBuild}npx vite preview --outDir ${reports.outDir} --port ${reports.previewPort} --strictPort --bypass-lock`,
-      env: { VITE_SENTRY_DSN: reports.dsn },
+      env: reports.env,
       ...preview(reports.previewPort, reports.outDir),
       timeout: 180_000,
     },

@@ -4,7 +4,11 @@ import { resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin, type UserConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { servedBuild } from './scripts/servedBuild.mjs';
-import { readDeploymentSettings, type DeploymentSettings } from './tools/deploymentSettings.ts';
+import {
+  readDeploymentSettings,
+  webDeploymentDefines,
+  type DeploymentSettings,
+} from './tools/deploymentSettings.ts';
 import { fontSubsets } from './tools/fontSubsets.ts';
 import { pictureCacheName } from './tools/pictureCache.ts';
 import { prerender } from './tools/prerender.ts';
@@ -31,7 +35,7 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
       servedBuild(),
     ],
     define: {
-      __DEPLOYMENT__: JSON.stringify(deployment),
+      ...webDeploymentDefines(deployment),
       __PICTURE_CACHE__: JSON.stringify(pictureCache),
     },
     // HOST=0.0.0.0 (or `--host`) serves on the network, to try the app on a phone.

@@ -6,4 +6,7 @@ export function crashReportBuild(env?: Record<string, string | undefined>): {
   publicKey: string;
   projectId: string;
   dsn: string;
+  analyticsApiKey: string;
+  /** The build's variables: the DSN, and an analytics key the web build must leave out. */
+  env: Record<string, string>;
 };

@@ -7,6 +7,8 @@ export const crashReportBuildDir = 'dist-reports';
 /** The test project's public key and id: made up, they only have to have the DSN's form. */
 const publicKey = '5e17ca0d2b8f4c6a9d3e1f7b0a2c4e68';
 const projectId = '4242';
+/** An analytics key of the right form: only the Android app reads it, the web build must not carry it. */
+const analyticsApiKey = 'E2EANALYTICSKEY00001';
 
 /** @param {Record<string, string | undefined>} env */
 export function crashReportBuild(env = process.env) {
@@ -20,5 +22,11 @@ export function crashReportBuild(env = process.env) {
     publicKey,
     projectId,
     dsn: `http://${publicKey}@127.0.0.1:${ingestPort}/${projectId}`,
+    analyticsApiKey,
+    /** The build's variables. */
+    env: {
+      VITE_SENTRY_DSN: `http://${publicKey}@127.0.0.1:${ingestPort}/${projectId}`,
+      VITE_ANALYTICS_API_KEY: analyticsApiKey,
+    },
   };
 }

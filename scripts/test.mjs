@@ -34,7 +34,7 @@ const buildAndBrowse = [
     label: 'Build for the crash-report tests',
     command: 'vite',
     args: ['build', '--outDir', reports.outDir],
-    env: { VITE_SENTRY_DSN: reports.dsn },
+    env: reports.env,
   },
   {
     label: 'Browser tests',

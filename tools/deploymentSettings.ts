@@ -88,6 +88,26 @@ const rules = {
 
 export const deploymentVariables: readonly string[] = Object.values(rules).map((r) => r.variable);
 
+/** Settings only the Android app reads (through capacitor.config.json, written at sync time). */
+const androidOnly = ['analyticsApiKey'] as const;
+
+/** What the web app's code reads: everything but the Android-only settings. */
+export type WebDeploymentSettings = Omit<DeploymentSettings, (typeof androidOnly)[number]>;
+
+/**
+ * The build's `define` entries for the web app's code, one per setting it reads
+ * (`__DEPLOYMENT__.pingBaseUrl`, …): each use inlines its own value, never the whole record, so
+ * a setting the web app does not use is not in its code at all.
+ */
+export function webDeploymentDefines(settings: DeploymentSettings): Record<string, string> {
+  const defines: Record<string, string> = {};
+  for (const [key, value] of Object.entries(settings)) {
+    if ((androidOnly as readonly string[]).includes(key)) continue;
+    defines[`__DEPLOYMENT__.${key}`] = JSON.stringify(value);
+  }
+  return defines;
+}
+
 /** Reads and checks every setting; throws one error naming each variable of the wrong form. */
 export function readDeploymentSettings(
   env: Record<string, string | undefined>,

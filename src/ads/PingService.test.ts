@@ -155,6 +155,30 @@ describe('PingService', () => {
     expect(http.requests).toHaveLength(2);
   });
 
+  it.each([
+    [500, '{"isEnabled": false}', 'Error: The ping failed with HTTP status 500'],
+    [404, '{"isEnabled": false}', 'Error: The ping failed with HTTP status 404'],
+    [302, '{"isEnabled": false}', 'Error: The ping failed with HTTP status 302'],
+    [204, '', 'SyntaxError'],
+  ])('applies nothing of an answer with status %i, and logs it', async (status, body, logged) => {
+    const { clock, http, service, pacing, lines } = setUp();
+    http.requests[0].answer(body, status);
+    await settle();
+    expect([service.isEnabled, pacing.minIntervalMs]).toEqual([true, 60_000]);
+    expect(lines().at(-1)).toContain(logged);
+    expect(clock.pending()).toEqual([pingIntervalMs]);
+  });
+
+  it('asks for at most 64 KB of an answer, and cuts every line it logs', async () => {
+    const { http, lines, answer } = setUp();
+    expect(http.requests[0].maxBytes).toBe(64 * 1024);
+    // Within the limit, an answer of the right type but a long value: its line is cut.
+    await answer(`{"isEnabled": "${'x'.repeat(60_000)}"}`);
+    const line = lines().at(-1)!;
+    expect(line).toMatch(/^TypeError: "isEnabled" must be a boolean/);
+    expect(line.length).toBeLessThan(400);
+  });
+
   it('gives a request that never answers up after 30 seconds and goes on with the cycle', async () => {
     const { clock, http, service, answer, lines } = setUp();
     expect(clock.pending()).toEqual([30_000]);

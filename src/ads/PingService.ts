@@ -1,3 +1,4 @@
+import { logLine } from '../platform/logLine';
 import type { PingSettings } from '../generated/AppConfig';
 import type { HttpService } from '../platform/http/definitions';
 import type { LifecycleService, LifecycleState } from '../platform/lifecycle/definitions';
@@ -20,6 +21,8 @@ export const pingPath = '/v3/ping/';
 export const pingIntervalMs = 30 * 60 * 1000;
 /** A request that never answers must not stop the periodic pings. */
 export const pingTimeLimitMs = 30 * 1000;
+/** The answer is a few dozen bytes; anything much longer is not an answer to apply. */
+export const pingAnswerLimitBytes = 64 * 1024;
 
 /** Reports launches to the builder's server and receives the remote ad switch. */
 export class PingService {
@@ -56,13 +59,13 @@ export class PingService {
   async ping(): Promise<void> {
     try {
       const url = this.buildUrl();
-      console.log(`Ping url -> ${url}`);
+      logLine(`Ping url -> ${url}`);
       const body = await this.request(url);
       const decoded: unknown = JSON.parse(body);
-      console.log(JSON.stringify(decoded));
+      logLine(JSON.stringify(decoded));
       this.apply(decoded);
     } catch (error) {
-      console.log(String(error));
+      logLine(String(error));
     }
     this.scheduleNext();
   }
@@ -113,9 +116,13 @@ export class PingService {
     });
     try {
       const response = await Promise.race([
-        this.http.get(url, { signal: abort.signal }),
+        this.http.get(url, { signal: abort.signal, maxBytes: pingAnswerLimitBytes }),
         timeLimit,
       ]);
+      // An error page may well be JSON too: only a successful answer is applied.
+      if (response.status < 200 || response.status > 299) {
+        throw new Error(`The ping failed with HTTP status ${response.status}`);
+      }
       return response.body;
     } finally {
       this.clock.clearTimeout(timer);

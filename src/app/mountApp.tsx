@@ -8,11 +8,11 @@ import { service } from '../platform/registry';
 import { navigationHub } from '../shell/navigationHubInstance';
 import { CodeLoadError } from '../shell/codeLoading/lazyComponent';
 import { appNotices } from '../shell/snackbar/appNotices';
+import { whenIdle } from '../scheduling/idle';
 import { AdSdkStarter } from './adSdk';
 import { AppTree } from './AppTree';
 import { scheduleDeferredSetUp } from './deferredSetUp';
 import { startFavourites } from './favouritesFeature';
-import { whenIdle } from '../scheduling/idle';
 import { installGuardedContext } from './guardedContext';
 import { startUp } from './startUpSequence';
 import { resumeWallpaperAttempt } from './wallpaperResume';
@@ -64,6 +64,11 @@ startUp({
     // The kept lists are read once the first screen is idle: the heart and the drawer's rows
     // need them, the first paint does not.
     void whenIdle({ timeout: 3000 }).then(startFavourites);
+    // A crop an earlier visit left behind goes once the first screen is idle.
+    void whenIdle({ timeout: 5000 })
+      .then(() => import('../viewer/crop/leftoverCrop'))
+      .then((crop) => crop.removeLeftoverCrop(service('tempFiles')))
+      .catch((error: unknown) => console.log(`Leftover crop not removed: ${error}`));
     // The Android app has its pictures inside; the dev server runs without a worker.
     // Kept out of the first script; the worker is registered once the window has loaded.
     if (import.meta.env.PROD && !isNativePlatform() && 'serviceWorker' in navigator) {

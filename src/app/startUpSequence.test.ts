@@ -60,7 +60,7 @@ function harness(platform: DevicePlatform, sdkLevel: number | undefined, random 
         h.userIds.push(id);
       },
     },
-    preferences: { getBool: async () => undefined, setBool: async () => {} },
+    preferences: { getBool: async () => undefined, setBool: async () => true },
     device: {
       platform: async () => platform,
       androidSdkLevel: async () => {

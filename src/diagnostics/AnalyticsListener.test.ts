@@ -12,7 +12,7 @@ describe('AnalyticsListener', () => {
         keys.push(key);
         return stored;
       },
-      setBool: async () => {},
+      setBool: async () => true,
     });
     expect(listener.enabled).toBe(true);
     await listener.ready;
@@ -24,7 +24,7 @@ describe('AnalyticsListener', () => {
   it('never takes a navigation over', () => {
     const listener = new AnalyticsListener({
       getBool: async () => undefined,
-      setBool: async () => {},
+      setBool: async () => true,
     });
     const proceed = vi.fn();
     expect(listener.interceptNavigation({} as never, proceed)).toBe(false);

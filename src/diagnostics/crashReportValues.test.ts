@@ -1,6 +1,7 @@
 import { configWith } from '../generated/AppConfig';
 import type { CrashReportOptions } from '../platform/crashReporter/definitions';
 import { crashReportOptions, releaseText, reportTags } from './crashReportValues';
+import { scrubBreadcrumb, scrubReportEvent } from './reportUrls';
 
 describe('crash-report values', () => {
   it('build the release from the app id, version, build number and builder version', () => {
@@ -13,12 +14,17 @@ describe('crash-report values', () => {
     );
   });
 
-  it('set exactly the DSN and the release as options, and four tags in order', () => {
+  it('set the DSN, the release and the URL-stripping hooks as options, and four tags in order', () => {
     const dsn = 'https://0123456789abcdef0123456789abcdef@o1.ingest.example/42';
     const config = configWith({ crashReportSettings: { reportUserId: '1264566', dsn } });
     const options: CrashReportOptions = {};
     crashReportOptions(config)(options);
-    expect(options).toStrictEqual({ dsn, release: releaseText(config) });
+    expect(options).toStrictEqual({
+      dsn,
+      release: releaseText(config),
+      beforeSend: scrubReportEvent,
+      beforeBreadcrumb: scrubBreadcrumb,
+    });
     expect(reportTags(config)).toEqual([
       ['builderVersion', '2.0.7'],
       ['appId', 'com.riridivoze.dod1264566.dov1482255'],

@@ -1,11 +1,17 @@
 import type { AppConfig } from '../generated/AppConfig';
 import type { CrashReportOptions } from '../platform/crashReporter/definitions';
+import { scrubBreadcrumb, scrubReportEvent } from './reportUrls';
 
-/** The crash-reporting SDK's options callback: the DSN and the release, nothing else. */
+/**
+ * The crash-reporting SDK's options callback: the DSN, the release, and the hooks that strip
+ * every URL of its query and fragment before a report leaves.
+ */
 export function crashReportOptions(config: AppConfig): (options: CrashReportOptions) => void {
   return (options) => {
     options.dsn = config.crashReportSettings.dsn;
     options.release = releaseText(config);
+    options.beforeSend = scrubReportEvent;
+    options.beforeBreadcrumb = scrubBreadcrumb;
   };
 }
 

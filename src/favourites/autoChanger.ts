@@ -224,11 +224,10 @@ export class AutoChanger {
         if (status) this.set({ status });
       } else this.notify(changerFailedMessage);
     }
-    try {
-      await preferences.setText(changerKey, JSON.stringify(this.current.choices));
-    } catch {
-      this.notify(storageMessage);
-    }
+    const kept = await preferences
+      .setText(changerKey, JSON.stringify(this.current.choices))
+      .catch(() => false);
+    if (!kept) this.notify(storageMessage);
   }
 
   private set(change: Partial<AutoChangerState>): void {

@@ -97,7 +97,10 @@ export class PictureList<E extends KeptEntry> {
       }
       const list = this.list;
       try {
-        await this.options.preferences.setText(this.options.key, JSON.stringify(list));
+        // The store answers whether it kept the list (a full one does not).
+        if (!(await this.options.preferences.setText(this.options.key, JSON.stringify(list)))) {
+          throw new Error('the list was not kept');
+        }
         this.saved = list;
       } catch (error) {
         this.set(this.saved);

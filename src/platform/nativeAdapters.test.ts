@@ -101,12 +101,29 @@ describe('Capacitor plugin adapters on the Android bridge', () => {
     const preferences = new modules.preferences.NativePreferences();
     expect(await preferences.getBool('A')).toBe(false);
     expect(await preferences.getBool('FIREBASE_ANALYTICS_ENABLED')).toBeUndefined();
-    await preferences.setBool('A', true);
+    expect(await preferences.setBool('A', true)).toBe(true);
     expect(bridge.calls.map((c) => [c.method, c.options])).toEqual([
       ['get', expect.objectContaining({ key: 'A' })],
       ['get', expect.objectContaining({ key: 'FIREBASE_ANALYTICS_ENABLED' })],
       ['set', expect.objectContaining({ key: 'A', value: 'true' })],
     ]);
+  });
+
+  it('preferences: a plugin that fails answers no value, and a write not kept', async () => {
+    bridge
+      .answer('Preferences.get', () => {
+        throw new Error('storage unavailable');
+      })
+      .answer('Preferences.set', () => {
+        throw new Error('storage unavailable');
+      });
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const preferences = new modules.preferences.NativePreferences();
+    expect(await preferences.getBool('A')).toBeUndefined();
+    expect(await preferences.setBool('A', true)).toBe(false);
+    expect(await preferences.getText('A')).toBeUndefined();
+    expect(await preferences.setText('A', 'x')).toBe(false);
+    expect(await preferences.remove('A')).toBe(false);
   });
 
   it('preferences: text kept and removed; a file looked up by stat', async () => {

@@ -54,7 +54,8 @@ export class FakeClock implements Clock {
 interface PendingRequest {
   url: string;
   signal?: AbortSignal;
-  answer(body: string): void;
+  maxBytes?: number;
+  answer(body: string, status?: number): void;
   fail(error: Error): void;
 }
 
@@ -67,7 +68,8 @@ export class FakeHttp implements HttpService {
       this.requests.push({
         url,
         signal: options?.signal,
-        answer: (body) => resolve({ status: 200, body }),
+        maxBytes: options?.maxBytes,
+        answer: (body, status = 200) => resolve({ status, body }),
         fail: reject,
       });
     });

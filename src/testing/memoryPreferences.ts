@@ -16,21 +16,23 @@ export class MemoryPreferences implements PreferencesService, TextPreferences {
     if (this.failReads) throw this.failReads;
     return this.values.get(key);
   }
-  async setText(key: string, value: string): Promise<void> {
+  async setText(key: string, value: string): Promise<boolean> {
     if (this.failWrites) throw this.failWrites;
     this.writes++;
     this.values.set(key, value);
+    return true;
   }
-  async remove(key: string): Promise<void> {
+  async remove(key: string): Promise<boolean> {
     if (this.failWrites) throw this.failWrites;
     this.values.delete(key);
+    return true;
   }
   async getBool(key: string): Promise<boolean | undefined> {
     const value = await this.getText(key);
     return value === undefined ? undefined : value === 'true';
   }
-  async setBool(key: string, value: boolean): Promise<void> {
-    await this.setText(key, String(value));
+  setBool(key: string, value: boolean): Promise<boolean> {
+    return this.setText(key, String(value));
   }
 
   /** The stored JSON under the key, parsed. */

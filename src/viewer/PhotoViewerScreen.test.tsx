@@ -74,6 +74,7 @@ function setUp({
       directoryPath: async () => '/cache',
       writeFile: async (path) => ({ path }),
       readFile: async () => new Uint8Array(),
+      removeFile: async () => {},
     },
     wallpaper: {
       setWallpaperFromFile: async (path, code) => {

@@ -33,6 +33,7 @@ import { useWallpaperFlow } from './wallpaper/useWallpaperFlow';
 import type { WallpaperAttempt } from './wallpaper/wallpaperAttempt';
 import { WallpaperLocationDialog } from './wallpaper/WallpaperLocationDialog';
 import { ViewerAppBar } from './ViewerAppBar';
+import { VisibleAreaFrame } from './VisibleAreaFrame';
 import { ZoomButton } from './ZoomButton';
 
 export interface PhotoViewerScreenProps {
@@ -46,9 +47,11 @@ export interface PhotoViewerScreenProps {
 /** Full-screen pictures of one gallery, with zoom, share and set-as-wallpaper. */
 export function PhotoViewerScreen(props: PhotoViewerScreenProps) {
   return (
-    <SnackbarHost>
-      <PhotoViewer {...props} />
-    </SnackbarHost>
+    <VisibleAreaFrame>
+      <SnackbarHost>
+        <PhotoViewer {...props} />
+      </SnackbarHost>
+    </VisibleAreaFrame>
   );
 }
 

@@ -1,8 +1,18 @@
-import type { Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { expect, openApp, test } from './support/fixtures';
 import { currentPage } from './support/navigation';
 
 const viewerCode = /\/assets\/PhotoViewerScreen-[^/]+\.js$/;
+
+/** Offline, the app's page does not answer the check for it either (a HEAD) until `online`. */
+const pageOffline = (page: Page, online: () => boolean) =>
+  page.route(
+    (url) => url.pathname === '/',
+    (route) =>
+      online() || route.request().method() !== 'HEAD'
+        ? route.continue()
+        : route.abort('internetdisconnected'),
+  );
 
 test('a screen whose code cannot be fetched offers "Try again", which fetches it', async ({
   page,
@@ -14,6 +24,7 @@ test('a screen whose code cannot be fetched offers "Try again", which fetches it
     asked.push(route.request());
     return online ? route.continue() : route.abort('internetdisconnected');
   });
+  await pageOffline(page, () => online);
   await openApp(page);
   await page
     .getByRole('button', { name: /photos$/ })
@@ -41,6 +52,7 @@ test('a screen whose code cannot be fetched offers "Try again", which fetches it
 
 test('"Back" on a screen whose code cannot be fetched returns to the gallery', async ({ page }) => {
   await page.route(viewerCode, (route) => route.abort('internetdisconnected'));
+  await pageOffline(page, () => false);
   await openApp(page);
   await page
     .getByRole('button', { name: /photos$/ })
@@ -54,28 +66,36 @@ test('"Back" on a screen whose code cannot be fetched returns to the gallery', a
   await expect(currentPage(page).getByTestId('gallery-grid')).toBeVisible();
 });
 
-test('code gone with a new deployment: a second "Try again" starts the app afresh', async ({
-  page,
-}) => {
-  let asked = 0;
-  await page.route(viewerCode, (route) => {
-    asked++;
-    return route.fulfill({ status: 404, body: '' });
+const galleryCode = /\/assets\/PhotoGalleryScreen-[^/]+\.js$/;
+const openings: [string, RegExp, (page: Page) => Promise<void>][] = [
+  ['a gallery', galleryCode, async () => {}],
+  ['the viewer', viewerCode, (page) => page.locator('img[data-hero-tag="0"]').tap()],
+];
+for (const [screen, code, open] of openings) {
+  test(`${screen}'s code gone with a new deployment: the first "Try again" starts the new version`, async ({
+    page,
+  }) => {
+    // The running version's code is gone from the server, whose page still answers.
+    await page.route(code, (route) => route.fulfill({ status: 404, body: '' }));
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(`${m.type()}: ${m.text()}`));
+    await openApp(page);
+    await page
+      .getByRole('button', { name: /photos$/ })
+      .first()
+      .tap();
+    await open(page);
+    const failure = page.getByRole('region', { name: 'New version' });
+    await expect(failure).toContainText('A new version of the app is loading.');
+    await expect(page.getByRole('region', { name: 'Network error' })).toHaveCount(0);
+    const restarted = page.waitForEvent('load');
+    await failure.getByRole('button', { name: 'Try again' }).tap();
+    await restarted;
+    await expect(page.getByText('Dashboard').first()).toBeVisible();
+    await expect(page.locator('#root')).toHaveAttribute('data-app-ready', '');
+    // The failed fetch is the app's to handle: nothing about it escaped.
+    expect(lines.filter((l) => l.includes('Failed to fetch dynamically imported module'))).toEqual(
+      [],
+    );
   });
-  await openApp(page);
-  await page
-    .getByRole('button', { name: /photos$/ })
-    .first()
-    .tap();
-  await page.locator('img[data-hero-tag="0"]').tap();
-  const failure = page.getByRole('region', { name: 'Network error' });
-  const before = asked;
-  await failure.getByRole('button', { name: 'Try again' }).tap();
-  // Still missing, while the app's page answers: the running version is gone from the server.
-  await expect.poll(() => asked).toBeGreaterThan(before);
-  await expect(failure).toBeVisible();
-  const restarted = page.waitForEvent('load');
-  await failure.getByRole('button', { name: 'Try again' }).tap();
-  await restarted;
-  await expect(page.getByText('Dashboard').first()).toBeVisible();
-});
+}

@@ -1,3 +1,5 @@
+import { readdir, readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { crashReportBuild } from '../../scripts/crashReportBuild.mjs';
 import { expect, openApp, test as base } from './support/fixtures';
@@ -198,3 +200,124 @@ test('a report made while offline is kept and sent when the connection returns',
   expect(events(ingest)[0]).toMatchObject({ release, user: { id: '1264566' } });
   await expect.poll(() => keptReports(page)).not.toContain('Failed while offline');
 });
+
+/**
+ * A return to the foreground pings again, now that the SDK records breadcrumbs; resolves once
+ * the app has logged the line `handled` about the answer.
+ */
+async function pingAgain(page: Page, handled: RegExp): Promise<void> {
+  const logged = page.waitForEvent('console', { predicate: (m) => handled.test(m.text()) });
+  await page.evaluate(() => {
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  });
+  await logged;
+}
+
+test('a report carries no query or fragment of any address: the page, the ping, a breadcrumb', async ({
+  page,
+  ingest,
+}) => {
+  const appKey = '3f6c2a9e-8b1d-4e57-9a02-6d4b8c1e7f35';
+  const pinged = page.waitForRequest('**/v3/ping/**');
+  await page.goto('/?token=secret-token#access_token=secret-access');
+  await expect(page.locator('#root')).toHaveAttribute('data-app-ready', '');
+  expect((await pinged).url()).toContain(appKey);
+  await expect.poll(() => ingest.items('session').length, arrival).toBeGreaterThan(0);
+  await pingAgain(page, /^\{"isEnabled":false\}$/);
+  await page.evaluate(() => {
+    setTimeout(function failingTimer() {
+      throw new Error(`Failed on ${location.href}`);
+    });
+  });
+  await expect.poll(() => events(ingest).length, arrival).toBe(1);
+  const [event] = events(ingest) as (SentryEvent & { request?: { url?: string } })[];
+  expect(event.request?.url).toBe(`http://localhost:${reports.previewPort}/`);
+  expect(messages(ingest)).toEqual([`Failed on http://localhost:${reports.previewPort}/`]);
+  // The ping went out, and its breadcrumbs are there, without their query.
+  const pingCrumbs = (event.breadcrumbs ?? []).filter((b) =>
+    JSON.stringify(b).includes('/v3/ping/'),
+  );
+  expect(pingCrumbs.length).toBeGreaterThan(0);
+  const sent = JSON.stringify(ingest.envelopes());
+  for (const secret of ['secret-token', 'secret-access', 'access_token', appKey]) {
+    expect(sent).not.toContain(secret);
+  }
+  // The app goes on.
+  await page
+    .getByRole('button', { name: /photos$/ })
+    .first()
+    .tap();
+  await expect(page.locator('img[data-hero-tag="0"]')).toBeVisible();
+});
+
+test.describe('with a ping that answers 5 MB', () => {
+  test.use({ pingResponse: null });
+
+  test('no report carries the answer', async ({ page, ingest }) => {
+    const huge = JSON.stringify({ isEnabled: false, padding: 'x'.repeat(5 * 1024 * 1024) });
+    await page.route('**/v3/ping/**', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        headers: { 'access-control-allow-origin': '*' },
+        body: huge,
+      }),
+    );
+    await openApp(page);
+    await expect.poll(() => ingest.items('session').length, arrival).toBeGreaterThan(0);
+    await pingAgain(page, /^(\{"isEnabled"|ResponseTooLargeError)/);
+    await page.evaluate(() => {
+      for (let i = 1; i <= 3; i++) {
+        setTimeout(() => {
+          throw new Error(`Failure ${i}`);
+        });
+      }
+    });
+    await expect
+      .poll(() => messages(ingest).sort(), arrival)
+      .toEqual(['Failure 1', 'Failure 2', 'Failure 3']);
+    for (const event of events(ingest)) {
+      expect(JSON.stringify(event).length).toBeLessThan(32 * 1024);
+    }
+    await page
+      .getByRole('button', { name: /photos$/ })
+      .first()
+      .tap();
+    await expect(page.locator('img[data-hero-tag="0"]')).toBeVisible();
+  });
+});
+
+test('the web build carries the Android-only analytics key nowhere', async ({ page }) => {
+  // This build was made with the key set: the page's code, as loaded and as built, is without it.
+  const key = reports.analyticsApiKey;
+  const loaded: Promise<string>[] = [];
+  page.on('response', (r) => {
+    if (r.url().endsWith('.js')) loaded.push(r.text().catch(() => ''));
+  });
+  await openApp(page);
+  await page
+    .getByRole('button', { name: /photos$/ })
+    .first()
+    .tap();
+  const picture = page.locator('img[data-hero-tag="0"]');
+  await picture.tap();
+  await expect(page.getByTestId('photo-pager')).toBeVisible();
+  const scripts = await Promise.all(loaded);
+  expect(scripts.length).toBeGreaterThan(3);
+  expect(scripts.filter((s) => s.includes(key)).length, 'loaded scripts with the key').toBe(0);
+  const built = await builtScripts(reports.outDir);
+  expect(built.length).toBeGreaterThan(3);
+  expect(built.filter(([, text]) => text.includes(key)).map(([name]) => name)).toEqual([]);
+  // The crash-report settings the web app does use are there.
+  expect(built.some(([, text]) => text.includes(reports.publicKey))).toBe(true);
+});
+
+/** Every script file of a build, with its name. */
+async function builtScripts(dir: string): Promise<[string, string][]> {
+  const names = (await readdir(dir, { recursive: true })).filter((n) => n.endsWith('.js'));
+  return Promise.all(
+    names.map(async (n): Promise<[string, string]> => [n, await readFile(join(dir, n), 'utf8')]),
+  );
+}

@@ -1,6 +1,7 @@
 // Faults injected into the running app: hanging and failing requests, no network, storage and
 // share sheets that misbehave, impatient fingers. Each ends where the user can go on.
 import type { Page, Route } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { expect, openApp, screenTakesTaps, test } from './support/fixtures';
 import { openPicture } from './support/navigation';
 import { Fingers } from './support/touch';
@@ -125,22 +126,99 @@ test.describe('set as wallpaper', () => {
     await expect(page.getByText(savedWallpaperNotice)).toBeVisible();
     expect((await download).suggestedFilename()).toBe('cropped_image.png');
     // The download has its bytes: the temporary file is gone, the folder empty.
-    await expect
-      .poll(() =>
-        page.evaluate(async () => {
-          const root = await navigator.storage.getDirectory();
-          const tmp = await root.getDirectoryHandle('tmp');
-          const names: string[] = [];
-          for await (const name of (tmp as unknown as { keys(): AsyncIterable<string> }).keys()) {
-            names.push(name);
-          }
-          return names;
-        }),
-      )
-      .toEqual([]);
+    await expect.poll(() => temporaryFiles(page)).toEqual([]);
     await context.setOffline(false);
   });
+
+  test('a chooser closed without a choice removes the crop', async ({ page }) => {
+    await openPicture(page, 2);
+    await setAsWallpaper(page).tap();
+    await cropButton(page).tap();
+    await expect(locationChooser(page)).toBeVisible();
+    await expect.poll(() => temporaryFiles(page)).toEqual(['cropped_image.jpg']);
+    await page.keyboard.press('Escape');
+    await expect(locationChooser(page)).toBeHidden();
+    await expect.poll(() => temporaryFiles(page)).toEqual([]);
+    // The viewer goes on: another crop is a tap away.
+    await setAsWallpaper(page).tap();
+    await expect(cropButton(page)).toBeEnabled();
+  });
+
+  test('a crop left by a page reloaded before the choice is removed at start-up', async ({
+    page,
+  }) => {
+    await openPicture(page, 2);
+    await setAsWallpaper(page).tap();
+    await cropButton(page).tap();
+    await expect(locationChooser(page)).toBeVisible();
+    await expect.poll(() => temporaryFiles(page)).toEqual(['cropped_image.jpg']);
+    await page.reload();
+    await expect(page.locator('#root')).toHaveAttribute('data-app-ready', '');
+    await expect.poll(() => temporaryFiles(page)).toEqual([]);
+    await expect(page.getByRole('button', { name: /photos$/ }).first()).toBeVisible();
+  });
 });
+
+test.describe('set as wallpaper, with a private file system that refuses the file', () => {
+  const refusals: [string, () => void][] = [
+    [
+      'refuses outright, as in a private window',
+      () => {
+        StorageManager.prototype.getDirectory = () =>
+          Promise.reject(new DOMException('The request is not allowed.', 'SecurityError'));
+      },
+    ],
+    [
+      'is not available',
+      () => {
+        StorageManager.prototype.getDirectory = () =>
+          Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+      },
+    ],
+    [
+      'has no room for the write',
+      () => {
+        FileSystemWritableFileStream.prototype.write = () =>
+          Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+      },
+    ],
+  ];
+  for (const [refusal, inject] of refusals) {
+    test(`storage that ${refusal}: the crop is handed over from memory`, async ({ page }) => {
+      await page.addInitScript(inject);
+      await openPicture(page, 2);
+      for (let pass = 0; pass < 2; pass++) {
+        await setAsWallpaper(page).tap();
+        const download = page.waitForEvent('download');
+        await cropButton(page).tap();
+        await page.getByRole('button', { name: 'Both' }).tap();
+        await expect(page.getByText(savedWallpaperNotice)).toBeVisible();
+        const file = await download;
+        expect(file.suggestedFilename()).toBe('cropped_image.png');
+        const png = readFileSync(await file.path());
+        expect([...png.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+        await expect(page.getByText(savedWallpaperNotice)).toBeHidden({ timeout: 15_000 });
+      }
+      await expect(wallpaperError(page)).toHaveCount(0);
+    });
+  }
+});
+
+const locationChooser = (page: Page) => page.getByRole('dialog', { name: 'Set wallpaper' });
+
+/** The names in the private file system's temporary folder (none when there is no folder). */
+function temporaryFiles(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const tmp = await root.getDirectoryHandle('tmp').catch(() => undefined);
+    const names: string[] = [];
+    if (!tmp) return names;
+    for await (const name of (tmp as unknown as { keys(): AsyncIterable<string> }).keys()) {
+      names.push(name);
+    }
+    return names;
+  });
+}
 
 test.describe('set as wallpaper, failing to crop', () => {
   // The failures also go to the crash reporter.
@@ -150,14 +228,6 @@ test.describe('set as wallpaper, failing to crop', () => {
     [
       'a crop worker that cannot start',
       (page) => page.route('**/assets/cropWorker-*.js', (route) => route.abort()),
-    ],
-    [
-      'storage that is not available',
-      (page) =>
-        page.addInitScript(() => {
-          StorageManager.prototype.getDirectory = () =>
-            Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
-        }),
     ],
   ];
   for (const [fault, inject] of faults) {

@@ -201,6 +201,65 @@ test('a new build is announced with RELOAD, which brings it in', async ({ page }
   }
 });
 
+test('RELOAD in one tab reloads that tab only: another keeps its crop screen and RELOAD', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(120_000);
+  const next = await nextBuild();
+  try {
+    await openApp(page);
+    await controlled(page);
+    // A second tab, on the crop screen.
+    const other = await context.newPage();
+    // Interstitials off there too, as the fixture keeps them on the first tab.
+    await other.route('**/v3/ping/**', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        headers: { 'access-control-allow-origin': '*' },
+        body: '{"isEnabled": false}',
+      }),
+    );
+    await openApp(other);
+    await controlled(other);
+    await other
+      .getByRole('button', { name: /photos$/ })
+      .first()
+      .tap();
+    const tile = other.locator('img[data-hero-tag="0"]');
+    await expect(tile).toBeVisible();
+    await other
+      .getByRole('button', { name: (await tile.getAttribute('alt')) ?? '', exact: true })
+      .tap();
+    await other.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    const cropButton = other.getByRole('button', { name: 'Crop and set as wallpaper' });
+    await expect(cropButton).toBeEnabled();
+    let otherLoads = 0;
+    other.on('load', () => otherLoads++);
+
+    server.serve(next);
+    await page.reload();
+    const notice = (p: Page) =>
+      p.getByRole('status').filter({ hasText: 'A new version is available' });
+    await expect(notice(page)).toBeVisible();
+    await notice(page).getByRole('button', { name: 'RELOAD' }).tap();
+    const nextBuildMark = (p: Page) => p.locator('meta[name="app-build"]');
+    await expect(nextBuildMark(page)).toHaveAttribute('content', 'next', { timeout: 30_000 });
+    await expect(galleryTiles(page)).toHaveCount(11);
+
+    // The other tab is where it was, and offers the new version.
+    await expect(notice(other)).toBeVisible({ timeout: 30_000 });
+    await expect(cropButton).toBeEnabled();
+    expect(otherLoads).toBe(0);
+    await expect(nextBuildMark(other)).toHaveCount(0);
+    await notice(other).getByRole('button', { name: 'RELOAD' }).tap();
+    await expect(nextBuildMark(other)).toHaveAttribute('content', 'next', { timeout: 30_000 });
+    await expect(galleryTiles(other).or(other.getByTestId('gallery-grid')).first()).toBeVisible();
+  } finally {
+    await rm(next, { recursive: true, force: true });
+  }
+});
+
 test('where the user saves data, only the pictures they open are kept', async ({ page }) => {
   await page.addInitScript(() =>
     Object.defineProperty(navigator, 'connection', { value: { saveData: true } }),

@@ -664,6 +664,8 @@ test.describe('axe-core', () => {
     // Read once the chooser has faded out: half faded, its text reads too faint.
     await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeHidden();
     await expect(page.getByText(/^Saved as/)).toBeVisible();
+    // The chooser fades out under the snack bar: its half-faded text is no contrast to measure.
+    await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeHidden();
     found.push(...(await seriousViolations(page, 'snack bar')));
     await page.goBack();
     await page.goBack();

@@ -32,27 +32,46 @@ export function startOfflineApp(notices: AppNotices): void {
   // The new version takes over once the running worker is idle: the background fetch, which
   // keeps it busy, makes way for it.
   const warmup = new AbortController();
+  /** RELOAD was pressed in this tab: the new worker's taking over reloads it. */
+  let reloadAsked = false;
+  /** The new worker has taken over (RELOAD in this tab or another): a reload brings it in. */
+  let takenOver = false;
+  const offerReload = () => {
+    // The new worker can take over only once the running one is idle: this tab's background
+    // fetch makes way for it, whichever tab's RELOAD brings it in.
+    warmup.abort();
+    withdraw?.();
+    withdraw = notices.post({
+      message: 'A new version is available',
+      tone: 'plain',
+      durationMs: updateNoticeMs,
+      action: {
+        label: 'RELOAD',
+        onClick: () => {
+          withdraw?.();
+          if (takenOver) {
+            window.location.reload();
+            return;
+          }
+          reloadAsked = true;
+          // The waiting worker takes over once the running one is idle, then the page reloads
+          // into the new version: what this tap set off is let finish, nothing else begins.
+          void haltDeferredWork().finally(() => void update());
+        },
+      },
+    });
+  };
   const update = registerSW({
     // The app's code may come after the page's load event (it waits for the first screen):
     // registration then goes ahead at once instead of waiting for a load that has passed.
     immediate: document.readyState === 'complete',
-    onNeedRefresh() {
-      withdraw?.();
-      withdraw = notices.post({
-        message: 'A new version is available',
-        tone: 'plain',
-        durationMs: updateNoticeMs,
-        action: {
-          label: 'RELOAD',
-          onClick: () => {
-            withdraw?.();
-            warmup.abort();
-            // The waiting worker takes over once the running one is idle, then the page reloads
-            // into the new version: what this tap set off is let finish, nothing else begins.
-            void haltDeferredWork().finally(() => void update());
-          },
-        },
-      });
+    onNeedRefresh: offerReload,
+    // The new worker took over every tab; only the one where RELOAD was pressed reloads. Any
+    // other keeps its screen (a crop under way, say) and keeps offering RELOAD.
+    onNeedReload() {
+      takenOver = true;
+      if (reloadAsked) window.location.reload();
+      else offerReload();
     },
     onRegisteredSW(_url, registration) {
       if (!registration) return;

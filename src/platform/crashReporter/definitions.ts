@@ -2,6 +2,10 @@
 export interface CrashReportOptions {
   dsn?: string;
   release?: string;
+  /** Changes each event before it is sent (the SDK's `beforeSend`). */
+  beforeSend?: <T>(event: T) => T;
+  /** Changes each breadcrumb as it is recorded (the SDK's `beforeBreadcrumb`). */
+  beforeBreadcrumb?: <T>(breadcrumb: T) => T;
 }
 
 /** One navigator change, for a navigation breadcrumb. Unnamed pages leave `from` or `to` out. */

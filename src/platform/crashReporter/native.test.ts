@@ -14,12 +14,20 @@ vi.mock('@sentry/react', () => ({ init: vi.fn() }));
 describe('Android crash-report SDK', () => {
   it('starts the React SDK through the Capacitor one, and is ready once it has', async () => {
     let ready = false;
+    const beforeSend = <T>(event: T) => event;
+    const beforeBreadcrumb = <T>(breadcrumb: T) => breadcrumb;
     const started = nativeCrashReportSdk
-      .init({ dsn: 'https://k@h/1', release: 'r' })
+      .init({ dsn: 'https://k@h/1', release: 'r', beforeSend, beforeBreadcrumb })
       .then(() => (ready = true));
     const [options, siblingInit] = vi.mocked(SentryCapacitor.init).mock.calls[0];
-    // Only the DSN and the release: the native transport and everything else are the SDK's own.
-    expect(options).toStrictEqual({ dsn: 'https://k@h/1', release: 'r' });
+    // The DSN, the release and the hooks: the native transport and everything else are the
+    // SDK's own.
+    expect(options).toStrictEqual({
+      dsn: 'https://k@h/1',
+      release: 'r',
+      beforeSend,
+      beforeBreadcrumb,
+    });
     await Promise.resolve();
     expect(ready).toBe(false);
 

@@ -17,7 +17,12 @@ import { uncaughtMechanism } from './sentryValues';
 export const nativeCrashReportSdk: CrashReportSdk = {
   init: (options) =>
     new Promise<void>((ready) => {
-      const settings: CapacitorOptions = { dsn: options.dsn, release: options.release };
+      const settings: CapacitorOptions = {
+        dsn: options.dsn,
+        release: options.release,
+        beforeSend: options.beforeSend,
+        beforeBreadcrumb: options.beforeBreadcrumb,
+      };
       // The native SDK starts first; the React SDK's start, after it, is the sign of readiness.
       init(settings, (browserOptions) => {
         reactInit(browserOptions);

@@ -24,6 +24,8 @@ export const webCrashReportSdk: CrashReportSdk = {
       transportOptions: offlineOptions,
       dsn: options.dsn,
       release: options.release,
+      beforeSend: options.beforeSend,
+      beforeBreadcrumb: options.beforeBreadcrumb,
     });
   },
   setUser: (id) => setUser({ id }),

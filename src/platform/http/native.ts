@@ -1,5 +1,10 @@
 import { CapacitorHttp } from '@capacitor/core';
-import type { HttpRequestOptions, HttpResponse, HttpService } from './definitions';
+import {
+  ResponseTooLargeError,
+  type HttpRequestOptions,
+  type HttpResponse,
+  type HttpService,
+} from './definitions';
 
 /** Rejects with the signal's reason once it aborts. */
 function aborted(signal: AbortSignal): Promise<never> {
@@ -22,6 +27,11 @@ export class NativeHttp implements HttpService {
     const response = await (signal ? Promise.race([request, aborted(signal)]) : request);
     // Android hands a JSON answer over already parsed, whatever type was asked for.
     const body = typeof response.data === 'string' ? response.data : JSON.stringify(response.data);
+    // The plugin reads the whole answer; a longer one is dropped here, as the web reader does.
+    const { maxBytes } = options;
+    if (maxBytes !== undefined && new TextEncoder().encode(body).byteLength > maxBytes) {
+      throw new ResponseTooLargeError(maxBytes);
+    }
     return { status: response.status, body };
   }
 }

@@ -1,29 +1,46 @@
 import { Preferences } from '@capacitor/preferences';
-import type { PreferencesService, TextPreferences } from './definitions';
+import { boolOf, type PreferencesService, type TextPreferences } from './definitions';
 
-/** Backed by the Preferences plugin: localStorage in a browser, shared preferences on Android. */
+/**
+ * Backed by the Preferences plugin: shared preferences on Android. A plugin call that fails is
+ * no value, or a value not kept, never an error.
+ */
 export class NativePreferences implements PreferencesService, TextPreferences {
   async getBool(key: string): Promise<boolean | undefined> {
-    const value = await this.getText(key);
-    if (value === 'true') return true;
-    if (value === 'false') return false;
-    return undefined;
+    return boolOf(await this.getText(key));
   }
 
-  async setBool(key: string, value: boolean): Promise<void> {
-    await this.setText(key, String(value));
+  setBool(key: string, value: boolean): Promise<boolean> {
+    return this.setText(key, String(value));
   }
 
   async getText(key: string): Promise<string | undefined> {
-    const { value } = await Preferences.get({ key });
-    return value ?? undefined;
+    try {
+      const { value } = await Preferences.get({ key });
+      return value ?? undefined;
+    } catch (error) {
+      console.log(`Preference "${key}" not read: ${error}`);
+      return undefined;
+    }
   }
 
-  async setText(key: string, value: string): Promise<void> {
-    await Preferences.set({ key, value });
+  async setText(key: string, value: string): Promise<boolean> {
+    try {
+      await Preferences.set({ key, value });
+      return true;
+    } catch (error) {
+      console.log(`Preference "${key}" not kept: ${error}`);
+      return false;
+    }
   }
 
-  async remove(key: string): Promise<void> {
-    await Preferences.remove({ key });
+  async remove(key: string): Promise<boolean> {
+    try {
+      await Preferences.remove({ key });
+      return true;
+    } catch (error) {
+      console.log(`Preference "${key}" not removed: ${error}`);
+      return false;
+    }
   }
 }

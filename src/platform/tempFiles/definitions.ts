@@ -11,4 +11,6 @@ export interface TempFilesService {
   /** Creates the file if needed and replaces its content. */
   writeFile(path: string, bytes: Uint8Array): Promise<StoredFile>;
   readFile(path: string): Promise<Uint8Array>;
+  /** Removes the file; a missing one, or one that cannot be removed, is no error. */
+  removeFile(path: string): Promise<void>;
 }

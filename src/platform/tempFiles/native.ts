@@ -20,6 +20,15 @@ export class NativeTempFiles implements TempFilesService {
     if (typeof data !== 'string') return new Uint8Array(await data.arrayBuffer());
     return base64ToBytes(data);
   }
+
+  async removeFile(path: string): Promise<void> {
+    try {
+      await Filesystem.deleteFile({ path });
+    } catch (error) {
+      // Not there (already removed), or not removable: the next crop replaces it.
+      console.log(`Not removed: ${path}: ${error}`);
+    }
+  }
 }
 
 /** "file:///data/user/0/…/cache" → "/data/user/0/…/cache". */

@@ -20,12 +20,14 @@ interface PageOptions {
   isFirst?: boolean;
   /** Whether the app restarts when "Try again" meets code that failed twice. */
   restarts?: boolean;
+  /** Whether the app's page answers while the code does not (a new deployment). */
+  pageAnswers?: boolean;
 }
 
 /** The component on a page, as the navigator shows it; React suspends inside an async act. */
 async function renderPage(
   Component: ComponentType<{ name: string }>,
-  { isFirst = false, restarts = false }: PageOptions = {},
+  { isFirst = false, restarts = false, pageAnswers = false }: PageOptions = {},
 ) {
   const pops: number[] = [];
   const restarted: number[] = [];
@@ -43,7 +45,7 @@ async function renderPage(
     render(
       <NavigatorContext.Provider value={navigator}>
         <PageContext.Provider value={{ isFirst, isCurrent: true }}>
-          <PageErrorBoundary restart={restart}>
+          <PageErrorBoundary restart={restart} pageAnswers={async () => pageAnswers}>
             <Suspense fallback={<p>loading</p>}>
               <Component name="the viewer" />
             </Suspense>
@@ -113,6 +115,20 @@ describe('lazyComponent on a page', () => {
     await settle(() => attempts[1].reject(offline()));
     await tryAgain();
     expect([attempts.length, restarted.length]).toEqual([2, 1]);
+  });
+
+  it('says a new version is loading when the page answers, and starts it at the first "Try again"', async () => {
+    const { load, attempts } = scriptedLoad();
+    const { restarted } = await renderPage(lazyComponent(load).Component, {
+      restarts: true,
+      pageAnswers: true,
+    });
+    await settle(() => attempts[0].reject(offline()));
+    const notice = await screen.findByRole('region', { name: 'New version' });
+    expect(notice).toHaveTextContent('A new version of the app is loading.');
+    expect(failure()).toBeNull();
+    await tryAgain();
+    expect([attempts.length, restarted.length]).toEqual([1, 1]);
   });
 
   it('loads afresh when the screen is opened again after a failure', async () => {

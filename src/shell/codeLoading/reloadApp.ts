@@ -1,5 +1,5 @@
 /** Whether the app's own page answers: the server is up (a HEAD, past every cache). */
-async function pageAnswers(): Promise<boolean> {
+export async function pageAnswers(): Promise<boolean> {
   try {
     return (await fetch(document.baseURI, { method: 'HEAD', cache: 'no-store' })).ok;
   } catch {

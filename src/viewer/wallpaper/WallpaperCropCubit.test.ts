@@ -30,6 +30,7 @@ function memoryTempFiles() {
       return { path };
     },
     readFile: async (path) => files.get(path) ?? Promise.reject(new Error('no file')),
+    removeFile: async (path) => void files.delete(path),
   };
   return { service, files, writes };
 }

@@ -3,6 +3,7 @@ import { AssetPlatformError, type AssetBundle } from '../../platform/assetBundle
 import type { TempFilesService } from '../../platform/tempFiles/definitions';
 import { whenIdle } from '../../scheduling/idle';
 import { Cubit } from '../../state/Cubit';
+import { croppedImageFileName, markCropWritten } from '../crop/leftoverCrop';
 import {
   WallpaperCropDone,
   WallpaperCropError,
@@ -35,9 +36,6 @@ function readEarly(assetPath: string, assets: AssetBundle): EarlyRead {
   );
   return early;
 }
-
-/** The fixed name of the cropped image; each crop replaces the last one. */
-export const croppedImageFileName = 'cropped_image.jpg';
 
 export interface WallpaperCropPorts {
   readonly tempFiles: TempFilesService;
@@ -132,6 +130,7 @@ export class WallpaperCropCubit extends Cubit<WallpaperCropState> {
   async saveCroppedImage(bytes: Uint8Array): Promise<void> {
     const cropping = this.state;
     if (cropping.kind !== 'WallpaperCropReady') return; // no crop screen is up
+    markCropWritten();
     const directory = await this.ports.tempFiles.directoryPath();
     const file = await this.ports.tempFiles.writeFile(
       `${directory}/${croppedImageFileName}`,

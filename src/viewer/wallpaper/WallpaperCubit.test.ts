@@ -120,6 +120,19 @@ describe('WallpaperCubit.setWallpaper', () => {
     expect(cubit.state.kind).toBe('WallpaperInitial');
   });
 
+  it('removes the cropped file when the chooser is dismissed, and sets nothing', async () => {
+    const wallpaper = fakeWallpaper();
+    const removed: string[] = [];
+    const cubit = new WallpaperCubit({
+      wallpaper: wallpaper.service,
+      isPreview: false,
+      tempFiles: { removeFile: async (path) => void removed.push(path) },
+    });
+    await cubit.setWallpaper(file, undefined);
+    expect([wallpaper.calls, removed]).toEqual([[], [file.path]]);
+    expect(cubit.state.kind).toBe('WallpaperInitial');
+  });
+
   it('in preview, calls no service and says so on every attempt', async () => {
     const wallpaper = fakeWallpaper();
     const { cubit, outcome } = setUp(wallpaper.service, true);

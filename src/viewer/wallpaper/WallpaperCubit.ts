@@ -1,4 +1,4 @@
-import type { StoredFile } from '../../platform/tempFiles/definitions';
+import type { StoredFile, TempFilesService } from '../../platform/tempFiles/definitions';
 import type { WallpaperService } from '../../platform/wallpaper/definitions';
 import { Cubit } from '../../state/Cubit';
 import {
@@ -26,6 +26,8 @@ export interface WallpaperPorts {
   readonly wallpaper: WallpaperService;
   /** A preview run sets nothing and says why. */
   readonly isPreview: boolean;
+  /** Where the cropped file is removed when the chooser is dismissed. */
+  readonly tempFiles?: Pick<TempFilesService, 'removeFile'>;
   /**
    * Keeps the attempt under way across a reload of the page (the Android app, whose page a new
    * wallpaper can reload); without it nothing is kept.
@@ -41,15 +43,19 @@ export class WallpaperCubit extends Cubit<WallpaperState> {
   }
 
   /**
-   * `location` is undefined when the chooser was dismissed: then nothing happens. `subject`, the
-   * picture the file was cropped from, is what a journal keeps to come back to it.
+   * `location` is undefined when the chooser was dismissed: then nothing is set, and the cropped
+   * file (several megabytes, of no more use) is removed. `subject`, the picture the file was
+   * cropped from, is what a journal keeps to come back to it.
    */
   async setWallpaper(
     file: StoredFile,
     location: WallpaperLocation | undefined,
     subject?: AttemptSubject,
   ): Promise<void> {
-    if (location === undefined) return;
+    if (location === undefined) {
+      await this.ports.tempFiles?.removeFile(file.path);
+      return;
+    }
     if (this.ports.isPreview) {
       this.emit(new WallpaperPreviewUnavailable());
       return;

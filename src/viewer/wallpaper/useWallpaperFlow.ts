@@ -84,6 +84,7 @@ export function useWallpaperFlow(options: WallpaperFlowOptions): WallpaperFlow {
       new WallpaperCubit({
         wallpaper: service('wallpaper'),
         isPreview,
+        tempFiles: service('tempFiles'),
         // Only the Android app's page is reloaded by a new wallpaper.
         journal: isNativePlatform() ? preferencesJournal(service('preferences')) : undefined,
       }),

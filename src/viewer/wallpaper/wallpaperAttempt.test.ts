@@ -20,8 +20,8 @@ function memoryPreferences(): TextPreferences & { values: Map<string, string> } 
   return {
     values,
     getText: async (key) => values.get(key),
-    setText: async (key, value) => void values.set(key, value),
-    remove: async (key) => void values.delete(key),
+    setText: async (key, value) => Boolean(values.set(key, value)),
+    remove: async (key) => (values.delete(key), true),
   };
 }
 

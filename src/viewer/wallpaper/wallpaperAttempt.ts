@@ -131,7 +131,8 @@ const attemptKey = 'wallpaperAttempt';
 export function preferencesJournal(preferences: TextPreferences): WallpaperAttemptJournal {
   return {
     read: async () => parseAttempt(await preferences.getText(attemptKey)),
-    write: (attempt) => preferences.setText(attemptKey, JSON.stringify(attempt)),
-    clear: () => preferences.remove(attemptKey),
+    // A store that keeps nothing leaves the attempt unjournalled: it is set all the same.
+    write: async (attempt) => void (await preferences.setText(attemptKey, JSON.stringify(attempt))),
+    clear: async () => void (await preferences.remove(attemptKey)),
   };
 }
