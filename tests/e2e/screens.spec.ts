@@ -661,8 +661,6 @@ test.describe('axe-core', () => {
     await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
     found.push(...(await seriousViolations(page, 'chooser')));
     await page.getByRole('button', { name: 'Home screen' }).tap();
-    // Read once the chooser has faded out: half faded, its text reads too faint.
-    await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeHidden();
     await expect(page.getByText(/^Saved as/)).toBeVisible();
     // The chooser fades out under the snack bar: its half-faded text is no contrast to measure.
     await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeHidden();
