@@ -61,22 +61,17 @@ const debianJars: [string, string][] = [
   ['libhamcrest-java', '/usr/share/java/hamcrest.jar'],
 ];
 
+/** Capacitor's own Java, as the installed Android package ships it. */
+const capacitorJavaSources = (root: string) =>
+  join(root, 'node_modules', '@capacitor', 'android', 'capacitor', 'src', 'main', 'java');
+
 /**
  * Every declaration in a Capacitor stand-in that its real source does not have, word for word
  * (whitespace aside): the stand-ins must not drift from the Capacitor release installed.
  */
 export function capacitorStandInDrift(root: string): string[] {
   const stubs = join(root, 'android', 'stubs', 'src');
-  const real = join(
-    root,
-    'node_modules',
-    '@capacitor',
-    'android',
-    'capacitor',
-    'src',
-    'main',
-    'java',
-  );
+  const real = capacitorJavaSources(root);
   const squeeze = (text: string) =>
     text.replace(/\s+/g, ' ').replace(/\( /g, '(').replace(/ \)/g, ')').replace(/, \)/g, ')');
   const problems: string[] = [];
@@ -131,16 +126,7 @@ export function checkAndroidJava(root: string, env: NodeJS.ProcessEnv = process.
   const [json, junit, hamcrest] = debianJars.map(([, jar]) => jar);
   const appJava = join(root, 'android', 'app', 'src', 'main', 'java');
   const testJava = join(root, 'android', 'app', 'src', 'test', 'java');
-  const capacitor = join(
-    root,
-    'node_modules',
-    '@capacitor',
-    'android',
-    'capacitor',
-    'src',
-    'main',
-    'java',
-  );
+  const capacitor = capacitorJavaSources(root);
   const stubs = join(root, 'android', 'stubs', 'src');
 
   const problems = capacitorStandInDrift(root);
