@@ -5,6 +5,7 @@ import { service } from '../platform/registry';
 import { AppConfigContext } from './appConfig';
 import { useFeatureScreens } from './featureScreens';
 import { statusBarInsetProperty } from './frame/appBarStyle';
+import { connectTabCycle } from './keyboard/tabCycle';
 import { connectBrowserHistory } from './navigator/browserHistory';
 import { crashReportObserver } from './navigator/crashReportObserver';
 import { connectNativeBackButton } from './navigator/nativeBackButton';
@@ -81,6 +82,7 @@ export function RootApp({ config, connectPopupRoutes, onNavigatorReady }: RootAp
   useLayoutEffect(() => navigator.setResolver(resolve), [navigator, resolve]);
   useEffect(() => connectBrowserHistory(navigator), [navigator]);
   useEffect(() => connectNativeBackButton(navigator), [navigator]);
+  useEffect(() => connectTabCycle(), []);
   useEffect(() => connectPopupRoutes?.(navigator), [navigator, connectPopupRoutes]);
   useEffect(() => onNavigatorReady?.(navigator), [navigator, onNavigatorReady]);
   useEffect(() => {

@@ -30,7 +30,9 @@ async function openCrop(page: Page) {
 
 for (const size of [
   { width: 915, height: 412 },
+  { width: 740, height: 360 },
   { width: 800, height: 1280 },
+  { width: 884, height: 1104 },
   { width: 1440, height: 900 },
 ]) {
   test.describe(`at ${size.width} × ${size.height}`, () => {
@@ -70,6 +72,51 @@ for (const size of [
       expect(frame.width / frame.height).toBeCloseTo(size.width / size.height, 1);
       const handle = await box(page.getByRole('button', { name: 'Resize the wallpaper frame' }));
       expect(Math.min(handle.width, handle.height)).toBeGreaterThanOrEqual(48);
+    });
+
+    test('the sharing dialog is a progress dialog: spinner, then its text, centred', async ({
+      page,
+    }) => {
+      await openApp(page);
+      // The originals are held back: the dialog stays up while it is measured.
+      let release: () => void = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/downloaded_assets/**', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await firstTile(page).click();
+      await currentPage(page).locator('img[data-hero-tag="0"]').click();
+      await page.getByRole('button', { name: 'Share' }).click();
+      const dialog = page.getByRole('dialog', { name: 'Sharing' });
+      await expect(dialog).toBeVisible();
+      await settled(page);
+      const paper = await box(dialog);
+      // It turns: its box as laid out, around the turning box's centre.
+      const spinner = await dialog.getByRole('progressbar', { name: 'Sharing' }).evaluate((e) => {
+        const r = e.getBoundingClientRect();
+        const { offsetWidth: width, offsetHeight: height } = e as HTMLElement;
+        return { x: r.x + (r.width - width) / 2, y: r.y + (r.height - height) / 2, width, height };
+      });
+      const text = await dialog.locator('#sharing-title').evaluate((e) => {
+        const range = document.createRange();
+        range.selectNodeContents(e);
+        const r = range.getBoundingClientRect();
+        return { x: r.x, y: r.y, width: r.width, height: r.height };
+      });
+      // A dialog of a sensible width in the middle of the window.
+      expect(paper.width).toBeGreaterThanOrEqual(160);
+      expect(paper.width).toBeLessThanOrEqual(600);
+      expect(Math.abs(paper.x + paper.width / 2 - size.width / 2)).toBeLessThan(2);
+      // Side by side, the text after the spinner, on one line through their middles.
+      expect(text.x).toBeGreaterThan(spinner.x + spinner.width);
+      expect(Math.abs(text.y + text.height / 2 - (spinner.y + spinner.height / 2))).toBeLessThan(2);
+      // The pair in the dialog's middle.
+      const left = spinner.x - paper.x;
+      const right = paper.x + paper.width - (text.x + text.width);
+      expect(Math.abs(left - right)).toBeLessThan(2);
+      release();
+      await expect(dialog).toBeHidden();
     });
   });
 }
@@ -153,6 +200,85 @@ test.describe('with a keyboard alone', () => {
     await focusIsOnAControl(page);
   });
 
+  /**
+   * Tabs once round the screen (until the first stop comes again) and describes every stop: its
+   * role and name as a screen reader reads them, or what is wrong with it.
+   */
+  async function tabCycle(page: Page) {
+    const found: string[] = [];
+    let first: string | undefined;
+    for (let i = 0; i < 40; i++) {
+      await page.keyboard.press('Tab');
+      const focused = page.locator(':focus');
+      const id = await page.evaluate(() => {
+        const e = document.activeElement;
+        if (!e || e === document.body) return 'the body';
+        const r = e.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0 || !e.checkVisibility()) return 'a hidden element';
+        const w = window as unknown as { tabStopIds?: WeakMap<Element, number>; next?: number };
+        w.tabStopIds ??= new WeakMap();
+        if (!w.tabStopIds.has(e)) w.tabStopIds.set(e, (w.next = (w.next ?? 0) + 1));
+        return `#${w.tabStopIds.get(e)}`;
+      });
+      if (!id.startsWith('#')) {
+        found.push(id);
+        continue;
+      }
+      if (id === first) return found;
+      first ??= id;
+      const [line] = (await focused.ariaSnapshot()).split('\n');
+      const [, role, name] = /^- (\w+)(?: "(.*?)")?/.exec(line) ?? [];
+      // The crop frame, a group the arrow keys move, is the one stop that is not a control.
+      const control =
+        (controlRoles.includes(role) && name) || (role === 'group' && name === 'Wallpaper frame');
+      found.push(control ? 'control' : `${role} "${name ?? ''}"`);
+    }
+    throw new Error(`no full cycle in 40 presses: ${found.join(', ')}`);
+  }
+  const controlRoles = ['button', 'link', 'checkbox', 'slider', 'switch', 'menuitem', 'tab'];
+
+  test('each Tab cycle stops only on named, visible controls', async ({ page }) => {
+    const cycles: Record<string, string[]> = {};
+    const expectControls = async (screen: string) => {
+      cycles[screen] = [...new Set(await tabCycle(page))];
+    };
+    await openApp(page);
+    await expectControls('dashboard');
+    await currentPage(page).getByRole('button', { name: 'Open navigation menu' }).click();
+    const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+    await expect(drawer).toBeVisible();
+    await expectControls('drawer');
+    await page.keyboard.press('Escape');
+    await expect(drawer).toBeHidden();
+    await firstTile(page).click();
+    await expect(currentPage(page).locator('img[data-hero-tag="0"]')).toBeVisible();
+    await screenTakesTaps(page);
+    await expectControls('gallery');
+    await currentPage(page).locator('img[data-hero-tag="0"]').click();
+    await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+    await expectControls('viewer');
+    // With the controls hidden, Tab brings them back and goes on to them.
+    await page.getByRole('button', { name: 'Zoom' }).click();
+    await expect(page.getByRole('button', { name: 'Zoom' })).toHaveCount(0);
+    await expectControls('viewer without controls');
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeEnabled();
+    await screenTakesTaps(page);
+    await expectControls('crop screen');
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+    await expectControls('chooser');
+    expect(cycles).toEqual({
+      dashboard: ['control'],
+      drawer: ['control'],
+      gallery: ['control'],
+      viewer: ['control'],
+      'viewer without controls': ['control'],
+      'crop screen': ['control'],
+      chooser: ['control'],
+    });
+  });
+
   test('Escape closes the crop screen and leaves About', async ({ page }) => {
     await openApp(page);
     await firstTile(page).click();
@@ -199,21 +325,170 @@ test.describe('on the web, where nothing is set or shared', () => {
   });
 });
 
-test.describe('at 200 % zoom on a phone', () => {
-  // A 412 px phone at 200 %: half the CSS pixels, each twice as large.
-  test.use({ viewport: { width: 206, height: 457 }, deviceScaleFactor: 5.25 });
-
-  test('the banner and the viewer’s buttons fit the page', async ({ page }) => {
-    await openApp(page);
-    const banner = page.locator('[data-test-ad="banner"]').first();
-    await expect(banner).toBeVisible();
-    const b = await box(banner);
-    expect(b.x).toBeGreaterThanOrEqual(0);
-    expect(b.x + b.width).toBeLessThanOrEqual(206);
-    const title = currentPage(page).getByRole('heading', { name: 'Dashboard' });
-    expect(await title.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+/**
+ * What is cut off or runs out in `within`: text outside the window or outside the box that clips
+ * it, and boxes whose text overflows them (an ellipsis the text asks for aside).
+ */
+async function clippedText(page: Page, within = 'body') {
+  return page.locator(within).evaluateAll((roots) => {
+    const found: string[] = [];
+    const { innerWidth: w, innerHeight: h } = window;
+    const inside = (r: DOMRect, c: { left: number; top: number; right: number; bottom: number }) =>
+      r.left >= c.left - 1 &&
+      r.top >= c.top - 1 &&
+      r.right <= c.right + 1 &&
+      r.bottom <= c.bottom + 1;
+    /** Inside the padding: text there runs into the box's edge. */
+    const contentBox = (e: Element) => {
+      const r = e.getBoundingClientRect();
+      const c = getComputedStyle(e);
+      const px = (v: string) => parseFloat(v) || 0;
+      return {
+        left: r.left + px(c.borderLeftWidth) + px(c.paddingLeft),
+        top: r.top + px(c.borderTopWidth) + px(c.paddingTop),
+        right: r.right - px(c.borderRightWidth) - px(c.paddingRight),
+        bottom: r.bottom - px(c.borderBottomWidth) - px(c.paddingBottom),
+      };
+    };
+    for (const root of roots) {
+      for (const el of [root, ...root.querySelectorAll('*')]) {
+        const own = [...el.childNodes].filter((n) => n.nodeType === 3 && n.textContent?.trim());
+        if (own.length === 0 || !el.checkVisibility({ visibilityProperty: true })) continue;
+        const style = getComputedStyle(el);
+        const text = el.textContent?.trim().slice(0, 30);
+        if (style.textOverflow === 'ellipsis') continue;
+        if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) {
+          if (style.display !== 'inline') found.push(`"${text}" overflows its box`);
+        }
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const r = range.getBoundingClientRect();
+        if (!inside(r, { left: 0, top: 0, right: w, bottom: h }))
+          found.push(`"${text}" is off screen`);
+        let clip = el.parentElement;
+        while (clip && getComputedStyle(clip).overflow === 'visible') clip = clip.parentElement;
+        if (clip && clip !== document.body && !inside(r, contentBox(clip))) {
+          found.push(`"${text}" is cut off`);
+        }
+      }
+    }
+    return found;
   });
-});
+}
+
+/** Waits for the animations that end (a spinner's never does). */
+async function settled(page: Page) {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}
+
+function overlap(a: { x: number; y: number; width: number; height: number }, b: typeof a) {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
+for (const zoom of [
+  // A 412 px phone zoomed to 200 %: half the CSS pixels, each twice as large.
+  {
+    name: 'the page zoomed',
+    viewport: { width: 206, height: 457 },
+    deviceScaleFactor: 5.25,
+    fontSize: '',
+  },
+  // The user's font size at 200 %: the same window, every text twice as large.
+  {
+    name: 'the font size',
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.625,
+    fontSize: '200%',
+  },
+]) {
+  test.describe(`at 200 % (${zoom.name}) on a phone`, () => {
+    test.use({ viewport: zoom.viewport, deviceScaleFactor: zoom.deviceScaleFactor });
+
+    test('nothing is cut off or overlaps, from the dashboard to the crop screen and About', async ({
+      page,
+    }) => {
+      const found: string[] = [];
+      const check = async (screen: string, within?: string) =>
+        found.push(...(await clippedText(page, within)).map((f) => `${screen}: ${f}`));
+      await openApp(page);
+      if (zoom.fontSize) {
+        await page.evaluate(
+          (size) => (document.documentElement.style.fontSize = size),
+          zoom.fontSize,
+        );
+      }
+      const banner = page.locator('[data-test-ad="banner"]').first();
+      await expect(banner).toBeVisible();
+      const b = await box(banner);
+      expect(b.x).toBeGreaterThanOrEqual(0);
+      expect(b.x + b.width).toBeLessThanOrEqual(zoom.viewport.width);
+      await check('dashboard', '[data-page]:not([inert]) header');
+
+      await firstTile(page).click();
+      await currentPage(page).locator('img[data-hero-tag="0"]').click();
+      const buttons = [
+        page.getByRole('button', { name: 'Zoom' }),
+        page.getByRole('button', { name: 'Share' }),
+        page.getByRole('button', { name: 'SET AS WALLPAPER' }),
+      ];
+      await expect(buttons[2]).toBeVisible();
+      await settled(page);
+      const boxes = await Promise.all(buttons.map(box));
+      // Each keeps its 16 px off the window's edges.
+      for (const [i, bb] of boxes.entries()) {
+        expect(bb.x, `button ${i}`).toBeGreaterThanOrEqual(15);
+        expect(bb.x + bb.width, `button ${i}`).toBeLessThanOrEqual(zoom.viewport.width - 15);
+        if (i > 0) expect(overlap(bb, boxes[i - 1]), `button ${i}`).toBe(false);
+      }
+      await check('viewer', '[data-page]:not([inert]) main:visible');
+
+      await buttons[1].click();
+      const sharing = page.getByRole('dialog', { name: 'Sharing' });
+      await expect(sharing).toBeVisible();
+      await check('sharing dialog', '[role="dialog"]:visible');
+      await expect(sharing).toBeHidden();
+      const snack = page.getByRole('status').filter({ hasText: 'Saved as' });
+      await expect(snack).toBeVisible();
+      await check('snack bar', '[role="status"]:visible');
+
+      await buttons[2].click();
+      const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+      await expect(crop).toBeEnabled();
+      await settled(page);
+      const cropBox = await box(crop);
+      expect(cropBox.x).toBeGreaterThanOrEqual(15);
+      expect(cropBox.x + cropBox.width).toBeLessThanOrEqual(zoom.viewport.width - 15);
+      const frame = await box(page.locator('.ReactCrop__crop-selection'));
+      const picture = await box(page.locator('.wallpaper-crop img'));
+      expect(overlap(cropBox, frame), 'the crop button over the frame').toBe(false);
+      expect(overlap(cropBox, picture), 'the crop button over the picture').toBe(false);
+      await check('crop screen', '[data-page]:not([inert]) main:visible');
+
+      await crop.click();
+      await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+      await settled(page);
+      await check('chooser', '[role="dialog"]:visible');
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeHidden();
+
+      await page.keyboard.press('Escape');
+      await page.keyboard.press('Escape');
+      await expect(firstTile(page)).toBeVisible();
+      await currentPage(page).getByRole('button', { name: 'About' }).click();
+      await expect(currentPage(page).getByRole('heading', { name: 'About' })).toBeVisible();
+      await settled(page);
+      await check('About', '[data-page]:not([inert])');
+      expect(found).toEqual([]);
+    });
+  });
+}
 
 test.describe('with the status bar drawn over (an edge-to-edge phone)', () => {
   test('the strip under the status bar keeps the app bar’s colour once the header scrolls away', async ({
@@ -233,6 +508,77 @@ test.describe('with the status bar drawn over (an edge-to-edge phone)', () => {
     const { data } = await sharp(shot).raw().toBuffer({ resolveWithObject: true });
     // The app bar's colour, #206150.
     expect([...data.subarray(0, 3)]).toEqual([0x20, 0x61, 0x50]);
+  });
+});
+
+test.describe('with the status bar drawn over, on every screen', () => {
+  // A phone on its side: low enough for About to scroll.
+  test.use({ viewport: { width: 740, height: 360 } });
+
+  /** The colours across the status bar's strip that are not the screen's app bar's. */
+  async function offStrip(page: Page) {
+    // Once the page has come in: a page fading in is not yet its own colour.
+    await settled(page);
+    const shot = await page.screenshot({
+      clip: { x: 0, y: 16, width: 740, height: 1 },
+      scale: 'css',
+    });
+    const { data, info } = await sharp(shot).raw().toBuffer({ resolveWithObject: true });
+    const bar = await page
+      .locator('header')
+      .last()
+      .evaluate((e) => getComputedStyle(e).backgroundColor);
+    const barRgb = (bar.match(/\d+/g) ?? []).slice(0, 3).map(Number);
+    const off = new Set<string>();
+    for (let x = 0; x < info.width; x += 37) {
+      const px = [...data.subarray(x * info.channels, x * info.channels + 3)];
+      // Within a step of rounding.
+      if (px.some((v, c) => Math.abs(v - barRgb[c]) > 2)) off.add(`rgb(${px.join(', ')})`);
+    }
+    return [...off];
+  }
+
+  test('the strip keeps the app bar’s colour over scrolled content, the viewer and the crop screen', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await page.evaluate(() =>
+      document.documentElement.style.setProperty('--status-bar-inset', '32px'),
+    );
+    const seen: Record<string, string[]> = {};
+    await firstTile(page).click();
+    const grid = currentPage(page).getByTestId('gallery-grid');
+    await expect(currentPage(page).locator('img[data-hero-tag="0"]')).toBeVisible();
+    await grid.evaluate((e) => e.scrollBy(0, 300));
+    seen.gallery = await offStrip(page);
+
+    await currentPage(page).locator('img[data-hero-tag="4"]').click();
+    await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+    seen.viewer = await offStrip(page);
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeEnabled();
+    seen['crop screen'] = await offStrip(page);
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Escape');
+    await expect(firstTile(page)).toBeVisible();
+
+    await currentPage(page).getByRole('button', { name: 'About' }).click();
+    const about = currentPage(page).getByRole('heading', { name: 'About' });
+    await expect(about).toBeVisible();
+    // About's scroller, found from its button: it is scrolled some way down.
+    const scrolled = await currentPage(page)
+      .getByRole('button', { name: /DEVELOPER/ })
+      .evaluate((e) => {
+        let s = e.parentElement;
+        while (s && s.scrollHeight <= s.clientHeight) s = s.parentElement;
+        s?.scrollBy(0, 300);
+        return s?.scrollTop ?? 0;
+      });
+    expect(scrolled).toBeGreaterThan(0);
+    seen.About = await offStrip(page);
+
+    expect(seen).toEqual({ gallery: [], viewer: [], 'crop screen': [], About: [] });
   });
 });
 
@@ -261,10 +607,23 @@ test.describe('axe-core', () => {
     await expect(page.getByRole('button', { name: 'Zoom' })).toHaveCount(0);
     found.push(...(await seriousViolations(page, 'viewer without controls')));
     await page.keyboard.press('Escape');
+    // The dialog stays while the picture's file is read: hold the read so the scan sees it
+    // settled, not closing.
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const held = '**/downloaded_assets/**';
+    await page.route(held, async (route) => {
+      await released;
+      await route.continue();
+    });
     await page.getByRole('button', { name: 'Share' }).tap();
-    await expect(page.getByRole('dialog', { name: 'Sharing' })).toBeVisible();
+    const sharing = page.getByRole('dialog', { name: 'Sharing' });
+    await expect(sharing).toBeVisible();
     found.push(...(await seriousViolations(page, 'sharing dialog')));
-    await expect(page.getByRole('dialog', { name: 'Sharing' })).toBeHidden();
+    await expect(sharing).toBeVisible();
+    release();
+    await page.unroute(held);
+    await expect(sharing).toBeHidden();
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
     await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeEnabled();
     found.push(...(await seriousViolations(page, 'crop screen')));

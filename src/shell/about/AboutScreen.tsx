@@ -58,7 +58,15 @@ function AboutContent({ activity }: { activity: AboutActivity }) {
   return (
     <AlwaysShownScrollbar>
       <Box
-        sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+        sx={{
+          minHeight: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          // Off the edges where the text needs the whole width (200 % zoom).
+          px: 'min(16px, 4vw)',
+          textAlign: 'center',
+        }}
       >
         <Gap size={32} />
         <Box component="p" sx={text('overline')}>

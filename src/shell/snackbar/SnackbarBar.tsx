@@ -53,6 +53,8 @@ export function SnackbarBar({
           borderRadius: 0,
           boxShadow: theme.shadows[6],
           whiteSpace: 'pre-line',
+          // A long file name breaks where it must rather than running out of the bar.
+          '& .MuiSnackbarContent-message': { minWidth: 0, overflowWrap: 'anywhere' },
           backgroundColor: look.background,
           ...look.text,
         }}

@@ -35,6 +35,8 @@ export interface CropAreaProps {
   onCropped: (png: Uint8Array) => Promise<void>;
   /** The bytes are not a picture the browser can decode. */
   onUnreadable: () => void;
+  /** Drawn in the lower band (the crop button); the band grows to hold it. */
+  footer?: React.ReactNode;
 }
 
 // The worker comes with this code, so a crop works offline once the crop screen can show.
@@ -55,6 +57,7 @@ export function CropArea({
   alt,
   onCropped,
   onUnreadable,
+  footer,
 }: CropAreaProps) {
   const aspect = useScreenAspect();
   // The viewer's version stands in only for the very picture whose bytes are cut.
@@ -197,7 +200,20 @@ export function CropArea({
           </ReactCrop>
         )}
       </Box>
-      <Box sx={{ height: 80, flexShrink: 0, bgcolor: band }} />
+      <Box
+        sx={{
+          minHeight: 80,
+          flexShrink: 0,
+          bgcolor: band,
+          display: 'flex',
+          justifyContent: 'center',
+          alignItems: 'flex-end',
+          boxSizing: 'border-box',
+          p: 2,
+        }}
+      >
+        {footer}
+      </Box>
     </Box>
   );
 }

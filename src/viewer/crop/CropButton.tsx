@@ -2,6 +2,7 @@ import { CircularProgress, Fab } from '@mui/material';
 import { useState, useSyncExternalStore } from 'react';
 import { AppIcon } from '../../generated/AppIcon';
 import { materialIcon } from '../../generated/icons';
+import { wrappingFabSx } from '../wrappingFab';
 import type { CropController } from './CropController';
 
 /**
@@ -32,11 +33,12 @@ export function CropButton({
       onClick={crop}
       disabled={busy || !canCrop}
       aria-busy={busy}
+      sx={wrappingFabSx}
     >
       {busy ? (
-        <CircularProgress size={20} color="inherit" sx={{ mr: 1 }} />
+        <CircularProgress size={20} color="inherit" sx={{ mr: 1, flexShrink: 0 }} />
       ) : (
-        <AppIcon icon={materialIcon(0xe1a3)} size={24} style={{ marginRight: 8 }} />
+        <AppIcon icon={materialIcon(0xe1a3)} size={24} style={{ marginRight: 8, flexShrink: 0 }} />
       )}
       Crop and set as wallpaper
     </Fab>

@@ -72,21 +72,8 @@ export function CropScreen(props: CropScreenProps) {
           alt={title}
           onCropped={onCropped}
           onUnreadable={onUnreadable}
+          footer={<CropButton controller={controller} onFailed={onCropFailed} />}
         />
-        <Box
-          sx={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 16,
-            display: 'flex',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-            '& > *': { pointerEvents: 'auto' },
-          }}
-        >
-          <CropButton controller={controller} onFailed={onCropFailed} />
-        </Box>
       </Box>
       <BannerSlot activity={activity} />
       {/* It comes up under the finger that tapped "SET AS WALLPAPER": a quick second tap must

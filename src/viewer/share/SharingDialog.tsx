@@ -10,16 +10,31 @@ export function SharingDialog({ open, onShown }: { open: boolean; onShown?: () =
       // Neither Escape nor a tap on the backdrop closes it: the share closes it when done.
       onClose={() => {}}
       aria-labelledby="sharing-title"
-      slotProps={{ transition: { onEntered: onShown } }}
+      slotProps={{
+        transition: { onEntered: onShown },
+        // Narrower margins and padding on a window too narrow for the usual ones (200 % zoom).
+        paper: { sx: { m: 'min(32px, 8vw)' } },
+      }}
     >
       {open && <HoldBack />}
       {/* A progress dialog: the spinner, then its text beside it, both from the start. */}
       <DialogContent
         dir="ltr"
-        sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-start', gap: 3, py: 3 }}
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'flex-start',
+          gap: 'min(24px, 6vw)',
+          px: 'min(24px, 6vw)',
+          py: 3,
+        }}
       >
         <CircularProgress aria-label="Sharing" sx={{ flexShrink: 0 }} />
-        <Typography id="sharing-title" variant="subtitle1" sx={{ flex: 1, textAlign: 'start' }}>
+        <Typography
+          id="sharing-title"
+          variant="subtitle1"
+          sx={{ flex: 1, minWidth: 0, textAlign: 'start', overflowWrap: 'anywhere' }}
+        >
           Sharing
         </Typography>
       </DialogContent>

@@ -2,6 +2,7 @@ import type { Ref } from 'react';
 import { CircularProgress, Fab } from '@mui/material';
 import { AppIcon } from '../../generated/AppIcon';
 import { materialIcon } from '../../generated/icons';
+import { wrappingFabSx } from '../wrappingFab';
 
 /**
  * Starts framing the picture on screen as wallpaper; the icon stands right of the label. While
@@ -17,17 +18,24 @@ export function SetWallpaperButton({
   ref?: Ref<HTMLButtonElement>;
 }) {
   return (
-    <Fab ref={ref} variant="extended" color="secondary" onClick={onPress} aria-busy={busy}>
+    <Fab
+      ref={ref}
+      variant="extended"
+      color="secondary"
+      onClick={onPress}
+      aria-busy={busy}
+      sx={wrappingFabSx}
+    >
       SET AS WALLPAPER
       {busy ? (
         <CircularProgress
           size={20}
+          sx={{ ml: 1, mr: '2px', flexShrink: 0 }}
           color="inherit"
           aria-label="Reading the picture"
-          sx={{ ml: 1, mr: '2px' }}
         />
       ) : (
-        <AppIcon icon={materialIcon(0xe6ca)} size={24} style={{ marginLeft: 8 }} />
+        <AppIcon icon={materialIcon(0xe6ca)} size={24} style={{ marginLeft: 8, flexShrink: 0 }} />
       )}
     </Fab>
   );
