@@ -185,8 +185,12 @@ describe('PhotoViewerScreen', () => {
       load: (path) =>
         new Promise((resolve) => reads.set(path, () => void pictureBytes(path).then(resolve))),
     });
-    const release = (n: number) =>
-      act(async () => reads.get(`downloaded_assets/g/file_${n}.jpg`)!());
+    // The crop's read starts once the page is idle: wait for it before letting it end.
+    const release = async (n: number) => {
+      const path = `downloaded_assets/g/file_${n}.jpg`;
+      await waitFor(() => expect(reads.has(path)).toBe(true));
+      await act(async () => reads.get(path)!());
+    };
 
     // Tapped on the third picture, swiped to the second while its bytes are read.
     await user.click(screen.getByRole('button', { name: 'SET AS WALLPAPER' }));
