@@ -6,7 +6,7 @@ import { readFile } from 'node:fs/promises';
 import { performance } from 'node:perf_hooks';
 import sharp from 'sharp';
 import { findChromium } from '../scripts/findChromium.mjs';
-import { largestCentredRect, naturalCropRect } from '../src/viewer/crop/cropGeometry';
+import { largestCentredRect, naturalCropRect } from '../src/features/viewer/crop/cropGeometry';
 import { buildPage, largestPicture, median, serve } from './crop/support';
 import type { PageRun } from './crop/page';
 

@@ -10,7 +10,7 @@ import {
   galleryRows,
 } from '../src/generated/galleryTable.ts';
 import { coverWidths, pictureVariantPath } from '../src/generated/pictureVariants.ts';
-import { thumbnailSizes } from '../src/gallery/thumbnailNames.ts';
+import { thumbnailSizes } from '../src/features/gallery/thumbnailNames.ts';
 import { webManifest } from './webManifest.ts';
 
 const coverPaths = galleryRows.map((row) => galleryAssetPath(row.route, row.coverFile));

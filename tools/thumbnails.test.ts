@@ -3,7 +3,7 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
-import { parseThumbnailPath, thumbnailPath } from '../src/gallery/thumbnailNames';
+import { parseThumbnailPath, thumbnailPath } from '../src/features/gallery/thumbnailNames';
 import type { Plugin, ResolvedConfig } from 'vite';
 import { makeThumbnail, readPictureSizes, thumbnails, thumbnailsOfFile } from './thumbnails';
 

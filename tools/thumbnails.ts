@@ -22,7 +22,7 @@ import {
   thumbnailPath,
   thumbnailSizes,
   thumbnailSourceFolder,
-} from '../src/gallery/thumbnailNames.ts';
+} from '../src/features/gallery/thumbnailNames.ts';
 
 const coverPaths = new Set(galleryRows.map((row) => galleryAssetPath(row.route, row.coverFile)));
 

@@ -1,6 +1,6 @@
 // The benchmark page: runs the app's own crop worker and watches the main thread meanwhile.
-import { CropWorker } from '../../src/viewer/crop/cropInWorker';
-import type { PixelRect } from '../../src/viewer/crop/cropGeometry';
+import { CropWorker } from '../../src/features/viewer/crop/cropInWorker';
+import type { PixelRect } from '../../src/features/viewer/crop/cropGeometry';
 
 export interface PageRun {
   /** Milliseconds from asking the worker to holding the PNG, one per timed run. */

@@ -7,7 +7,7 @@ import { createServer, type Server } from 'node:http';
 import { createGzip } from 'node:zlib';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
-import { parseThumbnailPath } from '../../src/gallery/thumbnailNames.ts';
+import { parseThumbnailPath } from '../../src/features/gallery/thumbnailNames.ts';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

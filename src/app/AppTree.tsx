@@ -1,8 +1,8 @@
-import { AdBanner } from '../ads/AdBanner';
-import { bannerController } from '../ads/BannerController';
+import { AdBanner } from '../features/ads/AdBanner';
+import { bannerController } from '../features/ads/BannerController';
 import type { AppConfig } from '../generated/AppConfig';
 import type { Activity } from '../generated/records';
-import { ViewerPageContext, ViewerPicturesContext } from '../gallery/viewerPage';
+import { ViewerPageContext, ViewerPicturesContext } from '../features/gallery/viewerPage';
 import { service } from '../platform/registry';
 import { BannerSlotContext } from '../shell/bannerSlot';
 import { GalleryScreenContext } from '../shell/galleryScreen';

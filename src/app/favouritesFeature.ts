@@ -1,8 +1,8 @@
 import { routes } from '../generated/content';
 import { lazy } from '../generated/lazy';
-import { AutoChanger } from '../favourites/autoChanger';
-import type { FavouritesFeature } from '../favourites/keptContext';
-import { KeptPictures, pictureCatalogue } from '../favourites/keptPictures';
+import { AutoChanger } from '../features/favourites/autoChanger';
+import type { FavouritesFeature } from '../features/favourites/keptContext';
+import { KeptPictures, pictureCatalogue } from '../features/favourites/keptPictures';
 import { service } from '../platform/registry';
 
 /** The favourites, the history and the changer, one of each per app, made on first use. */

@@ -3,7 +3,11 @@ import FavoriteIcon from '@mui/icons-material/Favorite';
 import HistoryIcon from '@mui/icons-material/History';
 import { Suspense, type ComponentType, type ReactNode } from 'react';
 import { lazy } from '../generated/lazy';
-import { autoChangeActivity, favouritesActivity, historyActivity } from '../favourites/activities';
+import {
+  autoChangeActivity,
+  favouritesActivity,
+  historyActivity,
+} from '../features/favourites/activities';
 import { service } from '../platform/registry';
 import { changerNeedsAndroidApp } from '../platform/wallpaperChanger/web';
 import { lazyComponent } from '../shell/codeLoading/lazyComponent';
@@ -35,13 +39,13 @@ function featurePage(load: () => Promise<ComponentType>) {
 }
 
 const favouritesScreen = featurePage(() =>
-  import('../favourites/FavouritesScreen').then((m) => m.FavouritesScreen),
+  import('../features/favourites/FavouritesScreen').then((m) => m.FavouritesScreen),
 );
 const historyScreen = featurePage(() =>
-  import('../favourites/HistoryScreen').then((m) => m.HistoryScreen),
+  import('../features/favourites/HistoryScreen').then((m) => m.HistoryScreen),
 );
 const autoChangeScreen = featurePage(() =>
-  import('../favourites/AutoChangeScreen').then((m) => m.AutoChangeScreen),
+  import('../features/favourites/AutoChangeScreen').then((m) => m.AutoChangeScreen),
 );
 
 /** The favourites' code, fetched ahead of the first opening (start-up's deferred set-up). */

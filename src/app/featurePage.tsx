@@ -1,17 +1,17 @@
 import { Suspense, useEffect, type ReactNode } from 'react';
 import type { PhotoGalleryActivity } from '../generated/records';
-import { thumbnailSrcSet } from '../gallery/thumbnails';
+import { thumbnailSrcSet } from '../features/gallery/thumbnails';
 import {
   FavouritesContext,
   PictureScreensContext,
   type PictureScreens,
-} from '../favourites/keptContext';
+} from '../features/favourites/keptContext';
 import { lazyComponent } from '../shell/codeLoading/lazyComponent';
 import { favouritesFeature } from './favouritesFeature';
 import { prefetchViewer, ViewerPage } from './lazyViewer';
 
 const galleryBody = lazyComponent<{ activity: PhotoGalleryActivity }>(() =>
-  import('../gallery/PhotoGalleryBody').then((m) => m.PhotoGalleryBody),
+  import('../features/gallery/PhotoGalleryBody').then((m) => m.PhotoGalleryBody),
 );
 
 const pictureScreens: PictureScreens = {

@@ -1,6 +1,6 @@
 // Build-time entry: the first screen as HTML, rendered by the same tree the browser hydrates.
 import { renderToString } from 'react-dom/server';
-import { bannerController } from '../ads/BannerController';
+import { bannerController } from '../features/ads/BannerController';
 import { assetUrl } from '../generated/assets';
 import { AppConfig } from '../generated/AppConfig';
 import { DashboardActivity } from '../generated/records';

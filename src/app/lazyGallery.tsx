@@ -5,7 +5,7 @@ import { prefetchViewer } from './lazyViewer';
 
 // Galleries are a tap away from the first screen, never on it: their code comes after it.
 const gallery = lazyComponent<{ activity: PhotoGalleryActivity }>(() =>
-  import('../gallery/PhotoGalleryScreen').then((m) => m.PhotoGalleryScreen),
+  import('../features/gallery/PhotoGalleryScreen').then((m) => m.PhotoGalleryScreen),
 );
 
 export const prefetchGallery = () => gallery.preload();

@@ -1,21 +1,21 @@
 import { Suspense } from 'react';
 import { lazyComponent } from '../shell/codeLoading/lazyComponent';
-import type { PhotoViewerScreenProps } from '../viewer/PhotoViewerScreen';
+import type { PhotoViewerScreenProps } from '../features/viewer/PhotoViewerScreen';
 import { whenIdle } from '../scheduling/idle';
-import type { ViewerPictures } from '../gallery/viewerPage';
+import type { ViewerPictures } from '../features/gallery/viewerPage';
 
 // The viewer (zoomable pager, crop view) is the heaviest screen and never the first one: it is
 // loaded apart from the start-up bundle, and fetched ahead once a gallery is open.
 const viewer = lazyComponent<PhotoViewerScreenProps>(() =>
-  Promise.all([import('../viewer/PhotoViewerScreen'), import('./viewerExtras')]).then(([m, x]) =>
-    x.withPictureActions(m.PhotoViewerScreen),
+  Promise.all([import('../features/viewer/PhotoViewerScreen'), import('./viewerExtras')]).then(
+    ([m, x]) => x.withPictureActions(m.PhotoViewerScreen),
   ),
 );
 
-type Opening = typeof import('../viewer/pager/openingPicture');
+type Opening = typeof import('../features/viewer/pager/openingPicture');
 let opening: Opening | undefined;
 const loadOpening = () =>
-  import('../viewer/pager/openingPicture').then((m) => {
+  import('../features/viewer/pager/openingPicture').then((m) => {
     opening = m;
   });
 

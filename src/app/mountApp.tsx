@@ -1,7 +1,7 @@
 import { startTransition } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
-import { bannerController } from '../ads/BannerController';
-import { PingService } from '../ads/PingService';
+import { bannerController } from '../features/ads/BannerController';
+import { PingService } from '../features/ads/PingService';
 import { reportUncaughtError } from '../platform/crashReporter/reportError';
 import { isNativePlatform } from '../platform/isNative';
 import { service } from '../platform/registry';
@@ -70,7 +70,7 @@ startUp({
       );
     // A crop an earlier visit left behind goes once the first screen is idle.
     void whenIdle({ timeout: 5000 })
-      .then(() => import('../viewer/crop/leftoverCrop'))
+      .then(() => import('../features/viewer/crop/leftoverCrop'))
       .then((crop) => crop.removeLeftoverCrop(service('tempFiles')))
       .catch((error: unknown) => console.log(`Leftover crop not removed: ${error}`));
     // The Android app has its pictures inside; the dev server runs without a worker.

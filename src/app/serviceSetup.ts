@@ -1,6 +1,6 @@
-import type { BannerController } from '../ads/BannerController';
-import { InterstitialController } from '../ads/InterstitialController';
-import type { PingService } from '../ads/PingService';
+import type { BannerController } from '../features/ads/BannerController';
+import { InterstitialController } from '../features/ads/InterstitialController';
+import type { PingService } from '../features/ads/PingService';
 import type { AppConfig, AdNetworkInitializer } from '../generated/AppConfig';
 import type { AdNetworkService } from '../platform/adNetwork/definitions';
 import type { DeviceInfoService } from '../platform/device/definitions';

@@ -1,6 +1,6 @@
-import { BannerController } from '../ads/BannerController';
-import type { InterstitialController } from '../ads/InterstitialController';
-import type { PingService } from '../ads/PingService';
+import { BannerController } from '../features/ads/BannerController';
+import type { InterstitialController } from '../features/ads/InterstitialController';
+import type { PingService } from '../features/ads/PingService';
 import { configWith, type AppConfig } from '../generated/AppConfig';
 import type { DevicePlatform } from '../platform/device/definitions';
 import { NavigationHub } from '../shell/NavigationHub';

@@ -1,6 +1,6 @@
-import { AnalyticsListener } from '../diagnostics/AnalyticsListener';
-import { setAnalyticsUserId } from '../diagnostics/analyticsSetup';
-import { crashReportOptions, reportTags } from '../diagnostics/crashReportValues';
+import { AnalyticsListener } from '../features/diagnostics/AnalyticsListener';
+import { setAnalyticsUserId } from '../features/diagnostics/analyticsSetup';
+import { crashReportOptions, reportTags } from '../features/diagnostics/crashReportValues';
 import { AppConfig } from '../generated/AppConfig';
 import type { AnalyticsService } from '../platform/analytics/definitions';
 import type { CrashReporterService } from '../platform/crashReporter/definitions';

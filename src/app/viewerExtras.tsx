@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
-import { FavouriteButton } from '../favourites/FavouriteButton';
-import { FavouritesContext } from '../favourites/keptContext';
-import { historyStorageMessage } from '../favourites/messages';
+import { FavouriteButton } from '../features/favourites/FavouriteButton';
+import { FavouritesContext } from '../features/favourites/keptContext';
+import { historyStorageMessage } from '../features/favourites/messages';
 import type { ChangerLocation } from '../platform/wallpaperChanger/definitions';
-import { PictureActionsContext, type PictureActions } from '../viewer/pictureActions';
-import type { WallpaperLocation } from '../viewer/wallpaper/WallpaperLocation';
+import { PictureActionsContext, type PictureActions } from '../features/viewer/pictureActions';
+import type { WallpaperLocation } from '../features/viewer/wallpaper/WallpaperLocation';
 import { favouritesFeature } from './favouritesFeature';
 
 const locationCode: Record<WallpaperLocation, ChangerLocation> = {

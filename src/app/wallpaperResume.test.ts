@@ -3,7 +3,7 @@ import type { PhotoGalleryRoute } from '../generated/records';
 import type {
   WallpaperAttempt,
   WallpaperAttemptJournal,
-} from '../viewer/wallpaper/wallpaperAttempt';
+} from '../features/viewer/wallpaper/wallpaperAttempt';
 import { attemptToResume } from './wallpaperResume';
 
 const { routes } = new AppConfig();

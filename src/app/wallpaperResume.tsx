@@ -8,7 +8,7 @@ import {
   preferencesJournal,
   type WallpaperAttempt,
   type WallpaperAttemptJournal,
-} from '../viewer/wallpaper/wallpaperAttempt';
+} from '../features/viewer/wallpaper/wallpaperAttempt';
 import { ViewerPage } from './lazyViewer';
 
 export interface ResumeDeps {

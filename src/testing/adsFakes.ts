@@ -6,7 +6,7 @@ import type {
 } from '../platform/adNetwork/definitions';
 import type { HttpRequestOptions, HttpResponse, HttpService } from '../platform/http/definitions';
 import type { LifecycleService, LifecycleState } from '../platform/lifecycle/definitions';
-import type { Clock, TimerHandle } from '../ads/clock';
+import type { Clock, TimerHandle } from '../features/ads/clock';
 
 /** Lets every pending promise callback run. */
 export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

@@ -2,7 +2,7 @@
 import { AssetImage, GalleryPhoto } from '../generated/assets';
 import type { ConnectionKind, ConnectivityService } from '../platform/connectivity/definitions';
 import type { HostLookupService, InternetAddress } from '../platform/hostLookup/definitions';
-import { ContentSourceResponse, type ContentSource } from '../gallery/ContentSource';
+import { ContentSourceResponse, type ContentSource } from '../features/gallery/ContentSource';
 
 export const photo = (n: number) =>
   new GalleryPhoto(

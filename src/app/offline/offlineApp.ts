@@ -8,7 +8,7 @@ import { connectionIsMetered } from '../../platform/saveData';
 import { haltDeferredWork } from '../../scheduling/halt';
 import { whenIdle } from '../../scheduling/idle';
 import type { AppNotices } from '../../shell/snackbar/appNotices';
-import { openingVariantWidths, type ScreenShape } from '../../viewer/pager/pictureSources';
+import { openingVariantWidths, type ScreenShape } from '../../features/viewer/pager/pictureSources';
 import { browserWarmup, dropOutdatedPictureCaches, warmPictureCache } from './pictureWarmup';
 
 /** How long the new-version snack bar stays; a screen that comes on top later shows it again. */

@@ -1,0 +1,29 @@
+import { configWith } from '../../generated/AppConfig';
+import { setAnalyticsUserId } from './analyticsSetup';
+
+describe('analytics user id', () => {
+  it('is given when configured and not at all when absent', () => {
+    const ids: string[] = [];
+    const analytics = { setUserId: async (id: string) => void ids.push(id) };
+    setAnalyticsUserId(configWith({}), analytics);
+    setAnalyticsUserId(configWith({ analyticsUserId: undefined }), analytics);
+    expect(ids).toEqual(['123']);
+  });
+
+  it('ignores a failing call, whether it rejects or throws', async () => {
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      setAnalyticsUserId(configWith({}), { setUserId: () => Promise.reject(new Error('no')) });
+      setAnalyticsUserId(configWith({}), {
+        setUserId: () => {
+          throw new Error('no plugin');
+        },
+      });
+      await new Promise((r) => setTimeout(r, 0));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+});

@@ -1,0 +1,59 @@
+import Favorite from '@mui/icons-material/Favorite';
+import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
+import { Fab } from '@mui/material';
+import type { GalleryPhoto } from '../../generated/assets';
+import { useSnackbar } from '../../shell/snackbar/SnackbarHost';
+import { useFavouritesFeature, useKeptList } from './keptContext';
+import { favouritesStorageMessage } from './messages';
+
+const shortMs = 4000;
+
+/**
+ * The viewer's heart: marks the picture on screen as a favourite or takes the mark off, at once,
+ * with a snack bar that can undo it.
+ */
+export function FavouriteButton({ photo }: { photo: GalleryPhoto }) {
+  const { kept } = useFavouritesFeature();
+  const snackbar = useSnackbar();
+  const [entries] = useKeptList(kept.favourites);
+  const picture = photo.image.assetPath;
+  const on = entries.some((e) => e.picture === picture);
+
+  const failed = () =>
+    snackbar.show({ message: favouritesStorageMessage, tone: 'error', durationMs: shortMs });
+  const mark = (at = kept.now()) => kept.favourites.add({ picture, at }).catch(failed);
+  const unmark = () => kept.favourites.remove(picture).catch(failed);
+
+  const toggle = () => {
+    const was = entries.find((e) => e.picture === picture);
+    if (was) {
+      void unmark();
+      snackbar.show({
+        message: 'Removed from favourites',
+        tone: 'plain',
+        durationMs: shortMs,
+        // Back where it was in the list, not on top.
+        action: { label: 'UNDO', onClick: () => void mark(was.at) },
+      });
+    } else {
+      void mark();
+      snackbar.show({
+        message: 'Added to favourites',
+        tone: 'plain',
+        durationMs: shortMs,
+        action: { label: 'UNDO', onClick: () => void unmark() },
+      });
+    }
+  };
+
+  return (
+    <Fab
+      color="secondary"
+      aria-label={on ? 'Remove from favourites' : 'Add to favourites'}
+      aria-pressed={on}
+      onClick={toggle}
+    >
+      {on ? <Favorite aria-hidden /> : <FavoriteBorder aria-hidden />}
+    </Fab>
+  );
+}

@@ -1,0 +1,112 @@
+import { MemoryPreferences } from '../../testing/memoryPreferences';
+import { parseKeptEntry, PictureList, StorageFailure, type KeptEntry } from './pictureList';
+
+const known = new Set(['a.jpg', 'b.jpg', 'c.jpg', 'd.jpg']);
+const key = 'LIST';
+const e = (picture: string, at: number): KeptEntry => ({ picture, at });
+
+function listOver(preferences: MemoryPreferences, limit?: number) {
+  return new PictureList({
+    key,
+    preferences,
+    has: (p) => known.has(p),
+    parse: parseKeptEntry,
+    limit,
+  });
+}
+
+const pictures = (list: PictureList<KeptEntry>) => list.entries().map((x) => x.picture);
+
+describe('PictureList', () => {
+  it.each([
+    {
+      name: 'newest first',
+      stored: [],
+      adds: [e('a.jpg', 1), e('b.jpg', 2), e('c.jpg', 3)],
+      expected: ['c.jpg', 'b.jpg', 'a.jpg'],
+    },
+    {
+      name: 'a picture kept again moves to the top, once',
+      stored: [e('b.jpg', 2), e('a.jpg', 1)],
+      adds: [e('a.jpg', 3)],
+      expected: ['a.jpg', 'b.jpg'],
+    },
+    {
+      name: 'the oldest go beyond the limit',
+      limit: 2,
+      stored: [e('b.jpg', 2), e('a.jpg', 1)],
+      adds: [e('c.jpg', 3)],
+      expected: ['c.jpg', 'b.jpg'],
+    },
+    {
+      name: 'pictures the build no longer has are dropped without a word',
+      stored: [e('gone.jpg', 5), e('b.jpg', 2), e('old/a.jpg', 1)],
+      adds: [e('c.jpg', 6)],
+      expected: ['c.jpg', 'b.jpg'],
+    },
+    {
+      name: 'entries that are not entries, and twice-stored pictures, are dropped',
+      stored: [{ picture: 3 }, 'x', null, e('b.jpg', 4), e('b.jpg', 1), { picture: 'c.jpg' }],
+      adds: [],
+      expected: ['b.jpg'],
+    },
+  ])('$name', async ({ stored, adds, expected, limit }) => {
+    const preferences = new MemoryPreferences({ [key]: JSON.stringify(stored) });
+    const list = listOver(preferences, limit);
+    await list.load();
+    for (const entry of adds) await list.add(entry);
+    expect(pictures(list)).toEqual(expected);
+    // What is shown is what a new start reads.
+    const again = listOver(preferences, limit);
+    await again.load();
+    expect(pictures(again)).toEqual(expected);
+  });
+
+  it.each(['not json', '{"picture":"a.jpg"}', ''])('reads %j as an empty list', async (text) => {
+    const list = listOver(new MemoryPreferences({ [key]: text }));
+    expect(await list.load()).toBe(true);
+    expect(list.entries()).toEqual([]);
+  });
+
+  it('shows a change at once, before it is written', async () => {
+    const list = listOver(new MemoryPreferences());
+    await list.load();
+    const seen: string[][] = [];
+    list.subscribe(() => seen.push(pictures(list)));
+    const write = list.add(e('a.jpg', 1));
+    expect(list.includes('a.jpg')).toBe(true);
+    await write;
+    void list.remove('a.jpg');
+    expect(seen).toEqual([['a.jpg'], []]);
+  });
+
+  it('a full store fails the change and keeps what was stored', async () => {
+    const preferences = new MemoryPreferences({ [key]: JSON.stringify([e('a.jpg', 1)]) });
+    const list = listOver(preferences);
+    await list.load();
+    preferences.failWrites = new DOMException('full', 'QuotaExceededError');
+    await expect(list.add(e('b.jpg', 2))).rejects.toBeInstanceOf(StorageFailure);
+    await expect(list.remove('a.jpg')).rejects.toBeInstanceOf(StorageFailure);
+    expect(pictures(list)).toEqual(['a.jpg']);
+    expect(preferences.json(key)).toEqual([e('a.jpg', 1)]);
+    // Room again: the next change goes through.
+    preferences.failWrites = undefined;
+    await list.add(e('c.jpg', 3));
+    expect(preferences.json(key)).toEqual([e('c.jpg', 3), e('a.jpg', 1)]);
+  });
+
+  it('never writes over a list it could not read, and reads it once it can', async () => {
+    const preferences = new MemoryPreferences({ [key]: JSON.stringify([e('a.jpg', 1)]) });
+    preferences.failReads = new Error('SecurityError');
+    const list = listOver(preferences);
+    expect(await list.load()).toBe(false);
+    await expect(list.add(e('b.jpg', 2))).rejects.toBeInstanceOf(StorageFailure);
+    expect(preferences.writes).toBe(0);
+    expect(list.entries()).toEqual([]);
+
+    preferences.failReads = undefined;
+    await list.add(e('b.jpg', 2));
+    expect(pictures(list)).toEqual(['b.jpg', 'a.jpg']);
+    expect(preferences.json(key)).toEqual([e('b.jpg', 2), e('a.jpg', 1)]);
+  });
+});

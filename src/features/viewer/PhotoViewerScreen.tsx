@@ -1,0 +1,294 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { Box } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import type { GalleryPhoto } from '../../generated/assets';
+import { argbToCss } from '../../generated/colors';
+import type { PhotoGalleryActivity } from '../../generated/records';
+import { isWallpaperActionOffered } from '../../platform/wallpaper';
+import { useAppConfig } from '../../shell/appConfig';
+import { BannerSlot } from '../../shell/bannerSlot';
+import { ToolbarIconButton } from '../../shell/frame/ToolbarIconButton';
+import { useNavigator, usePageInfo } from '../../shell/navigator/Navigator';
+import { SnackbarHost, useSnackbarInset } from '../../shell/snackbar/SnackbarHost';
+import { CropScreen } from './crop/CropScreen';
+import type { ScaleState } from './pager/scaleState';
+import { ZoomablePager, type ZoomablePagerHandle } from './pager/ZoomablePager';
+import { PictureActionsContext } from './pictureActions';
+import { PreviewUnavailableDialog } from './preview/PreviewUnavailableDialog';
+import { ShareButton } from './share/ShareButton';
+import { SetWallpaperButton } from './wallpaper/SetWallpaperButton';
+import { useWallpaperFlow } from './wallpaper/useWallpaperFlow';
+import type { WallpaperAttempt } from './wallpaper/wallpaperAttempt';
+import { WallpaperLocationDialog } from './wallpaper/WallpaperLocationDialog';
+import { ViewerAppBar } from './ViewerAppBar';
+import { VisibleAreaFrame } from './VisibleAreaFrame';
+import { ZoomButton } from './ZoomButton';
+
+export interface PhotoViewerScreenProps {
+  initialIndex: number;
+  pictures: readonly GalleryPhoto[];
+  activity: PhotoGalleryActivity;
+  /** A wallpaper attempt a reload of the app cut short, finished on this viewer. */
+  resume?: WallpaperAttempt;
+}
+
+/** Full-screen pictures of one gallery, with zoom, share and set-as-wallpaper. */
+export function PhotoViewerScreen(props: PhotoViewerScreenProps) {
+  return (
+    <VisibleAreaFrame>
+      <SnackbarHost>
+        <PhotoViewer {...props} />
+      </SnackbarHost>
+    </VisibleAreaFrame>
+  );
+}
+
+function PhotoViewer({ initialIndex, pictures, activity, resume }: PhotoViewerScreenProps) {
+  const theme = useTheme();
+  const navigator = useNavigator();
+  const snackbarInset = useSnackbarInset();
+  const { isCurrent } = usePageInfo();
+  const { isPreview } = useAppConfig();
+  const [currentIndex, setCurrentIndex] = useState(initialIndex);
+  // The page the pager is on, ahead of the render that retitles the screen.
+  const settledIndex = useRef(initialIndex);
+  const [controlsVisible, setControlsVisible] = useState(true);
+  const pager = useRef<ZoomablePagerHandle>(null);
+  // The tap's own frame has the pager and its app bar; the buttons follow once the picture
+  // itself is in, so that building them does not hold it up. The dialogs are built when first
+  // needed.
+  const [buttonsBuilt, setButtonsBuilt] = useState(false);
+  const current = pictures[currentIndex];
+  const { renderButton } = useContext(PictureActionsContext);
+  const pictureButton = useMemo(
+    () => (current && renderButton ? renderButton(current) : null),
+    [current, renderButton],
+  );
+  // Once the viewer's own picture is in, the original of the page on screen is read ahead.
+  const wallpaper = useWallpaperFlow({
+    pictures,
+    route: activity.route,
+    isPreview,
+    readAhead: buttonsBuilt ? current : undefined,
+    resume,
+  });
+  const { crop, start: startWallpaper } = wallpaper;
+  const cropping = crop !== undefined;
+  const background = controlsVisible ? argbToCss(theme.app.palette.background) : '#000';
+
+  const onScaleState = useCallback((state: ScaleState) => {
+    if (state === 'zoomedOut') setControlsVisible(true);
+  }, []);
+  // The swipe's own frame only moves the pages: the new title follows in a render of its own.
+  const onPageSettled = useCallback((index: number) => {
+    settledIndex.current = index;
+    startTransition(() => setCurrentIndex(index));
+  }, []);
+  const onTap = useCallback(() => setControlsVisible((v) => !v), []);
+  const onBack = useCallback(() => navigator.pop(), [navigator]);
+  const onZoom = useCallback(() => {
+    pager.current?.zoomToCover();
+    setControlsVisible(false);
+  }, []);
+  const position = useCallback(() => pager.current?.position() ?? settledIndex.current, []);
+  const onSetWallpaper = useCallback(() => {
+    const index = settledIndex.current;
+    startWallpaper(index, pager.current?.shownPicture(index));
+  }, [startWallpaper]);
+  const buildButtons = useCallback(() => startTransition(() => setButtonsBuilt(true)), []);
+  const banner = useMemo(() => <BannerSlot activity={activity} />, [activity]);
+  const viewerRef = useRef<HTMLElement>(null);
+  const setWallpaperRef = useRef<HTMLButtonElement>(null);
+  useKeepFocus(viewerRef, setWallpaperRef, controlsVisible, cropping);
+
+  // Plain elements for the frame, styled inline: they are built in the tap's own task, where
+  // working out and inserting styled components' rules would hold up the opening.
+  return (
+    <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+      <div
+        inert={cropping}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          visibility: cropping ? 'hidden' : 'visible',
+        }}
+      >
+        <main
+          ref={viewerRef}
+          // Where focus goes when the control that had it hides; a key then brings them back.
+          tabIndex={-1}
+          aria-label="Photo viewer"
+          onKeyDown={(event) => {
+            if (controlsVisible || isModifier(event.key)) return;
+            setControlsVisible(true);
+            if (event.key === 'Escape') event.stopPropagation();
+          }}
+          style={{ flex: 1, minHeight: 0, position: 'relative', outline: 'none' }}
+        >
+          <ZoomablePager
+            ref={pager}
+            pictures={pictures}
+            initialIndex={initialIndex}
+            background={background}
+            active={isCurrent && !wallpaper.blocking}
+            onPageSettled={onPageSettled}
+            onTap={onTap}
+            onScaleStateChange={onScaleState}
+            onOpened={buildButtons}
+          />
+          {controlsVisible && (
+            <>
+              <ViewerAppBarWithBack title={current?.title ?? ''} onBack={onBack} />
+              {buttonsBuilt && (
+                <ViewerActions
+                  bottom={16 + snackbarInset}
+                  pictures={pictures}
+                  position={position}
+                  pictureButton={pictureButton}
+                  offerWallpaper={isWallpaperActionOffered() && pictures.length > 0}
+                  busy={wallpaper.busy}
+                  onZoom={onZoom}
+                  onSetWallpaper={onSetWallpaper}
+                  setWallpaperRef={setWallpaperRef}
+                />
+              )}
+            </>
+          )}
+        </main>
+        {banner}
+      </div>
+      {crop && (
+        <CropScreen
+          title={crop.title}
+          bytes={crop.bytes}
+          shown={crop.shown}
+          controller={crop.controller}
+          activity={activity}
+          onClose={wallpaper.closeCrop}
+          onCropped={wallpaper.saveCrop}
+          onCropFailed={wallpaper.cropFailed}
+          onUnreadable={wallpaper.cropUnreadable}
+        />
+      )}
+      {wallpaper.locationOpen !== undefined && (
+        <WallpaperLocationDialog
+          open={wallpaper.locationOpen}
+          onClose={wallpaper.chooseLocation}
+          returnFocus={() => setWallpaperRef.current ?? viewerRef.current}
+        />
+      )}
+      {wallpaper.previewNoticeOpen !== undefined && (
+        <PreviewUnavailableDialog
+          open={wallpaper.previewNoticeOpen}
+          onClose={wallpaper.closePreviewNotice}
+        />
+      )}
+    </div>
+  );
+}
+
+interface ViewerActionsProps {
+  bottom: number;
+  pictures: readonly GalleryPhoto[];
+  position: () => number;
+  /** Another feature's button for the picture on screen, above the others. */
+  pictureButton: ReactNode;
+  offerWallpaper: boolean;
+  busy: boolean;
+  onZoom: () => void;
+  onSetWallpaper: () => void;
+  setWallpaperRef: React.Ref<HTMLButtonElement>;
+}
+
+/** The action column; the same on every page, so a page change does not render it again. */
+const ViewerActions = memo(function ViewerActions(props: ViewerActionsProps) {
+  const {
+    bottom,
+    pictures,
+    position,
+    pictureButton,
+    offerWallpaper,
+    busy,
+    onZoom,
+    onSetWallpaper,
+  } = props;
+  const { setWallpaperRef } = props;
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        right: 16,
+        bottom,
+        transition: 'bottom 250ms ease-out',
+        zIndex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-end',
+        gap: 1,
+        // The column is as wide as its widest button: the rest of it is the picture's.
+        pointerEvents: 'none',
+        '& > *': { pointerEvents: 'auto' },
+      }}
+    >
+      {pictureButton}
+      <ZoomButton onZoom={onZoom} />
+      <ShareButton pictures={pictures} position={position} />
+      {offerWallpaper && (
+        <SetWallpaperButton ref={setWallpaperRef} busy={busy} onPress={onSetWallpaper} />
+      )}
+    </Box>
+  );
+});
+
+function ViewerAppBarWithBack({ title, onBack }: { title: string; onBack: () => void }) {
+  // Built once: a new title renders the title alone.
+  const back = useMemo(
+    () => (
+      <ToolbarIconButton aria-label="Back" onClick={onBack}>
+        <ArrowBack sx={{ fontSize: 24, '[dir=rtl] &': { transform: 'scaleX(-1)' } }} />
+      </ToolbarIconButton>
+    ),
+    [onBack],
+  );
+  return <ViewerAppBar overlay title={title} leading={back} />;
+}
+
+const isModifier = (key: string) => ['Shift', 'Control', 'Alt', 'Meta'].includes(key);
+
+/**
+ * Focus never falls to the page's body when what held it goes away: a hidden control hands it
+ * to the viewer; the crop screen, once it closes, hands it back to "SET AS WALLPAPER" (or the
+ * viewer when that is gone).
+ */
+function useKeepFocus(
+  viewer: React.RefObject<HTMLElement | null>,
+  setWallpaper: React.RefObject<HTMLElement | null>,
+  controlsVisible: boolean,
+  cropping: boolean,
+) {
+  const lost = () => {
+    const active = document.activeElement;
+    return !active || active === document.body || !active.isConnected;
+  };
+  useLayoutEffect(() => {
+    if (!controlsVisible && lost()) viewer.current?.focus({ preventScroll: true });
+  }, [controlsVisible, viewer]);
+  useEffect(() => {
+    if (cropping || !lost()) return;
+    (setWallpaper.current ?? viewer.current)?.focus({ preventScroll: true });
+  }, [cropping, viewer, setWallpaper]);
+}

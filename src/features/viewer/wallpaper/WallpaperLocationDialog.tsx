@@ -1,0 +1,68 @@
+import {
+  Dialog,
+  DialogTitle,
+  List,
+  ListItem,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+} from '@mui/material';
+import { AppIcon } from '../../../generated/AppIcon';
+import { materialIcon } from '../../../generated/icons';
+import { usePopupRoute } from '../../../shell/navigator/usePopupRoute';
+import { wallpaperLocations, type WallpaperLocation } from './WallpaperLocation';
+
+const rows: Record<WallpaperLocation, { label: string; icon: number }> = {
+  homeScreen: { label: 'Home screen', icon: 0xe318 },
+  lockScreen: { label: 'Lock screen', icon: 0xe3ae },
+  both: { label: 'Both', icon: 0xe5c6 },
+};
+
+export interface WallpaperLocationDialogProps {
+  open: boolean;
+  /** The chosen location, or undefined when dismissed (tap outside, Escape, Back). */
+  onClose: (location: WallpaperLocation | undefined) => void;
+  /**
+   * Gone from the screen: focus goes to what this names (the control that opened the chooser
+   * may be gone by then).
+   */
+  returnFocus?: () => HTMLElement | null;
+}
+
+/** Asks where the wallpaper goes. */
+export function WallpaperLocationDialog({
+  open,
+  onClose,
+  returnFocus,
+}: WallpaperLocationDialogProps) {
+  const route = usePopupRoute(open, () => onClose(undefined), { observed: true });
+  const close = (location: WallpaperLocation | undefined) => {
+    route.remove();
+    onClose(location);
+  };
+  return (
+    <Dialog
+      open={open}
+      onClose={() => close(undefined)}
+      aria-labelledby="wallpaper-location"
+      disableRestoreFocus={returnFocus !== undefined}
+      slotProps={{ transition: { onExited: () => returnFocus?.()?.focus() } }}
+    >
+      <DialogTitle id="wallpaper-location" variant="h6">
+        Set wallpaper
+      </DialogTitle>
+      <List sx={{ pt: 0, pb: 2 }}>
+        {wallpaperLocations.map((location) => (
+          <ListItem key={location} disablePadding>
+            <ListItemButton onClick={() => close(location)} sx={{ px: 3 }}>
+              <ListItemIcon>
+                <AppIcon icon={materialIcon(rows[location].icon)} size={24} />
+              </ListItemIcon>
+              <ListItemText primary={rows[location].label} />
+            </ListItemButton>
+          </ListItem>
+        ))}
+      </List>
+    </Dialog>
+  );
+}
