@@ -12,10 +12,37 @@ export interface WallpaperService {
   readonly doneInstead?: () => string | undefined;
 }
 
-/** Our Android plugin "Wallpaper" (WallpaperManager with the flags above). */
+/** Who asked the native side for a set. */
+export type WallpaperOutcomeSource = 'manual' | 'changeNow' | 'tile' | 'job';
+
+/**
+ * What the native side did with one set it made, kept there until the page takes it: a set can
+ * relaunch the activity (and reload the page) before its answer arrives.
+ */
+export interface WallpaperOutcome {
+  /** The id the page gave the call (a manual set, Change now), or one made natively (tile, job). */
+  id: string;
+  source: WallpaperOutcomeSource;
+  /** Home 1, lock 2, both 3 (one call with both flags). */
+  location: 1 | 2 | 3;
+  ok: boolean;
+  /** The picture: what the page passed as `picture`, or the changer's asset path. */
+  picture?: string;
+  /** Why it failed. */
+  message?: string;
+  /** Milliseconds since the epoch. */
+  at: number;
+}
+
+/** Our Android plugin "Wallpaper" (WallpaperManager with the flags above; 3 sets both at once). */
 export interface WallpaperPlugin {
   setWallpaperFromFile(options: {
     filePath: string;
     wallpaperLocation: number;
+    /** Recorded with the outcome, so a reloaded page can tell its own call's result. */
+    requestId?: string;
+    picture?: string;
   }): Promise<{ result: number }>;
+  /** Hands over the outcomes recorded since the last call, oldest first, and forgets them. */
+  takeOutcomes(): Promise<{ outcomes: WallpaperOutcome[] }>;
 }

@@ -38,8 +38,8 @@ export interface WallpaperChangerPlugin {
    * "EMPTY_SOURCE" and leaves the job off.
    */
   configure(options: { settings: ChangerSettings; source: string[] }): Promise<ChangerStatus>;
-  /** Runs the job once, now. */
-  changeNow(): Promise<ChangerStatus>;
+  /** Runs the job once, now; its outcome is recorded under `requestId` (see `takeOutcomes`). */
+  changeNow(options?: { requestId?: string }): Promise<ChangerStatus>;
   getStatus(): Promise<ChangerStatus>;
   /** Hands over the recorded changes and forgets them. */
   takeHistory(): Promise<{ history: ChangerRecord[] }>;
