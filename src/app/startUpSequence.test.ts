@@ -56,6 +56,7 @@ function harness(platform: DevicePlatform, sdkLevel: number | undefined, random 
       recordNavigation() {},
     },
     analytics: {
+      start: async () => {},
       setUserId: async (id) => {
         h.userIds.push(id);
       },

@@ -4,7 +4,7 @@ import { setAnalyticsUserId } from './analyticsSetup';
 describe('analytics user id', () => {
   it('is given when configured and not at all when absent', () => {
     const ids: string[] = [];
-    const analytics = { setUserId: async (id: string) => void ids.push(id) };
+    const analytics = { start: async () => {}, setUserId: async (id: string) => void ids.push(id) };
     setAnalyticsUserId(configWith({}), analytics);
     setAnalyticsUserId(configWith({ analyticsUserId: undefined }), analytics);
     expect(ids).toEqual(['123']);
@@ -14,8 +14,12 @@ describe('analytics user id', () => {
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
     try {
-      setAnalyticsUserId(configWith({}), { setUserId: () => Promise.reject(new Error('no')) });
       setAnalyticsUserId(configWith({}), {
+        start: async () => {},
+        setUserId: () => Promise.reject(new Error('no')),
+      });
+      setAnalyticsUserId(configWith({}), {
+        start: async () => {},
         setUserId: () => {
           throw new Error('no plugin');
         },

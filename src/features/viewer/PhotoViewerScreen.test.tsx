@@ -77,6 +77,7 @@ function setUp({
       removeFile: async () => {},
     },
     wallpaper: {
+      takeOutcomes: async () => [],
       setWallpaperFromFile: async (path, code) => {
         calls.push([path, code]);
         return 1;

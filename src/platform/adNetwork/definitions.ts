@@ -4,6 +4,11 @@
  */
 export type AdEventListener = (event: string, args: Record<string, unknown>) => void;
 
+/** What the user allowed the ad network to do with their data. */
+export interface AdConsent {
+  personalisedAds: boolean;
+}
+
 /** One banner ad view; it lives as long as the slot that asked for it. */
 export interface BannerView {
   /** Removes the banner and stops its events. */
@@ -12,8 +17,11 @@ export interface BannerView {
 
 /** The ad network SDK (Audience Network on Android, a test-ad network in the browser). */
 export interface AdNetworkService {
-  /** Starts the SDK; a platform error answers false. */
-  initialize(): Promise<boolean>;
+  /**
+   * Starts the SDK; a platform error answers false. Without consent to personalised ads the SDK
+   * starts in its limited, non-personalised mode.
+   */
+  initialize(consent?: AdConsent): Promise<boolean>;
   /**
    * Requests an interstitial for the placement; its events go to `listener` (the listener of the
    * most recent load gets them). False when the platform call fails.

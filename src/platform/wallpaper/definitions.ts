@@ -4,7 +4,16 @@ export interface WallpaperService {
    * Sets the image file at `filePath` as wallpaper at `wallpaperLocation` (1 = home screen,
    * 2 = lock screen). Answers 1 or more on success.
    */
-  setWallpaperFromFile(filePath: string, wallpaperLocation: number): Promise<number>;
+  setWallpaperFromFile(
+    filePath: string,
+    wallpaperLocation: number,
+    request?: { requestId: string; picture?: string },
+  ): Promise<number>;
+  /**
+   * The outcomes the native side recorded since they were last taken, oldest first; each is
+   * handed over once. None where sets answer at once (a browser).
+   */
+  takeOutcomes(): Promise<WallpaperOutcome[]>;
   /**
    * Where the wallpaper cannot be set (a browser): what was done with the file instead, told to
    * the user in place of "Wallpaper set".

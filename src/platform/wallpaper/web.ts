@@ -1,6 +1,6 @@
 import { downloadFile } from '../share/download';
 import { extensionOf, sniffImageType } from '../share/imageType';
-import type { WallpaperService } from './definitions';
+import type { WallpaperOutcome, WallpaperService } from './definitions';
 
 /**
  * A browser cannot change the device wallpaper: the framed image is saved as a download instead,
@@ -21,6 +21,11 @@ export class WebWallpaper implements WallpaperService {
     private readonly readFile: (path: string) => Promise<File>,
     private readonly removeFile: (path: string) => Promise<void>,
   ) {}
+
+  // A download is done when the call answers: there is nothing to take after a reload.
+  async takeOutcomes(): Promise<WallpaperOutcome[]> {
+    return [];
+  }
 
   async setWallpaperFromFile(filePath: string, wallpaperLocation: number): Promise<number> {
     if (wallpaperLocation !== 1 && wallpaperLocation !== 2) {

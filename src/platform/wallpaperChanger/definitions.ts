@@ -50,7 +50,8 @@ export interface WallpaperChangerService {
   /** False in a browser: changing the wallpaper by itself needs the Android app. */
   readonly available: boolean;
   configure(settings: ChangerSettings, source: readonly string[]): Promise<ChangerStatus>;
-  changeNow(): Promise<ChangerStatus>;
+  /** Its outcome is also recorded under `requestId`, for a page reloaded meanwhile. */
+  changeNow(requestId?: string): Promise<ChangerStatus>;
   getStatus(): Promise<ChangerStatus>;
   takeHistory(): Promise<ChangerRecord[]>;
 }

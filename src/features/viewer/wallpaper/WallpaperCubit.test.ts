@@ -9,6 +9,7 @@ const file = { path: '/cache/cropped_image.jpg' };
 function fakeWallpaper(answer: (code: number) => Promise<number> = async () => 1) {
   const calls: Array<[string, number]> = [];
   const service: WallpaperService = {
+    takeOutcomes: async () => [],
     setWallpaperFromFile: (path, code) => {
       calls.push([path, code]);
       return answer(code);

@@ -34,6 +34,7 @@ function device(journal: () => Promise<WallpaperAttempt | undefined>, dies: numb
   const calls: Array<{ code: number; kept: WallpaperAttempt | undefined }> = [];
   let results: Record<number, number | Error> = { 1: 1, 2: 1 };
   const service: WallpaperService = {
+    takeOutcomes: async () => [],
     setWallpaperFromFile: async (path, code) => {
       expect(path).toBe(file.path);
       calls.push({ code, kept: await journal() });
