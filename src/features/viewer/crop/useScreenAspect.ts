@@ -14,10 +14,12 @@ const subscribe = (onChange: () => void) => {
 // desktop monitor), so the page's size decides. Inside the Android app the WebView may leave out
 // the status and navigation bars, while the wallpaper covers the whole device screen: there the
 // device's screen size decides (Android's WebView gives it for the current orientation).
+const deviceScreen = () => isNativePlatform() && screen.width > 0 && screen.height > 0;
 const aspect = () =>
-  isNativePlatform() && screen.width > 0 && screen.height > 0
-    ? screen.width / screen.height
-    : window.innerWidth / window.innerHeight;
+  deviceScreen() ? screen.width / screen.height : window.innerWidth / window.innerHeight;
+
+/** The width, in CSS pixels, of the screen the wallpaper covers (effects are sized in it). */
+export const screenWidth = (): number => (deviceScreen() ? screen.width : window.innerWidth);
 
 /** The screen's width divided by its height, in logical pixels; follows rotations. */
 export function useScreenAspect(): number {
