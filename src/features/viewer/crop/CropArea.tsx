@@ -181,7 +181,17 @@ export function CropArea({
       >
         {url && (
           // The gestures' element: its layout is the crop view's own.
-          <div ref={cropRef} style={{ display: 'contents' }}>
+          <div
+            ref={cropRef}
+            style={{ display: 'contents' }}
+            // On the frame, "-" and "+" do what a pinch does; the arrow keys move it.
+            onKeyDown={(event) => {
+              const step = scaleKeys[event.key];
+              if (!step || !frame || !(event.target as Element).matches?.(frameSelector)) return;
+              event.preventDefault();
+              frameCubit.scale(frame, step, minWidth());
+            }}
+          >
             <ReactCrop
               crop={frame && { unit: '%', ...frame }}
               aspect={aspect}
@@ -260,6 +270,9 @@ export function CropArea({
   );
 }
 
+const scaleKeys: Record<string, number | undefined> = { '-': 0.9, '+': 1 / 0.9, '=': 1 / 0.9 };
+const frameSelector = '.ReactCrop__crop-selection';
+
 const cropLabels = {
   ...ReactCrop.defaultProps.ariaLabels,
   cropArea: 'Wallpaper frame',
@@ -325,7 +338,8 @@ export function shownSize(
   const frameWidth = frameHeight * aspect;
   const frameFits = Math.min(room.height / frameHeight, room.width / frameWidth);
   const wide = Math.min(frameFits, room.width / natural.width);
-  const tallEnough = (minFrameHeightShare * windowSize.height) / frameHeight;
+  // A pixel over: the share holds after the layout's rounding.
+  const tallEnough = (minFrameHeightShare * windowSize.height + 1) / frameHeight;
   const longer = Math.max(frameWidth, frameHeight);
   const longEnough = (minFrameShare * Math.min(windowSize.width, windowSize.height)) / longer;
   const scale = Math.max(contain, wide, tallEnough, longEnough);

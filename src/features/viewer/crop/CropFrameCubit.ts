@@ -6,8 +6,11 @@ export interface PictureSize {
   readonly height: number;
 }
 
-/** Who put the frame where it is: a frame the user placed is never moved for them. */
-export type Placement = 'centre' | 'subject' | 'user';
+/**
+ * Who put the frame where it is: the screen as it opened (centred), the subject search, or the
+ * user (a drag, a pinch, "Centre"); a frame the user placed is never moved for them.
+ */
+export type Placement = 'opening' | 'subject' | 'centre' | 'user';
 
 export interface CropFrameState {
   /** The picture's own size, once it has decoded. */
@@ -32,8 +35,8 @@ export class CropFrameCubit extends Cubit<CropFrameState> {
   constructor(aspect: number, natural?: PictureSize) {
     super(
       natural
-        ? { natural, aspect, frame: centred(natural, aspect), placed: 'centre' }
-        : { aspect, placed: 'centre' },
+        ? { natural, aspect, frame: centred(natural, aspect), placed: 'opening' }
+        : { aspect, placed: 'opening' },
     );
   }
 
@@ -44,7 +47,7 @@ export class CropFrameCubit extends Cubit<CropFrameState> {
       natural,
       aspect,
       frame: subject ?? centred(natural, aspect),
-      placed: subject ? 'subject' : 'centre',
+      placed: subject ? 'subject' : 'opening',
       ...(subject && { subject }),
     });
   }
@@ -55,8 +58,8 @@ export class CropFrameCubit extends Cubit<CropFrameState> {
     if (aspect === this.state.aspect) return;
     this.emit(
       natural
-        ? { natural, aspect, frame: centred(natural, aspect), placed: 'centre' }
-        : { aspect, placed: 'centre' },
+        ? { natural, aspect, frame: centred(natural, aspect), placed: 'opening' }
+        : { aspect, placed: 'opening' },
     );
   }
 
@@ -64,7 +67,7 @@ export class CropFrameCubit extends Cubit<CropFrameState> {
   subjectFound(subject: PercentRect, aspect: number): void {
     const s = this.state;
     if (aspect !== s.aspect) return; // found for a screen since turned
-    if (s.placed === 'user' || !s.natural) {
+    if (s.placed !== 'opening' || !s.natural) {
       this.emit({ ...s, subject });
       return;
     }

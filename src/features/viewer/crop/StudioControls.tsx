@@ -65,7 +65,10 @@ export function StudioBar({
           onChange={(_, screen: ScreenKind | null) => screen && studio.show(screen)}
           sx={{
             '& .MuiToggleButton-root': { ...onDark, px: 2, borderColor: 'rgba(255,255,255,0.5)' },
-            '& .Mui-selected': { bgcolor: 'rgba(255,255,255,0.24) !important' },
+            '& .Mui-selected': {
+              color: '#fff !important',
+              bgcolor: 'rgba(255,255,255,0.24) !important',
+            },
           }}
         >
           <ToggleButton value="home">Home</ToggleButton>

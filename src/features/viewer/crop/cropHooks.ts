@@ -76,7 +76,8 @@ export function useScrolledToFrame(
   useLayoutEffect(() => {
     const el = area.current;
     const f = latestFrame.current;
-    if (!el || !shown || !f) return;
+    // A frame the user moves stays where the finger has it.
+    if (!el || !shown || !f || placedBy === 'user') return;
     const cx = ((f.x + f.width / 2) / 100) * el.scrollWidth;
     const cy = ((f.y + f.height / 2) / 100) * el.scrollHeight;
     el.scrollLeft = cx - el.clientWidth / 2;
