@@ -111,8 +111,9 @@ export class WallpaperCubit extends Cubit<WallpaperState> {
 
   /** What a call carries beside the file: an id of its own, and a name for a saved file. */
   private request(files: { lockFilePath?: string }, code: number, id: string, picture?: string) {
+    // A picture that is set (the kept path, in the app) is saved under no name of its own.
     const saveAs =
-      this.title === undefined
+      this.title === undefined || picture !== undefined
         ? undefined
         : files.lockFilePath === undefined
           ? safeFileName(this.title)
