@@ -44,6 +44,7 @@ async function phone(
   });
   await context.route('**/v3/ping/**', (r) => r.fulfill({ json: { isEnabled: false } }));
   const page = await context.newPage();
+  page.setDefaultTimeout(30_000);
   const cdp = await context.newCDPSession(page);
   return { page, cdp, close: () => context.close() };
 }
