@@ -166,8 +166,16 @@ export class AutoChanger {
       if (!this.choicesRead && settings) {
         this.set({ choices: { ...this.current.choices, ...settings } });
       }
-      // The bundled pictures may differ from those of the build that handed them over.
-      if (this.current.status?.sourceSize !== this.sourceOf(this.current.choices.source).length) {
+      // The bundled pictures may differ from those of the build that handed them over, and
+      // the job may hold other settings (a stored source this build lacks, a lost hand-over).
+      const { choices, status } = this.current;
+      const held = status?.settings;
+      if (
+        status?.sourceSize !== this.sourceOf(choices.source).length ||
+        held?.enabled !== choices.enabled ||
+        held.location !== choices.location ||
+        held.intervalHours !== choices.intervalHours
+      ) {
         await this.handOver();
       }
     })();
