@@ -169,7 +169,8 @@ describe('AutoChanger', () => {
     await never.changer.choose({ intervalHours: 1 });
     expect(never.told).toEqual([storageMessage]);
     expect(never.preferences.json(changerKey)).toEqual({ ...stored, intervalHours: 6 });
-    expect(never.native.configured.filter((c) => c.settings.intervalHours === 1)).toEqual([]);
+    // Nothing handed over on a guess either: the job keeps the source it has.
+    expect(never.native.configured).toEqual([]);
   });
 
   it('a gallery this build no longer has is read as the favourites', async () => {

@@ -158,7 +158,10 @@ export class AutoChanger {
       await this.readChoices();
       await this.ports.kept.load();
       this.ports.kept.favourites.subscribe(() => {
-        if (this.current.choices.source.kind === 'favourites') void this.handOver();
+        // Unread choices may name another source: nothing is handed over on a guess.
+        if (this.choicesRead && this.current.choices.source.kind === 'favourites') {
+          void this.handOver();
+        }
       });
       await this.comeBack();
       // Choices that could not be read: the screen shows what the job holds.
@@ -171,10 +174,11 @@ export class AutoChanger {
       const { choices, status } = this.current;
       const held = status?.settings;
       if (
-        status?.sourceSize !== this.sourceOf(choices.source).length ||
-        held?.enabled !== choices.enabled ||
-        held.location !== choices.location ||
-        held.intervalHours !== choices.intervalHours
+        this.choicesRead &&
+        (status?.sourceSize !== this.sourceOf(choices.source).length ||
+          held?.enabled !== choices.enabled ||
+          held.location !== choices.location ||
+          held.intervalHours !== choices.intervalHours)
       ) {
         await this.handOver();
       }
