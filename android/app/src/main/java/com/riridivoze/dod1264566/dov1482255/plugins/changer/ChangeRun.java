@@ -11,9 +11,9 @@ public final class ChangeRun {
 
     private ChangeRun() {}
 
-    /** Reads a picture and makes it the wallpaper of the given screens. */
+    /** Reads a picture and makes it, with these effects, the wallpaper of the given screens. */
     public interface Wallpaper {
-        void set(String picture, int location) throws Exception;
+        void set(String picture, int location, WallpaperEffects effects) throws Exception;
     }
 
     /** Told of each picture skipped. */
@@ -44,7 +44,8 @@ public final class ChangeRun {
     }
 
     public static Result run(ChangerState state, Wallpaper wallpaper, Skips skips) throws ChangerState.StoreException {
-        int location = state.settings().location;
+        ChangerSettings settings = state.settings();
+        int location = settings.location;
         int tries = Math.min(MAX_FAILURES, state.order().size());
         if (tries == 0) return new Result(Outcome.NOTHING_TO_DO, location, null, null);
         for (int failures = 1; ; failures++) {
@@ -52,8 +53,7 @@ public final class ChangeRun {
             // The source emptied meanwhile.
             if (picture == null) return new Result(Outcome.NOTHING_TO_DO, location, null, null);
             try {
-                // One call for every screen chosen ("both" included), so it is set whole or not at all.
-                wallpaper.set(picture, location);
+                set(wallpaper, picture, settings);
                 state.recordChange(picture, location);
                 return new Result(Outcome.CHANGED, location, picture, null);
             } catch (ChangerState.StoreException e) {
@@ -66,6 +66,20 @@ public final class ChangeRun {
                     return new Result(Outcome.STOPPED, location, picture, message);
                 }
             }
+        }
+    }
+
+    /**
+     * One call for every screen chosen ("both" included), so it is set whole or not at all; only
+     * "both" with different effects on each screen needs two pictures, the home screen's first.
+     */
+    private static void set(Wallpaper wallpaper, String picture, ChangerSettings settings) throws Exception {
+        int location = settings.location;
+        if (location == ChangerSettings.BOTH && !settings.homeEffects.equals(settings.lockEffects)) {
+            wallpaper.set(picture, ChangerSettings.HOME_SCREEN, settings.homeEffects);
+            wallpaper.set(picture, ChangerSettings.LOCK_SCREEN, settings.lockEffects);
+        } else {
+            wallpaper.set(picture, location, settings.effectsFor(location));
         }
     }
 }

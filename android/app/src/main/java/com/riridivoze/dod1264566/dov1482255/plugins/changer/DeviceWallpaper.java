@@ -14,8 +14,8 @@ import java.io.InputStream;
 
 /**
  * Sets a bundled picture as the wallpaper: only the part the wallpaper shows is decoded, at a
- * sample size that fits its frame, and it is handed to the system at the frame's size, on every
- * chosen screen with one call.
+ * sample size that fits its frame, the screen's effects are drawn on it, and it is handed to the
+ * system at the frame's size, on every chosen screen with one call.
  */
 final class DeviceWallpaper implements ChangeRun.Wallpaper {
 
@@ -26,10 +26,10 @@ final class DeviceWallpaper implements ChangeRun.Wallpaper {
     }
 
     @Override
-    public void set(String picture, int location) throws IOException {
+    public void set(String picture, int location, WallpaperEffects effects) throws IOException {
         WallpaperManager manager = WallpaperManager.getInstance(context);
         WallpaperFrame frame = frame(manager);
-        Bitmap bitmap = decode(picture, frame);
+        Bitmap bitmap = withEffects(decode(picture, frame), effects, frame);
         try {
             // ChangerSettings' locations are WallpaperManager's flags: 3 is FLAG_SYSTEM | FLAG_LOCK,
             // one image encoded once and both screens changed together or not at all.
@@ -39,6 +39,26 @@ final class DeviceWallpaper implements ChangeRun.Wallpaper {
             }
         } finally {
             bitmap.recycle();
+        }
+    }
+
+    /**
+     * The effects on the decoded picture. The blur's radius is in CSS pixels of the screen, as
+     * the crop screen previews it (a smaller picture still covers the whole screen), so it is
+     * scaled by the display's density. The decoded bitmap
+     * is let go as soon as the result exists: at most two frame-sized bitmaps at once.
+     */
+    private Bitmap withEffects(Bitmap decoded, WallpaperEffects effects, WallpaperFrame frame) throws IOException {
+        if (effects == null || effects.isPlain()) return decoded;
+        float density = context.getResources().getDisplayMetrics().density;
+        int cssWidth = Math.max(1, Math.round(frame.width / (density > 0 ? density : 1)));
+        try {
+            Bitmap out = effects.apply(decoded, cssWidth);
+            if (out != decoded) decoded.recycle();
+            return out;
+        } catch (OutOfMemoryError e) {
+            decoded.recycle();
+            throw new IOException("not enough memory for the effects", e);
         }
     }
 

@@ -5,6 +5,7 @@ import android.graphics.Canvas;
 import android.graphics.ColorMatrix;
 import android.graphics.ColorMatrixColorFilter;
 import android.graphics.Paint;
+import org.json.JSONException;
 import org.json.JSONObject;
 
 /**
@@ -19,6 +20,9 @@ public final class WallpaperEffects {
     /** The small copy a blur is drawn from holds at most this many pixels. */
     static final int MAX_BLUR_COPY_PIXELS = 512 * 1024;
 
+    public static final float MAX_DIM = 0.8f;
+    public static final float MAX_BLUR = 25;
+
     /** Share of the light taken away, 0 to 0.8. */
     public final float dim;
     /** Blur radius in CSS pixels of the screen, 0 to 25. */
@@ -26,8 +30,8 @@ public final class WallpaperEffects {
     public final boolean grey;
 
     public WallpaperEffects(float dim, float blur, boolean grey) {
-        this.dim = clamp(dim, 0, 0.8f);
-        this.blur = clamp(blur, 0, 25);
+        this.dim = clamp(dim, 0, MAX_DIM);
+        this.blur = clamp(blur, 0, MAX_BLUR);
         this.grey = grey;
     }
 
@@ -45,6 +49,26 @@ public final class WallpaperEffects {
 
     public boolean isPlain() {
         return dim <= 0 && blur <= 0 && !grey;
+    }
+
+    public JSONObject toJson() throws JSONException {
+        // Through the float's own text, so 0.3 goes back to the page as 0.3.
+        return new JSONObject().put("dim", Double.parseDouble(Float.toString(dim))).put("blur", Double.parseDouble(Float.toString(blur))).put("grey", grey);
+    }
+
+    @Override
+    public boolean equals(Object other) {
+        return other instanceof WallpaperEffects that && dim == that.dim && blur == that.blur && grey == that.grey;
+    }
+
+    @Override
+    public String toString() {
+        return "dim " + dim + ", blur " + blur + (grey ? ", grey" : "");
+    }
+
+    @Override
+    public int hashCode() {
+        return Float.hashCode(dim) + 31 * Float.hashCode(blur) + (grey ? 961 : 0);
     }
 
     /** The 4 × 5 matrix (Android's `ColorMatrix` layout) of the grey and the dim. */

@@ -20,6 +20,7 @@ public class ChangeRunTest {
     final Set<String> broken = new HashSet<>();
     final List<String> tried = new ArrayList<>();
     final List<Integer> locations = new ArrayList<>();
+    final List<WallpaperEffects> effectsUsed = new ArrayList<>();
     final List<String> skipped = new ArrayList<>();
 
     ChangeRun.Result last;
@@ -27,9 +28,10 @@ public class ChangeRunTest {
     ChangeRun.Outcome run() throws Exception {
         last = ChangeRun.run(
             state,
-            (picture, location) -> {
+            (picture, location, effects) -> {
                 tried.add(picture);
                 locations.add(location);
+                effectsUsed.add(effects);
                 if (broken.contains(picture)) throw new IOException("cannot read " + picture);
             },
             (picture, reason) -> skipped.add(picture)
@@ -111,5 +113,79 @@ public class ChangeRunTest {
         assertEquals(ChangeRun.Outcome.NOTHING_TO_DO, run());
         assertTrue(tried.isEmpty());
         assertFalse(state.status().has("failedRun"));
+    }
+
+    /** A grey-green picture, as the job would decode it, through the effects it was set with. */
+    static int[] drawn(WallpaperEffects effects) {
+        int[] pixels = { 0xff40a040, 0xff808080, 0xffc0c0ff };
+        float[] matrix = effects.colorMatrix();
+        int[] out = new int[pixels.length];
+        for (int i = 0; i < pixels.length; i++) out[i] = WallpaperEffects.applyMatrix(matrix, pixels[i]);
+        return out;
+    }
+
+    static double meanLuminance(int[] pixels) {
+        double sum = 0;
+        for (int p : pixels) sum += 0.2126 * ((p >> 16) & 0xff) + 0.7152 * ((p >> 8) & 0xff) + 0.0722 * (p & 0xff);
+        return sum / pixels.length;
+    }
+
+    static boolean isGrey(int[] pixels) {
+        for (int p : pixels) if (((p >> 16) & 0xff) != (p & 0xff) || ((p >> 8) & 0xff) != (p & 0xff)) return false;
+        return true;
+    }
+
+    @Test
+    public void eachScreenGetsItsOwnEffectsAndBothWithDifferentOnesIsTwoSets() throws Exception {
+        WallpaperEffects half = new WallpaperEffects(0.5f, 0, false);
+        WallpaperEffects grey = new WallpaperEffects(0, 8, true);
+        WallpaperEffects none = WallpaperEffects.NONE;
+        // location, home's effects, lock's effects → the calls made: location and effects each
+        Object[][] cases = {
+            { 3, half, grey, List.of(1, 2), List.of(half, grey) },
+            { 3, half, half, List.of(3), List.of(half) },
+            { 3, none, none, List.of(3), List.of(none) },
+            { 1, half, grey, List.of(1), List.of(half) },
+            { 2, half, grey, List.of(2), List.of(grey) },
+        };
+        for (Object[] c : cases) {
+            tried.clear();
+            locations.clear();
+            effectsUsed.clear();
+            int location = (Integer) c[0];
+            state.configure(new ChangerSettings(true, location, 24, (WallpaperEffects) c[1], (WallpaperEffects) c[2]), List.of("a.jpg"));
+            String label = "location " + location + " " + c[1] + "/" + c[2];
+            assertEquals(label, ChangeRun.Outcome.CHANGED, run());
+            assertEquals(label, c[3], locations);
+            assertEquals(label, c[4], effectsUsed);
+            assertEquals(label, location, state.status().getJSONObject("lastChange").getInt("location"));
+        }
+        // What the two screens' pictures look like after the first case.
+        double plain = meanLuminance(drawn(none));
+        assertEquals(plain / 2, meanLuminance(drawn(half)), 1.0);
+        assertFalse(isGrey(drawn(half)));
+        assertTrue(isGrey(drawn(grey)));
+        assertEquals(plain, meanLuminance(drawn(grey)), 1.0);
+    }
+
+    @Test
+    public void aLockScreenThatCannotBeSetFailsThePictureAsAWhole() throws Exception {
+        state.configure(
+            new ChangerSettings(true, 3, 24, new WallpaperEffects(0.5f, 0, false), WallpaperEffects.NONE),
+            List.of("a.jpg", "b.jpg")
+        );
+        ChangeRun.Result result = ChangeRun.run(
+            state,
+            (picture, location, effects) -> {
+                tried.add(picture + "@" + location);
+                if (location == 2 && tried.size() == 2) throw new IOException("lock screen refused");
+            },
+            (picture, reason) -> skipped.add(picture)
+        );
+        assertEquals(ChangeRun.Outcome.CHANGED, result.outcome);
+        assertEquals(1, skipped.size());
+        String next = result.picture;
+        assertEquals(List.of(skipped.get(0) + "@1", skipped.get(0) + "@2", next + "@1", next + "@2"), tried);
+        assertEquals(next, state.status().getJSONObject("lastChange").getString("picture"));
     }
 }
