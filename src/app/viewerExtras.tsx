@@ -21,6 +21,9 @@ const actions: PictureActions = {
       .add({ picture: photo.image.assetPath, at: kept.now(), location: locationCode[location] })
       .catch(() => tell(historyStorageMessage));
   },
+  // Auto change goes on with the effects last set on each screen.
+  effectsUsed: (location, effects) =>
+    void favouritesFeature().changer.effectsUsed(locationCode[location], effects),
 };
 
 /** The viewer with the favourites' heart and the history of what was set. */

@@ -17,6 +17,7 @@ import type { ChangerInterval, ChangerLocation } from '../../platform/wallpaperC
 import { ActivityFrame } from '../../shell/ActivityFrame';
 import { useSnackbar } from '../../shell/snackbar/SnackbarHost';
 import { autoChangeActivity } from './activities';
+import { ChangerEffectsFields } from './ChangerEffectsFields';
 import type { AutoChanger, ChangerSource } from './autoChanger';
 import { useFavouritesFeature } from './keptContext';
 import { relativeTime } from './relativeTime';
@@ -125,6 +126,11 @@ function AutoChangeBody({ changer }: { changer: AutoChanger }) {
           ))}
         </RadioGroup>
       </FormControl>
+      <ChangerEffectsFields
+        location={choices.location}
+        effects={choices.effects}
+        onChange={(effects) => void changer.choose({ effects })}
+      />
       <TextField
         select
         label="How often"

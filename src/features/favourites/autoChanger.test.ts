@@ -1,5 +1,6 @@
 import { AssetImage, GalleryPhoto } from '../../model/assets';
 import type {
+  ChangerEffect,
   ChangerRecord,
   ChangerSettings,
   ChangerStatus,
@@ -12,6 +13,8 @@ import {
   changerFailedMessage,
   changerKey,
   emptySourceMessage,
+  noEffect,
+  noScreenEffects,
   settingsFailedMessage,
   storageMessage,
 } from './autoChanger';
@@ -163,7 +166,7 @@ describe('AutoChanger', () => {
     await changer.choose({ enabled: true, location: 3 });
     expect(told).toEqual([settingsFailedMessage]);
     const back = { enabled: false, source: { kind: 'all' }, location: 2, intervalHours: 6 };
-    expect(changer.state().choices).toEqual(back);
+    expect(changer.state().choices).toEqual({ ...back, effects: noScreenEffects });
     expect(preferences.json(changerKey)).toEqual(back);
   });
 
@@ -208,5 +211,88 @@ describe('AutoChanger', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  describe('effects', () => {
+    const dimmed = { dim: 0.5, blur: 0, grey: false };
+    const grey = { dim: 0, blur: 12, grey: true };
+
+    it('follow the wallpapers set from the crop screen, screen by screen, and reach the job', async () => {
+      const { preferences, native, changer } = setUp({
+        enabled: true,
+        source: { kind: 'all' },
+        location: 3,
+        intervalHours: 24,
+      });
+      await changer.start();
+      // Kept before there were effects: none, and none are sent.
+      expect(changer.state().choices.effects).toEqual(noScreenEffects);
+      expect(last(native)?.settings).not.toHaveProperty('effects');
+
+      // [where it was set, the home and lock effects it was set with] → what the job holds
+      const steps: [1 | 2 | 3, ChangerEffect, ChangerEffect, ChangerSettings['effects']][] = [
+        [1, dimmed, grey, { home: dimmed }],
+        [2, noEffect, grey, { home: dimmed, lock: grey }],
+        [3, grey, grey, { home: grey, lock: grey }],
+        [3, noEffect, noEffect, undefined],
+      ];
+      for (const [location, home, lock, expected] of steps) {
+        await changer.effectsUsed(location, { home, lock });
+        expect(last(native)?.settings.effects).toEqual(expected);
+        expect((preferences.json(changerKey) as { effects?: object }).effects).toEqual(expected);
+      }
+      // The same effects again change nothing.
+      const calls = native.configured.length;
+      await changer.effectsUsed(1, noScreenEffects);
+      expect(native.configured).toHaveLength(calls);
+    });
+
+    it('chosen on the screen are kept, read back and handed over with the other choices', async () => {
+      const first = setUp();
+      await first.changer.choose({ enabled: true, source: { kind: 'all' }, location: 3 });
+      await first.changer.choose({ effects: { home: dimmed, lock: grey } });
+      expect(last(first.native)?.settings).toEqual({
+        enabled: true,
+        location: 3,
+        intervalHours: 24,
+        effects: { home: dimmed, lock: grey },
+      });
+
+      const again = setUp(first.preferences.json(changerKey) as object, first.native);
+      await again.changer.start();
+      expect(again.changer.state().choices.effects).toEqual({ home: dimmed, lock: grey });
+      expect(again.told).toEqual([]);
+    });
+
+    it('out of range or unreadable when stored are brought into range or read as none', async () => {
+      const { changer, native } = setUp({
+        enabled: false,
+        source: { kind: 'all' },
+        location: 3,
+        intervalHours: 24,
+        effects: { home: { dim: 3, blur: -2, grey: 'yes' }, lock: 'dark' },
+      });
+      await changer.start();
+      expect(changer.state().choices.effects).toEqual({
+        home: { dim: 0.8, blur: 0, grey: false },
+        lock: noEffect,
+      });
+      expect(last(native)?.settings.effects).toEqual({ home: { dim: 0.8, blur: 0, grey: false } });
+    });
+
+    it('what the job holds shows when the stored choices cannot be read', async () => {
+      const native = new FakeChanger();
+      native.status = {
+        ...native.status,
+        settings: { enabled: true, location: 2, intervalHours: 6, effects: { lock: grey } },
+      };
+      const { changer, preferences } = setUp(undefined, native);
+      preferences.failReads = new Error('unavailable');
+      await changer.start();
+      expect(changer.state().choices).toMatchObject({
+        location: 2,
+        effects: { home: noEffect, lock: grey },
+      });
+    });
   });
 });

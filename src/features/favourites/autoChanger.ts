@@ -2,8 +2,13 @@ import type { GalleryPhoto } from '../../model/assets';
 import type { KeptTexts } from '../../platform/preferences/definitions';
 import {
   isEmptySourceError,
+  maxChangerBlur,
+  maxChangerDim,
+  type ChangerEffect,
+  type ChangerEffects,
   type ChangerInterval,
   type ChangerLocation,
+  type ChangerSettings,
   type ChangerStatus,
   type WallpaperChangerService,
 } from '../../platform/wallpaperChanger/definitions';
@@ -17,11 +22,56 @@ export type ChangerSource =
   | { readonly kind: 'all' }
   | { readonly kind: 'gallery'; readonly route: string };
 
+/** The effects drawn on the pictures set on each screen. */
+export interface ChangerScreenEffects {
+  readonly home: ChangerEffect;
+  readonly lock: ChangerEffect;
+}
+
+export const noEffect: ChangerEffect = Object.freeze({ dim: 0, blur: 0, grey: false });
+export const noScreenEffects: ChangerScreenEffects = Object.freeze({
+  home: noEffect,
+  lock: noEffect,
+});
+
+export const isNoEffect = (e: ChangerEffect): boolean => e.dim <= 0 && e.blur <= 0 && !e.grey;
+
+const sameEffect = (a: ChangerEffect, b: ChangerEffect) =>
+  a.dim === b.dim && a.blur === b.blur && a.grey === b.grey;
+
+const clamp = (n: number, max: number) => Math.min(Math.max(n, 0), max);
+
+/** Effects with every value in its range; anything unreadable counts as none. */
+export function effectFrom(value: unknown): ChangerEffect {
+  if (typeof value !== 'object' || value === null) return noEffect;
+  const v = value as Record<string, unknown>;
+  const num = (x: unknown, max: number) =>
+    typeof x === 'number' && Number.isFinite(x) ? clamp(x, max) : 0;
+  return {
+    dim: num(v.dim, maxChangerDim),
+    blur: num(v.blur, maxChangerBlur),
+    grey: v.grey === true,
+  };
+}
+
+const screenEffectsFrom = (value: ChangerEffects | undefined): ChangerScreenEffects => ({
+  home: effectFrom(value?.home),
+  lock: effectFrom(value?.lock),
+});
+
+/** What the job is told: a screen with none is left out, and so are the effects without any. */
+function effectsSent(effects: ChangerScreenEffects): ChangerEffects | undefined {
+  const home = isNoEffect(effects.home) ? undefined : effects.home;
+  const lock = isNoEffect(effects.lock) ? undefined : effects.lock;
+  return home || lock ? { ...(home && { home }), ...(lock && { lock }) } : undefined;
+}
+
 export interface ChangerChoices {
   readonly enabled: boolean;
   readonly source: ChangerSource;
   readonly location: ChangerLocation;
   readonly intervalHours: ChangerInterval;
+  readonly effects: ChangerScreenEffects;
 }
 
 export const defaultChoices: ChangerChoices = Object.freeze({
@@ -29,7 +79,34 @@ export const defaultChoices: ChangerChoices = Object.freeze({
   source: Object.freeze({ kind: 'favourites' as const }),
   location: 1 as const,
   intervalHours: 24 as const,
+  effects: noScreenEffects,
 });
+
+/** The choices with what the job holds in place of theirs (the source is the page's alone). */
+const withSettings = (choices: ChangerChoices, settings: ChangerSettings): ChangerChoices => ({
+  ...choices,
+  enabled: settings.enabled,
+  location: settings.location,
+  intervalHours: settings.intervalHours,
+  effects: screenEffectsFrom(settings.effects),
+});
+
+/** The choices as kept: without effects when there are none, as before effects existed. */
+function storedForm(choices: ChangerChoices): object {
+  const { effects, ...rest } = choices;
+  const sent = effectsSent(effects);
+  return sent ? { ...rest, effects: sent } : rest;
+}
+
+function settingsOf(choices: ChangerChoices): ChangerSettings {
+  const effects = effectsSent(choices.effects);
+  return {
+    enabled: choices.enabled,
+    location: choices.location,
+    intervalHours: choices.intervalHours,
+    ...(effects && { effects }),
+  };
+}
 
 export interface AutoChangerState {
   readonly choices: ChangerChoices;
@@ -61,7 +138,7 @@ function parseChoices(
 ): ChangerChoices {
   if (!text) return defaultChoices;
   try {
-    const v = JSON.parse(text) as Partial<ChangerChoices>;
+    const v = JSON.parse(text) as Partial<Record<keyof ChangerChoices, unknown>>;
     const source = v.source as ChangerSource | undefined;
     return {
       enabled: v.enabled === true,
@@ -73,6 +150,8 @@ function parseChoices(
             : defaultChoices.source,
       location: v.location === 2 || v.location === 3 ? v.location : 1,
       intervalHours: ([1, 6, 12, 24] as const).find((h) => h === v.intervalHours) ?? 24,
+      // Kept before there were effects: none.
+      effects: screenEffectsFrom(v.effects as ChangerEffects | undefined),
     };
   } catch {
     return defaultChoices;
@@ -167,7 +246,7 @@ export class AutoChanger {
       // Choices that could not be read: the screen shows what the job holds.
       const settings = this.current.status?.settings;
       if (!this.choicesRead && settings) {
-        this.set({ choices: { ...this.current.choices, ...settings } });
+        this.set({ choices: withSettings(this.current.choices, settings) });
       }
       // The bundled pictures may differ from those of the build that handed them over, one for
       // one with the same count, and the job may hold other settings (a stored source this build
@@ -178,9 +257,9 @@ export class AutoChanger {
         const { choices } = this.current;
         // Only the paths may have changed: a refusal then is no news to the user.
         const quiet =
-          held?.enabled === choices.enabled &&
-          held.location === choices.location &&
-          held.intervalHours === choices.intervalHours;
+          held !== undefined &&
+          JSON.stringify(settingsOf(withSettings(choices, held))) ===
+            JSON.stringify(settingsOf(choices));
         await this.handOver(choices, { quiet });
       }
     })();
@@ -229,6 +308,22 @@ export class AutoChanger {
     await this.handOver(before);
   }
 
+  /**
+   * A wallpaper was set from the crop screen with these effects: from now on the job draws them
+   * on the screens it was set on, until the user changes them here or sets another.
+   */
+  async effectsUsed(location: ChangerLocation, effects: ChangerScreenEffects): Promise<void> {
+    if (!this.ports.changer.available) return;
+    await this.start();
+    const held = this.current.choices.effects;
+    const next = {
+      home: location & 1 ? effectFrom(effects.home) : held.home,
+      lock: location & 2 ? effectFrom(effects.lock) : held.lock,
+    };
+    if (sameEffect(next.home, held.home) && sameEffect(next.lock, held.lock)) return;
+    await this.choose({ effects: next });
+  }
+
   async changeNow(): Promise<void> {
     await this.start();
     this.set({ busy: true });
@@ -258,11 +353,7 @@ export class AutoChanger {
     const { changer, preferences } = this.ports;
     const { choices } = this.current;
     const source = this.sourceOf(choices.source);
-    const settings = {
-      enabled: choices.enabled,
-      location: choices.location,
-      intervalHours: choices.intervalHours,
-    };
+    const settings = settingsOf(choices);
     const signature = JSON.stringify([settings, source]);
     if (signature === this.handedOver) return;
     this.handedOver = signature;
@@ -288,14 +379,14 @@ export class AutoChanger {
           return undefined;
         });
         this.set({
-          choices: status ? { ...before, ...status.settings } : before,
+          choices: status ? withSettings(before, status.settings) : before,
           ...(status && { status }),
         });
       }
     }
     if (!this.choicesRead) return;
     const kept = await preferences
-      .setText(changerKey, JSON.stringify(this.current.choices))
+      .setText(changerKey, JSON.stringify(storedForm(this.current.choices)))
       .catch(() => false);
     if (!kept) this.notify(storageMessage);
   }

@@ -33,6 +33,21 @@ describe('checkStatus', () => {
     ).toBeUndefined();
     expect(checkStatus('ok')).toBeUndefined();
   });
+
+  it.each([
+    ['absent', undefined, undefined],
+    ['not an object', 'dark', undefined],
+    ['none on either screen', { home: { dim: 0 }, lock: {} }, undefined],
+    ['one screen', { lock: { grey: true } }, { lock: { dim: 0, blur: 0, grey: true } }],
+    [
+      'out of range, read as none',
+      { home: { dim: 0.9, blur: 30, grey: true }, lock: { dim: -1, blur: 4 } },
+      { home: { dim: 0, blur: 0, grey: true }, lock: { dim: 0, blur: 4, grey: false } },
+    ],
+  ])('reads effects that are %s', (_, effects, expected) => {
+    const checked = checkStatus(status({ settings: { ...settings, effects } }));
+    expect(checked?.settings).toEqual(expected ? { ...settings, effects: expected } : settings);
+  });
 });
 
 describe('CheckedWallpaperChanger', () => {

@@ -1,11 +1,15 @@
 import { isValidTime } from '../validTime';
-import type {
-  ChangerInterval,
-  ChangerLocation,
-  ChangerRecord,
-  ChangerSettings,
-  ChangerStatus,
-  WallpaperChangerService,
+import {
+  maxChangerBlur,
+  maxChangerDim,
+  type ChangerEffect,
+  type ChangerEffects,
+  type ChangerInterval,
+  type ChangerLocation,
+  type ChangerRecord,
+  type ChangerSettings,
+  type ChangerStatus,
+  type WallpaperChangerService,
 } from './definitions';
 
 /**
@@ -51,11 +55,39 @@ export function checkRecord(value: unknown): ChangerRecord | undefined {
   return { picture: v.picture, location: v.location, at: v.at };
 }
 
+const inRange = (v: unknown, max: number): number =>
+  typeof v === 'number' && v >= 0 && v <= max ? v : 0;
+
+/** One screen's effects; a value out of range counts as none. */
+function checkEffect(value: unknown): ChangerEffect | undefined {
+  const v = fields(value);
+  if (!v) return undefined;
+  const effect = {
+    dim: inRange(v.dim, maxChangerDim),
+    blur: inRange(v.blur, maxChangerBlur),
+    grey: v.grey === true,
+  };
+  return effect.dim > 0 || effect.blur > 0 || effect.grey ? effect : undefined;
+}
+
+function checkEffects(value: unknown): ChangerEffects | undefined {
+  const v = fields(value);
+  const home = checkEffect(v?.home);
+  const lock = checkEffect(v?.lock);
+  return home || lock ? { ...(home && { home }), ...(lock && { lock }) } : undefined;
+}
+
 function checkSettings(value: unknown): ChangerSettings | undefined {
   const v = fields(value);
   if (!v || typeof v.enabled !== 'boolean' || !isLocation(v.location)) return undefined;
   if (!isInterval(v.intervalHours)) return undefined;
-  return { enabled: v.enabled, location: v.location, intervalHours: v.intervalHours };
+  const effects = checkEffects(v.effects);
+  return {
+    enabled: v.enabled,
+    location: v.location,
+    intervalHours: v.intervalHours,
+    ...(effects && { effects }),
+  };
 }
 
 /**

@@ -3,10 +3,31 @@ export type ChangerLocation = 1 | 2 | 3;
 /** How often, in hours. */
 export type ChangerInterval = 1 | 6 | 12 | 24;
 
+/** What the changer draws on a picture before setting it. */
+export interface ChangerEffect {
+  /** Share of the light taken away, 0 to 0.8. */
+  readonly dim: number;
+  /** Blur radius in CSS pixels of the screen, 0 to 25. */
+  readonly blur: number;
+  /** Black and white. */
+  readonly grey: boolean;
+}
+
+/** Each screen's effects; a screen left out gets none. */
+export interface ChangerEffects {
+  readonly home?: ChangerEffect;
+  readonly lock?: ChangerEffect;
+}
+
+export const maxChangerDim = 0.8;
+export const maxChangerBlur = 25;
+
 export interface ChangerSettings {
   enabled: boolean;
   location: ChangerLocation;
   intervalHours: ChangerInterval;
+  /** Left out: none on either screen (as settings kept before effects existed). */
+  effects?: ChangerEffects;
 }
 
 /** One change the job made. */
