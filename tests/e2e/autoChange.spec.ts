@@ -177,6 +177,68 @@ test.describe('Auto change in the Android app', () => {
   });
 });
 
+test.describe('Auto change effects in the Android app', () => {
+  test.use({ bypassCSP: true });
+
+  test('a wallpaper set with dim brings it to the home screen; each screen changed here reaches the job, kept over a reload', async ({
+    page,
+  }) => {
+    await openAsAndroidApp(page, { 'Wallpaper.setWallpaperFromFile': { result: 1 } });
+    const [tile] = await showGallery(page, { tiles: [2] });
+    await openViewer(page, tile);
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    await page.getByRole('button', { name: 'Adjust', exact: true }).tap();
+    await page.getByRole('slider', { name: 'Dim' }).fill('50');
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+    await page.getByRole('button', { name: 'Home screen' }).tap();
+    await expect(page.getByText('Wallpaper set')).toBeVisible();
+    const dimmed = { dim: 0.5, blur: 0, grey: false };
+    await expect
+      .poll(async () => (await lastConfigured(page))?.settings.effects)
+      .toEqual({ home: dimmed });
+    await back(page);
+    await back(page);
+
+    await openAutoChange(page);
+    const screen = currentPage(page);
+    await expect(screen.getByRole('slider', { name: 'Home screen dim' })).toHaveAttribute(
+      'aria-valuetext',
+      '50 %',
+    );
+    // Only the screens Auto change sets.
+    await expect(screen.getByRole('group', { name: 'Lock screen effects' })).toHaveCount(0);
+    await screen.getByRole('radio', { name: 'Both' }).tap();
+    await screen.getByRole('switch', { name: 'Lock screen black and white' }).tap();
+    await expect
+      .poll(async () => (await lastConfigured(page))?.settings)
+      .toEqual({
+        enabled: false,
+        location: 3,
+        intervalHours: 24,
+        effects: { home: dimmed, lock: { dim: 0, blur: 0, grey: true } },
+      });
+
+    // By keys: told once a key is let go, not once per step of a drag.
+    await screen.getByRole('slider', { name: 'Lock screen blur' }).focus();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await expect
+      .poll(async () => (await lastConfigured(page))?.settings.effects)
+      .toEqual({ home: dimmed, lock: { dim: 0, blur: 2, grey: true } });
+    expect(await seriousViolations(page, 'auto change with effects')).toEqual([]);
+
+    await page.reload();
+    await androidAppTakesOver(page);
+    await openAutoChange(page);
+    await expect(
+      currentPage(page).getByRole('slider', { name: 'Lock screen blur' }),
+    ).toHaveAttribute('aria-valuetext', '2 px');
+    expect((await nativeChanger(page)).settings).toMatchObject({
+      effects: { home: dimmed, lock: { blur: 2, grey: true } },
+    });
+  });
+});
+
 test.describe('the Auto change screen', () => {
   test.use({ bypassCSP: true });
 
