@@ -61,9 +61,11 @@ export function salientFrame(
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) line[horizontal ? x : y] += score[y * width + x];
   }
+  // Rounded down: the frame is never narrower than the window scored, so a subject at the
+  // picture's edge is not left half a cell outside it.
   const span = Math.max(
     1,
-    Math.round(((horizontal ? centred.width : centred.height) / 100) * cells),
+    Math.floor(((horizontal ? centred.width : centred.height) / 100) * cells),
   );
   if (span >= cells) return centred;
   const windows: number[] = [];
