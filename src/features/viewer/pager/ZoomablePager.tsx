@@ -2,7 +2,7 @@ import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type
 import type { GalleryPhoto } from '../../../generated/assets';
 import type { ShownPicture } from '../crop/CropArea';
 import { findHeroRect } from './heroBounds';
-import { openingPicture } from './openingPicture';
+import { openingDone, openingPicture } from './openingPicture';
 import type { ScaleState } from './scaleState';
 import { createViewerPager, type ViewerPager } from './viewerPager';
 
@@ -73,6 +73,7 @@ export function ZoomablePager(props: ZoomablePagerProps) {
     return () => {
       pagerRef.current = undefined;
       pager.destroy();
+      openingDone(opening);
     };
     // The pager is built once per viewer page: its pictures and first page are fixed.
     // eslint-disable-next-line react-hooks/exhaustive-deps

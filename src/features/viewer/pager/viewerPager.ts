@@ -8,7 +8,13 @@ import { flyFromTile } from './openingFlight';
 import { fillPageSources, slideData } from './pageSources';
 import { defaultViewerPagerOptions, type ViewerPagerOptions } from './pagerOptions';
 import { keepAboveContain, zoomForDoubleTap, zoomOptions, zoomToCover } from './pageZoom';
-import { destroyNow, pictureElementOf, swipePosition } from './photoswipeInternals';
+import {
+  destroyNow,
+  pictureElementOf,
+  pictureElements,
+  swipePosition,
+} from './photoswipeInternals';
+import { releaseImage } from './releaseImage';
 import { knownPictureSize } from './pictureSizes';
 import { followPagerBox } from './pointerOffset';
 import { reportScaleStates } from './scaleReporting';
@@ -81,7 +87,11 @@ export function createViewerPager(
       life.abort();
       releaseGestures();
       viewport.stop();
-      if (pswp) destroyNow(pswp);
+      if (pswp) {
+        const images = pictureElements(pswp);
+        destroyNow(pswp);
+        images.forEach(releaseImage);
+      }
       pswp = undefined;
     },
   };
@@ -131,6 +141,8 @@ function buildPhotoSwipe(
   scopeKeyboard(pswp, root, options.isActive);
   preloadWhenIdle(pswp, initialIndex, options.preloadWaitMs, signal);
   pswp.on('change', () => options.onPageSettled(pswp.currIndex));
+  // A page dropped from the cache after a swipe.
+  pswp.on('contentDestroy', ({ content }) => releaseImage(content.element));
   reportScaleStates(pswp, root, options.onScaleStateChange);
   pswp.on('afterInit', () => {
     // A region of the viewer's page rather than a dialog over the app.
