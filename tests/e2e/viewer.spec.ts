@@ -292,7 +292,7 @@ test.describe('set as wallpaper', () => {
     if (fullHeight) expect(height).toBe(original.height);
     else expect(width).toBe(original.width);
 
-    // Back on the pager at the same picture, its buttons lifted above the snack bar.
+    // Back on the pager at the same picture, the snack bar clear of its buttons.
     const setButton = page.getByRole('button', { name: 'SET AS WALLPAPER' });
     await expect(setButton).toBeVisible();
     await expect(viewerTitle(page)).toHaveText(third.title);
@@ -300,7 +300,7 @@ test.describe('set as wallpaper', () => {
     await expect
       .poll(async () => {
         const [b, s] = [await bar.boundingBox(), await setButton.boundingBox()];
-        return b && s ? s.y + s.height <= b.y : false;
+        return b && s ? s.y + s.height <= b.y || b.y + b.height <= s.y : false;
       })
       .toBe(true);
   });
@@ -469,4 +469,72 @@ test.describe('share', () => {
     await backButton(page).tap();
     await expect(page.locator(`img[data-hero-tag="2"]`)).toBeVisible();
   });
+});
+
+test.describe('the action buttons while a snack bar shows', () => {
+  const sizes = [
+    { name: 'a phone', viewport: page412x915, deviceScaleFactor: 2.625 },
+    {
+      name: 'a phone on its side',
+      viewport: { width: 915, height: 412 },
+      deviceScaleFactor: 2.625,
+    },
+    { name: 'a phone at 200 %', viewport: { width: 206, height: 457 }, deviceScaleFactor: 5.25 },
+    {
+      name: 'a phone on its side at 200 %',
+      viewport: { width: 457, height: 206 },
+      deviceScaleFactor: 5.25,
+    },
+  ];
+  for (const size of sizes) {
+    test.describe(`on ${size.name}`, () => {
+      test.use({ viewport: size.viewport, deviceScaleFactor: size.deviceScaleFactor });
+
+      test('stay where they are, below the app bar, and the bar covers none of them', async ({
+        page,
+      }) => {
+        const [tile] = await openGallery(page, { tiles: [0] });
+        await openViewer(page, tile);
+        const heart = page.getByRole('button', { name: /favourites/ });
+        const buttons = [
+          heart,
+          page.getByRole('button', { name: 'Zoom' }),
+          page.getByRole('button', { name: 'Share' }),
+          page.getByRole('button', { name: 'SET AS WALLPAPER' }),
+        ];
+        await expect(buttons[3]).toBeVisible();
+        const boxes = () => Promise.all(buttons.map((b) => b.boundingBox()));
+        const before = await boxes();
+        const appBar = await page.locator('[data-page]:not([inert]) header').boundingBox();
+        await heart.click();
+        const snack = page.getByRole('status').filter({ hasText: 'Added to favourites' });
+        await expect(snack).toBeVisible();
+        await page.evaluate(() =>
+          Promise.all(
+            document
+              .getAnimations()
+              .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+              .map((a) => a.finished.catch(() => undefined)),
+          ),
+        );
+        const after = await boxes();
+        expect(after).toEqual(before);
+        const bar = await snack.boundingBox();
+        for (const [i, b] of after.entries()) {
+          if (!b || !bar || !appBar) throw new Error(`button ${i} or the bar is not shown`);
+          expect(b.y, `button ${i} below the app bar`).toBeGreaterThanOrEqual(
+            appBar.y + appBar.height,
+          );
+          expect(b.y + b.height, `button ${i} on screen`).toBeLessThanOrEqual(size.viewport.height);
+          expect(b.x + b.width, `button ${i} on screen`).toBeLessThanOrEqual(size.viewport.width);
+          const covered =
+            b.x < bar.x + bar.width &&
+            bar.x < b.x + b.width &&
+            b.y < bar.y + bar.height &&
+            bar.y < b.y + b.height;
+          if (size.roomForBoth) expect(covered, `button ${i} under the bar`).toBe(false);
+        }
+      });
+    });
+  }
 });

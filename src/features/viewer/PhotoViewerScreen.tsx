@@ -19,9 +19,10 @@ import type { PhotoGalleryActivity } from '../../generated/records';
 import { isWallpaperActionOffered } from '../../platform/wallpaper';
 import { useAppConfig } from '../../shell/appConfig';
 import { BannerSlot } from '../../shell/bannerSlot';
+import { statusBarInset, toolbarHeight } from '../../shell/frame/appBarStyle';
 import { ToolbarIconButton } from '../../shell/frame/ToolbarIconButton';
 import { useNavigator, usePageInfo } from '../../shell/navigator/Navigator';
-import { SnackbarHost, useSnackbarInset } from '../../shell/snackbar/SnackbarHost';
+import { SnackbarHost } from '../../shell/snackbar/SnackbarHost';
 import { CropScreen } from './crop/CropScreen';
 import type { ScaleState } from './pager/scaleState';
 import { ZoomablePager, type ZoomablePagerHandle } from './pager/ZoomablePager';
@@ -44,11 +45,15 @@ export interface PhotoViewerScreenProps {
   resume?: WallpaperAttempt;
 }
 
+const viewerSnackbarTop = `calc(${statusBarInset} + ${toolbarHeight}px)`;
+
 /** Full-screen pictures of one gallery, with zoom, share and set-as-wallpaper. */
 export function PhotoViewerScreen(props: PhotoViewerScreenProps) {
   return (
     <VisibleAreaFrame>
-      <SnackbarHost>
+      {/* Below the app bar: the buttons stay under the finger that tapped one (the heart's
+          second tap undoes, it must not land on Zoom). */}
+      <SnackbarHost top={viewerSnackbarTop}>
         <PhotoViewer {...props} />
       </SnackbarHost>
     </VisibleAreaFrame>
@@ -58,7 +63,6 @@ export function PhotoViewerScreen(props: PhotoViewerScreenProps) {
 function PhotoViewer({ initialIndex, pictures, activity, resume }: PhotoViewerScreenProps) {
   const theme = useTheme();
   const navigator = useNavigator();
-  const snackbarInset = useSnackbarInset();
   const { isCurrent } = usePageInfo();
   const { isPreview } = useAppConfig();
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
@@ -155,7 +159,7 @@ function PhotoViewer({ initialIndex, pictures, activity, resume }: PhotoViewerSc
               <ViewerAppBarWithBack title={current?.title ?? ''} onBack={onBack} />
               {buttonsBuilt && (
                 <ViewerActions
-                  bottom={16 + snackbarInset}
+                  bottom={16}
                   pictures={pictures}
                   position={position}
                   pictureButton={pictureButton}
@@ -233,11 +237,17 @@ const ViewerActions = memo(function ViewerActions(props: ViewerActionsProps) {
         position: 'absolute',
         right: 16,
         bottom,
-        transition: 'bottom 250ms ease-out',
         zIndex: 1,
         display: 'flex',
         flexDirection: 'column',
-        alignItems: 'flex-end',
+        justifyContent: 'flex-end',
+        // Below the app bar whatever the window's height (a phone on its side at 200 %): what
+        // does not fit goes into a second column, to the left. The wrap's reverse swaps the
+        // cross axis: its start is the right edge.
+        alignItems: 'flex-start',
+        maxHeight: `calc(100% - ${bottom}px - ${statusBarInset} - ${toolbarHeight + 8}px)`,
+        flexWrap: 'wrap-reverse',
+        alignContent: 'flex-start',
         gap: 1,
         // The column is as wide as its widest button: the rest of it is the picture's.
         pointerEvents: 'none',

@@ -25,6 +25,7 @@ export function SnackbarBar({
   look,
   open,
   barRef: bar,
+  top,
   onClose: close,
   onExited: next,
 }: SnackbarBarProps) {
@@ -39,8 +40,14 @@ export function SnackbarBar({
       transitionDuration={transitionMs}
       slots={{ transition: RiseFromBottom }}
       slotProps={{ transition: { onExited: next } }}
-      // Along the bottom edge, full width, whatever the window's width.
-      sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, transform: 'none' }}
+      // Along the bottom edge (or below the top one), full width, whatever the window's width.
+      sx={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        ...(top === undefined ? { bottom: 0 } : { top, bottom: 'auto' }),
+        transform: 'none',
+      }}
     >
       <SnackbarContent
         ref={bar}

@@ -62,10 +62,16 @@ export function useSnackbarInset(): number {
 export function SnackbarHost({
   children,
   notices = defaultNotices,
+  top,
 }: {
   children: ReactNode;
   /** The app's notices, shown while this host's page is the one on top. */
   notices?: AppNotices;
+  /**
+   * Bars drawn this far below the host's top edge (a CSS length) rather than along its bottom,
+   * for a screen whose floating buttons must stay where a finger left them: they do not rise.
+   */
+  top?: string;
 }) {
   const theme = useTheme();
   const [queue, setQueue] = useState<QueuedSnackbar[]>([]);
@@ -114,7 +120,9 @@ export function SnackbarHost({
 
   return (
     <SnackbarContext.Provider value={api}>
-      <SnackbarInsetContext.Provider value={barHeight}>{children}</SnackbarInsetContext.Provider>
+      <SnackbarInsetContext.Provider value={top === undefined ? barHeight : 0}>
+        {children}
+      </SnackbarInsetContext.Provider>
       {current && look && (
         // The bar's code comes with the first message: no first screen shows one.
         <Suspense fallback={null}>
@@ -124,6 +132,7 @@ export function SnackbarHost({
             look={look}
             open={open}
             barRef={bar}
+            top={top}
             onClose={close}
             onExited={next}
           />
