@@ -2,8 +2,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Download, Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
-import { expect, screenTakesTaps, test } from './support/fixtures';
-import { openGallery, openViewer } from './support/navigation';
+import { openAsAndroidApp, pressBack } from './support/fakeNativeSide';
+import { expect, openApp, screenTakesTaps, test } from './support/fixtures';
+import { openGallery, openViewer, showGallery } from './support/navigation';
 import { centreOf, Fingers } from './support/touch';
 import { savedWallpaperNotice } from './support/wallpaperNotice';
 
@@ -373,6 +374,30 @@ test.describe('set as wallpaper', () => {
     });
     expect(written).toEqual([]);
   });
+
+  for (const back of ['the browser’s', 'Android’s'] as const) {
+    test(`${back} Back closes the crop screen, the next one the viewer`, async ({ page }) => {
+      if (back === 'Android’s') await openAsAndroidApp(page);
+      else await openApp(page);
+      const [, third] = await showGallery(page, { tiles: [0, 2] });
+      await openViewer(page, third);
+      const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+      // Twice: a crop screen closed by Back leaves nothing behind for the next one.
+      for (let round = 0; round < 2; round++) {
+        await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+        await expect(crop).toBeVisible();
+        if (back === 'Android’s') await pressBack(page);
+        else await page.goBack();
+        await expect(crop).toBeHidden();
+        await expect(viewerTitle(page)).toHaveText(third.title);
+        await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+      }
+      if (back === 'Android’s') await pressBack(page);
+      else await page.goBack();
+      await expect(page.getByTestId('gallery-grid')).toBeVisible();
+      await expect(pager(page)).toHaveCount(0);
+    });
+  }
 });
 
 test.describe('set as wallpaper, failing', () => {
