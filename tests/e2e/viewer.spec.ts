@@ -498,17 +498,25 @@ test.describe('share', () => {
 
 test.describe('the action buttons while a snack bar shows', () => {
   const sizes = [
-    { name: 'a phone', viewport: page412x915, deviceScaleFactor: 2.625 },
+    { name: 'a phone', viewport: page412x915, deviceScaleFactor: 2.625, roomForBoth: true },
     {
       name: 'a phone on its side',
       viewport: { width: 915, height: 412 },
       deviceScaleFactor: 2.625,
+      roomForBoth: true,
     },
-    { name: 'a phone at 200 %', viewport: { width: 206, height: 457 }, deviceScaleFactor: 5.25 },
+    // Too small for a bar clear of the buttons: it may cover them for its seconds.
+    {
+      name: 'a phone at 200 %',
+      viewport: { width: 206, height: 457 },
+      deviceScaleFactor: 5.25,
+      roomForBoth: false,
+    },
     {
       name: 'a phone on its side at 200 %',
       viewport: { width: 457, height: 206 },
       deviceScaleFactor: 5.25,
+      roomForBoth: false,
     },
   ];
   for (const size of sizes) {
