@@ -4,7 +4,7 @@ import type { CDPSession, Page, Route } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { expect, openApp, screenTakesTaps, test } from './support/fixtures';
 import { openAsAndroidApp, pressBack } from './support/fakeNativeSide';
-import { openPicture, openViewer, showGallery } from './support/navigation';
+import { openGallery, openPicture, openViewer, showGallery } from './support/navigation';
 import { Fingers } from './support/touch';
 import { savedWallpaperNotice } from './support/wallpaperNotice';
 
@@ -383,5 +383,43 @@ test.describe('the viewer opened again and again, in the Android app', () => {
       await expect(page.getByTestId('photo-pager')).toHaveCount(0);
     }
     expect(await detachedPictures(cdp)).toBeLessThanOrEqual(before);
+  });
+});
+
+test.describe('offline before the pictures were kept', () => {
+  test('the viewer shows the grid’s thumbnail and says why; set and share say why they cannot go on', async ({
+    page,
+    context,
+  }) => {
+    const [third] = await openGallery(page, { tiles: [2] });
+    await context.setOffline(true);
+    await page.getByRole('button', { name: third.title, exact: true }).tap();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(third.title);
+    const notice = page.getByText(
+      'You are offline. The full picture comes back with the connection.',
+    );
+    await expect(notice).toBeVisible();
+    const thumbnail = page.locator('.viewer-page-offline img');
+    await expect(thumbnail).toHaveAttribute('alt', third.title);
+    await expect
+      .poll(() => thumbnail.evaluate((i: HTMLImageElement) => i.naturalWidth))
+      .toBeGreaterThan(0);
+
+    await setAsWallpaper(page).tap();
+    await expect(
+      page.getByText(/^You are offline, and this picture is not on the device yet: set it/),
+    ).toBeVisible();
+    await expect(wallpaperError(page)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Share' }).tap();
+    await expect(
+      page.getByText(/^You are offline, and this picture is not on the device yet: share it/),
+    ).toBeVisible();
+
+    // The connection back, the picture itself comes.
+    await context.setOffline(false);
+    await expect(notice).toBeHidden();
+    await expect(
+      page.locator('.pswp__item[aria-hidden="false"] img.pswp__img:not(.pswp__img--placeholder)'),
+    ).toHaveAttribute('alt', third.title);
   });
 });

@@ -67,6 +67,14 @@ export function setViewportOffset(pswp: PhotoSwipe, x: number, y: number): void 
   pswp.offset.y = y;
 }
 
+/** The pages set up whose content failed to load. Relies on `content.state`. */
+export function pagesInError(pswp: PhotoSwipe): number[] {
+  return pswp.mainScroll.itemHolders
+    .map((h) => h.slide)
+    .filter((slide) => slide?.content.state === 'error')
+    .map((slide) => slide?.index ?? -1);
+}
+
 /**
  * Every picture element the pager has made and still holds: those in its pages and those loaded
  * ahead. Relies on `contentLoader._cachedItems` holding the loaded contents.

@@ -15,6 +15,7 @@ import {
   swipePosition,
 } from './photoswipeInternals';
 import { releaseImage } from './releaseImage';
+import { waitOutOffline } from './offlinePages';
 import { knownPictureSize } from './pictureSizes';
 import { followPagerBox } from './pointerOffset';
 import { reportScaleStates } from './scaleReporting';
@@ -137,6 +138,7 @@ function buildPhotoSwipe(
   fillPageSources(pswp, pictures, initialIndex, options.opening);
   gateSizes(pswp, urls, signal);
   keepAboveContain(pswp);
+  waitOutOffline(pswp, signal);
   followPagerBox(pswp, root);
   scopeKeyboard(pswp, root, options.isActive);
   preloadWhenIdle(pswp, initialIndex, options.preloadWaitMs, signal);
