@@ -430,6 +430,45 @@ for (const zoom of [
       expect(b.x).toBeGreaterThanOrEqual(0);
       expect(b.x + b.width).toBeLessThanOrEqual(zoom.viewport.width);
       await check('dashboard', '[data-page]:not([inert]) header');
+      // The title breaks between words, or ends in an ellipsis: never inside a word.
+      const title = currentPage(page).getByRole('heading', { level: 1 });
+      expect(
+        await title.evaluate((h) => {
+          const range = document.createRange();
+          range.selectNodeContents(h);
+          const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+          return lines.size <= (h.textContent ?? '').trim().split(/\s+/).length;
+        }),
+        'a word of the title broken over lines',
+      ).toBe(true);
+
+      // The drawer leaves a strip of the page beside it to tap, and cuts none of its rows.
+      await currentPage(page).getByRole('button', { name: 'Open navigation menu' }).click();
+      const drawer = page.getByRole('navigation');
+      await expect(drawer).toBeVisible();
+      await settled(page);
+      const drawerBox = await box(drawer);
+      expect(drawerBox.x).toBeGreaterThanOrEqual(0);
+      expect(drawerBox.x + drawerBox.width).toBeLessThanOrEqual(zoom.viewport.width - 56);
+      // Rows scrolled out of the list are not cut: they are further down.
+      const listBox = await drawer.evaluate((nav) => {
+        const list = [...nav.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight);
+        return (list ?? nav).getBoundingClientRect().bottom;
+      });
+      const scrolledOut = await drawer.evaluate(
+        (nav, bottom) =>
+          [...nav.querySelectorAll('*')]
+            .filter((e) => e.getBoundingClientRect().bottom > bottom)
+            .map((e) => e.textContent?.trim().slice(0, 30)),
+        listBox,
+      );
+      found.push(
+        ...(await clippedText(page, 'nav'))
+          .filter((f) => !scrolledOut.some((t) => t && f.startsWith(`"${t}"`)))
+          .map((f) => `drawer: ${f}`),
+      );
+      await page.keyboard.press('Escape');
+      await expect(drawer).toBeHidden();
 
       await firstTile(page).click();
       await currentPage(page).locator('img[data-hero-tag="0"]').click();

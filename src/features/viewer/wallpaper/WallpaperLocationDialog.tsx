@@ -11,6 +11,7 @@ import { AppIcon } from '../../../generated/AppIcon';
 import { materialIcon } from '../../../generated/icons';
 import { usePopupRoute } from '../../../shell/navigator/usePopupRoute';
 import { wallpaperLocations, type WallpaperLocation } from './WallpaperLocation';
+import { useVisibleAreaElement } from '../VisibleAreaFrame';
 
 const rows: Record<WallpaperLocation, { label: string; icon: number }> = {
   homeScreen: { label: 'Home screen', icon: 0xe318 },
@@ -40,11 +41,14 @@ export function WallpaperLocationDialog({
     route.remove();
     onClose(location);
   };
+  const frame = useVisibleAreaElement();
   return (
     <Dialog
       open={open}
       onClose={() => close(undefined)}
       aria-labelledby="wallpaper-location"
+      // Drawn in the viewer's frame, which fits the visible area whatever the page's zoom.
+      container={frame}
       disableRestoreFocus={returnFocus !== undefined}
       slotProps={{ transition: { onExited: () => returnFocus?.()?.focus() } }}
     >
