@@ -1,4 +1,4 @@
-import type { GalleryPhoto } from '../../../generated/assets';
+import type { GalleryPhoto } from '../../../model/assets';
 import { AssetPlatformError, type AssetBundle } from '../../../platform/assetBundle/definitions';
 import { deviceOffline } from '../offlineNotices';
 import type { ShareFallback, ShareService } from '../../../platform/share/definitions';

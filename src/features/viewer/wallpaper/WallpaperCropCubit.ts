@@ -1,5 +1,5 @@
+import type { AssetImage } from '../../../model/assets';
 import { deviceOffline, offlineWallpaperMessage } from '../offlineNotices';
-import type { AssetImage } from '../../../generated/assets';
 import { AssetPlatformError, type AssetBundle } from '../../../platform/assetBundle/definitions';
 import type { TempFilesService } from '../../../platform/tempFiles/definitions';
 import { whenIdle } from '../../../scheduling/idle';
