@@ -528,7 +528,7 @@ test.describe('the action buttons while a snack bar shows', () => {
       }) => {
         const [tile] = await openGallery(page, { tiles: [0] });
         await openViewer(page, tile);
-        const heart = page.getByRole('button', { name: /favourites/ });
+        const heart = page.getByRole('button', { name: 'Favourite', exact: true });
         const buttons = [
           heart,
           page.getByRole('button', { name: 'Zoom' }),
@@ -570,4 +570,82 @@ test.describe('the action buttons while a snack bar shows', () => {
       });
     });
   }
+});
+
+test.describe('the position of the picture', () => {
+  test('shows as "3 / 12" with the controls, and names each page "3 of 12"', async ({ page }) => {
+    const [third] = await openGallery(page, { tiles: [2] });
+    await openViewer(page, third);
+    const count = await page.evaluate(
+      () => document.querySelectorAll('[data-testid="gallery-grid"] [data-hero-tag]').length,
+    );
+    const bar = page.locator('[data-page]:not([inert]) header');
+    await expect(bar).toContainText(`3 / ${count}`);
+    await expect(page.getByRole('group', { name: `3 of ${count}` })).toBeVisible();
+    const fingers = await Fingers.on(page);
+    await fingers.swipe(330, 60, 400);
+    await fingers.detach();
+    await expect(bar).toContainText(`4 / ${count}`);
+    await expect(page.getByRole('group', { name: `4 of ${count}` })).toBeVisible();
+  });
+});
+
+test.describe('on a desktop', () => {
+  test.use({
+    viewport: { width: 1280, height: 800 },
+    deviceScaleFactor: 1,
+    isMobile: false,
+    hasTouch: false,
+  });
+
+  /** The first gallery's first pictures' titles, opened by mouse. */
+  async function openGalleryByMouse(page: Page, count: number): Promise<string[]> {
+    await openApp(page);
+    await page
+      .getByRole('button', { name: /photos$/ })
+      .first()
+      .click();
+    const titles: string[] = [];
+    for (let index = 0; index < count; index++) {
+      const image = page.getByTestId('gallery-grid').locator(`img[data-hero-tag="${index}"]`);
+      await expect(image).toBeVisible();
+      titles.push((await image.getAttribute('alt')) ?? '');
+    }
+    return titles;
+  }
+
+  test('previous and next buttons and the wheel turn the pages; the cursor is no zoom', async ({
+    page,
+  }) => {
+    const tiles = await openGalleryByMouse(page, 3);
+    await page.getByRole('button', { name: tiles[1], exact: true }).click();
+    await expect(viewerTitle(page)).toHaveText(tiles[1]);
+    await expect(pager(page)).toHaveAttribute('data-scale-state', 'initial');
+    await screenTakesTaps(page);
+    const previous = page.getByRole('button', { name: 'Previous picture' });
+    const next = page.getByRole('button', { name: 'Next picture' });
+    await previous.click();
+    await expect(viewerTitle(page)).toHaveText(tiles[0]);
+    // The first picture has no previous one.
+    await expect(previous).toBeHidden();
+    await next.click();
+    await expect(viewerTitle(page)).toHaveText(tiles[1]);
+
+    await page.mouse.move(640, 400);
+    expect(await shownPicture(page).evaluate((i) => getComputedStyle(i).cursor)).toBe('default');
+    // One turn of the wheel, one page, however many events it sends.
+    for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 40);
+    await expect(viewerTitle(page)).toHaveText(tiles[2]);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(tiles[2]);
+  });
+
+  test('a snack bar’s action takes a finger: 48 px at the least', async ({ page }) => {
+    const [title] = await openGalleryByMouse(page, 1);
+    await page.getByRole('button', { name: title, exact: true }).click();
+    await page.getByRole('button', { name: 'Favourite', exact: true }).click();
+    const undo = page.getByRole('status').getByRole('button', { name: 'UNDO' });
+    await expect(undo).toBeVisible();
+    const b = await undo.boundingBox();
+    expect([b!.width >= 48, b!.height >= 48]).toEqual([true, true]);
+  });
 });

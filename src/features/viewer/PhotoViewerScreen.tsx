@@ -1,5 +1,7 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import { Box } from '@mui/material';
+import ChevronLeft from '@mui/icons-material/ChevronLeft';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import { Box, IconButton } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import {
   memo,
@@ -70,6 +72,7 @@ function PhotoViewer({ initialIndex, pictures, activity, resume }: PhotoViewerSc
   const settledIndex = useRef(initialIndex);
   const [controlsVisible, setControlsVisible] = useState(true);
   const pager = useRef<ZoomablePagerHandle>(null);
+  const pointerFine = usePointerFine();
   // The tap's own frame has the pager and its app bar; the buttons follow once the picture
   // itself is in, so that building them does not hold it up. The dialogs are built when first
   // needed.
@@ -156,7 +159,18 @@ function PhotoViewer({ initialIndex, pictures, activity, resume }: PhotoViewerSc
           />
           {controlsVisible && (
             <>
-              <ViewerAppBarWithBack title={current?.title ?? ''} onBack={onBack} />
+              {pointerFine && pictures.length > 1 && (
+                <PageTurnButtons
+                  index={currentIndex}
+                  count={pictures.length}
+                  onTurn={(direction) => pager.current?.turn(direction)}
+                />
+              )}
+              <ViewerAppBarWithBack
+                title={current?.title ?? ''}
+                position={pictures.length > 1 ? `${currentIndex + 1} / ${pictures.length}` : ''}
+                onBack={onBack}
+              />
               {buttonsBuilt && (
                 <ViewerActions
                   bottom={16}
@@ -264,7 +278,16 @@ const ViewerActions = memo(function ViewerActions(props: ViewerActionsProps) {
   );
 });
 
-function ViewerAppBarWithBack({ title, onBack }: { title: string; onBack: () => void }) {
+function ViewerAppBarWithBack({
+  title,
+  position,
+  onBack,
+}: {
+  title: string;
+  /** "3 / 12": the picture's place in the gallery. */
+  position: string;
+  onBack: () => void;
+}) {
   // Built once: a new title renders the title alone.
   const back = useMemo(
     () => (
@@ -274,7 +297,64 @@ function ViewerAppBarWithBack({ title, onBack }: { title: string; onBack: () => 
     ),
     [onBack],
   );
-  return <ViewerAppBar overlay title={title} leading={back} />;
+  const place = position && (
+    <span style={{ padding: '0 16px', whiteSpace: 'nowrap', fontVariantNumeric: 'tabular-nums' }}>
+      {position}
+    </span>
+  );
+  return <ViewerAppBar overlay title={title} leading={back} actions={place} />;
+}
+
+/** Whether the main pointer is a mouse (a desktop), read once per viewer. */
+function usePointerFine(): boolean {
+  const [fine] = useState(
+    () =>
+      typeof matchMedia === 'function' && matchMedia('(hover: hover) and (pointer: fine)').matches,
+  );
+  return fine;
+}
+
+/** On a desktop, previous and next at the pager's sides; a finger swipes instead. */
+function PageTurnButtons({
+  index,
+  count,
+  onTurn,
+}: {
+  index: number;
+  count: number;
+  onTurn: (direction: 1 | -1) => void;
+}) {
+  const side = (direction: 1 | -1) => {
+    const label = direction < 0 ? 'Previous picture' : 'Next picture';
+    const Icon = direction < 0 ? ChevronLeft : ChevronRight;
+    const edge = direction < 0 ? { left: 8 } : { right: 8 };
+    return (
+      <IconButton
+        aria-label={label}
+        disabled={direction < 0 ? index === 0 : index === count - 1}
+        onClick={() => onTurn(direction)}
+        sx={{
+          position: 'absolute',
+          top: '50%',
+          transform: 'translateY(-50%)',
+          zIndex: 1,
+          ...edge,
+          color: '#fff',
+          bgcolor: 'rgba(0, 0, 0, 0.45)',
+          '&:hover': { bgcolor: 'rgba(0, 0, 0, 0.6)' },
+          '&.Mui-disabled': { display: 'none' },
+        }}
+      >
+        <Icon sx={{ fontSize: 32, '[dir=rtl] &': { transform: 'scaleX(-1)' } }} />
+      </IconButton>
+    );
+  };
+  return (
+    <>
+      {side(-1)}
+      {side(1)}
+    </>
+  );
 }
 
 const isModifier = (key: string) => ['Shift', 'Control', 'Alt', 'Meta'].includes(key);

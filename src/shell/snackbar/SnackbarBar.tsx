@@ -73,7 +73,12 @@ export function SnackbarBar({
                 current.action?.onClick();
                 close();
               }}
-              sx={roleCss(theme.app.textTheme, 'button', look.actionColor)}
+              // A finger's 48 × 48 at the least, though the bar draws it small.
+              sx={{
+                ...roleCss(theme.app.textTheme, 'button', look.actionColor),
+                minWidth: 48,
+                minHeight: 48,
+              }}
             >
               {current.action.label}
             </Button>

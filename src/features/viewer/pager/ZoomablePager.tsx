@@ -9,6 +9,8 @@ import { createViewerPager, type ViewerPager } from './viewerPager';
 export interface ZoomablePagerHandle {
   /** Zooms the page on screen until the picture fills the screen. */
   zoomToCover(): void;
+  /** Goes to the next page (1) or the previous one (-1). */
+  turn(direction: 1 | -1): void;
   /** The page on screen; between two pages while a swipe is under way. */
   position(): number;
   /** Page `index`'s picture as drawn now (decoded) and the original's size, if it is shown. */
@@ -47,6 +49,7 @@ export function ZoomablePager(props: ZoomablePagerProps) {
     ref,
     () => ({
       zoomToCover: () => pagerRef.current?.zoomToCover(),
+      turn: (direction) => pagerRef.current?.turn(direction),
       position: () => pagerRef.current?.position() ?? initialIndex,
       shownPicture: (index) => pagerRef.current?.shownPicture(index),
     }),

@@ -22,11 +22,14 @@ import { reportScaleStates } from './scaleReporting';
 import { gateSizes, openingSizeWait } from './sizeGate';
 import { tapActions } from './tapActions';
 import { scopeKeyboard } from './keyboardScope';
+import { turnOnWheel } from './wheelTurn';
 import { ViewportSize } from './viewportSize';
 
 export interface ViewerPager {
   /** Zooms the page on screen until the picture fills the screen. */
   zoomToCover(): void;
+  /** Goes to the next page (1) or the previous one (-1), as a swipe would. */
+  turn(direction: 1 | -1): void;
   /** The page on screen; between two pages while a swipe is under way. */
   position(): number;
   /** Page `index`'s picture as drawn now (decoded) and the original's size, if it is shown. */
@@ -72,6 +75,7 @@ export function createViewerPager(
 
   return {
     zoomToCover: () => pswp && zoomToCover(pswp),
+    turn: (direction) => (direction > 0 ? pswp?.next() : pswp?.prev()),
     position: () => (pswp ? swipePosition(pswp) : initialIndex),
     shownPicture(index) {
       const image = pswp && pictureElementOf(pswp, index);
@@ -141,8 +145,13 @@ function buildPhotoSwipe(
   waitOutOffline(pswp, signal);
   followPagerBox(pswp, root);
   scopeKeyboard(pswp, root, options.isActive);
+  turnOnWheel(pswp, root, signal);
   preloadWhenIdle(pswp, initialIndex, options.preloadWaitMs, signal);
   pswp.on('change', () => options.onPageSettled(pswp.currIndex));
+  // Each page's group is named by its place, as a screen reader reads a carousel's slides.
+  pswp.on('afterSetContent', ({ slide }) =>
+    slide.holderElement?.setAttribute('aria-label', `${slide.index + 1} of ${pictures.length}`),
+  );
   // A page dropped from the cache after a swipe.
   pswp.on('contentDestroy', ({ content }) => releaseImage(content.element));
   reportScaleStates(pswp, root, options.onScaleStateChange);
