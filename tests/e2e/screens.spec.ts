@@ -162,6 +162,14 @@ test.describe('with a keyboard alone', () => {
     await currentPage(page).locator('button:has(img[data-hero-tag="0"])').focus();
     await page.keyboard.press('Enter');
     await expect(page.getByRole('button', { name: 'Zoom' })).toBeVisible();
+    // The heart keeps focus and its name; Enter twice marks and unmarks.
+    await tabTo(page, 'Favourite');
+    const heart = page.getByRole('button', { name: 'Favourite', exact: true });
+    await page.keyboard.press('Enter');
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
+    await expect(heart).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(heart).toHaveAttribute('aria-pressed', 'false');
     await tabTo(page, 'Zoom');
     await page.keyboard.press('Enter');
     await expect(page.getByRole('button', { name: 'Zoom' })).toHaveCount(0);
@@ -642,6 +650,12 @@ test.describe('axe-core', () => {
     await currentPage(page).locator('img[data-hero-tag="0"]').tap();
     await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
     found.push(...(await seriousViolations(page, 'viewer')));
+    const heart = page.getByRole('button', { name: 'Favourite', exact: true });
+    await heart.tap();
+    await expect(page.getByRole('status').filter({ hasText: 'Added to favourites' })).toBeVisible();
+    found.push(...(await seriousViolations(page, 'viewer, a snack bar under its app bar')));
+    await heart.tap();
+    await expect(heart).toHaveAttribute('aria-pressed', 'false');
     await page.getByRole('button', { name: 'Zoom' }).tap();
     await expect(page.getByRole('button', { name: 'Zoom' })).toHaveCount(0);
     found.push(...(await seriousViolations(page, 'viewer without controls')));
@@ -680,6 +694,23 @@ test.describe('axe-core', () => {
     await currentPage(page).getByRole('button', { name: 'About' }).tap();
     await expect(currentPage(page).getByRole('heading', { name: 'About' })).toBeVisible();
     found.push(...(await seriousViolations(page, 'About')));
+    expect(found).toEqual([]);
+  });
+
+  test('finds nothing serious on the viewer offline, before its picture was kept', async ({
+    page,
+    context,
+  }) => {
+    await openApp(page);
+    await firstTile(page).tap();
+    await expect(currentPage(page).locator('img[data-hero-tag="1"]')).toBeVisible();
+    await context.setOffline(true);
+    await currentPage(page).locator('img[data-hero-tag="1"]').tap();
+    await expect(page.getByText(/^You are offline\. The full picture/)).toBeVisible();
+    const found = await seriousViolations(page, 'viewer offline');
+    await page.getByRole('button', { name: 'Share' }).tap();
+    await expect(page.getByText(/^You are offline, and this picture/)).toBeVisible();
+    found.push(...(await seriousViolations(page, 'viewer offline, share refused')));
     expect(found).toEqual([]);
   });
 
