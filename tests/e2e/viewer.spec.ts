@@ -590,6 +590,23 @@ test.describe('the position of the picture', () => {
   });
 });
 
+test.describe('a vertical swipe', () => {
+  test('down closes the viewer; up leaves the picture where it is', async ({ page }) => {
+    const [third] = await openGallery(page, { tiles: [2] });
+    await openViewer(page, third);
+    const fingers = await Fingers.on(page);
+    await fingers.hold([{ x: 206, y: 500 }], [{ x: 206, y: 250 }], 8);
+    await fingers.lift();
+    await expect(pager(page).locator('.pswp')).toHaveCount(1);
+    await expect(viewerTitle(page)).toHaveText(third.title);
+    await fingers.hold([{ x: 206, y: 300 }], [{ x: 210, y: 700 }], 8);
+    await fingers.lift();
+    await fingers.detach();
+    await expect(pager(page)).toHaveCount(0);
+    await expect(page.getByTestId('gallery-grid')).toBeVisible();
+  });
+});
+
 test.describe('on a desktop', () => {
   test.use({
     viewport: { width: 1280, height: 800 },

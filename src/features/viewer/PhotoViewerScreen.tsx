@@ -156,6 +156,7 @@ function PhotoViewer({ initialIndex, pictures, activity, resume }: PhotoViewerSc
             onTap={onTap}
             onScaleStateChange={onScaleState}
             onOpened={buildButtons}
+            onSwipedAway={onBack}
           />
           {controlsVisible && (
             <>

@@ -29,6 +29,8 @@ export interface ZoomablePagerProps {
   onScaleStateChange: (state: ScaleState) => void;
   /** Once, when the opened page shows its picture itself (or the opening is over). */
   onOpened?: () => void;
+  /** The picture was swiped down and away. */
+  onSwipedAway?: () => void;
   ref?: Ref<ZoomablePagerHandle>;
 }
 
@@ -71,6 +73,7 @@ export function ZoomablePager(props: ZoomablePagerProps) {
       onTap: () => latest.current.onTap(),
       onScaleStateChange: (state) => latest.current.onScaleStateChange(state),
       onOpened: () => latest.current.onOpened?.(),
+      onSwipedAway: () => latest.current.onSwipedAway?.(),
     });
     pagerRef.current = pager;
     return () => {

@@ -128,7 +128,8 @@ function buildPhotoSwipe(
     close: false,
     counter: false,
     pinchToClose: false,
-    closeOnVerticalDrag: false,
+    // Down and away closes, as in the phone's own gallery (see below).
+    closeOnVerticalDrag: true,
     clickToCloseNonZoomable: false,
     escKey: false,
     trapFocus: false,
@@ -148,6 +149,14 @@ function buildPhotoSwipe(
   turnOnWheel(pswp, root, signal);
   preloadWhenIdle(pswp, initialIndex, options.preloadWaitMs, signal);
   pswp.on('change', () => options.onPageSettled(pswp.currIndex));
+  // Only down: an upward drag leaves the picture where it is.
+  pswp.on('verticalDrag', (e) => {
+    const slide = pswp.currSlide;
+    if (slide && e.panY < slide.bounds.center.y) e.preventDefault();
+  });
+  // PhotoSwipe closes itself once the drag is far or fast enough: the viewer then leaves too,
+  // never staying up without its pages.
+  pswp.on('close', () => options.onSwipedAway());
   // Each page's group is named by its place, as a screen reader reads a carousel's slides.
   pswp.on('afterSetContent', ({ slide }) =>
     slide.holderElement?.setAttribute('aria-label', `${slide.index + 1} of ${pictures.length}`),
