@@ -150,6 +150,14 @@ test.describe('with a keyboard alone', () => {
     await page.keyboard.press('Enter');
     const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
     await expect(drawer).toBeVisible();
+    // The arrows go along the rows, as in the platform's menus.
+    const rows = drawer.getByRole('button');
+    await page.keyboard.press('ArrowDown');
+    await expect(rows.first()).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(rows.nth(1)).toBeFocused();
+    await page.keyboard.press('ArrowUp');
+    await expect(rows.first()).toBeFocused();
     await tabTo(page, /^Photo gallery/);
     await page.keyboard.press('Enter');
     await expect(drawer).toBeHidden();
@@ -195,6 +203,15 @@ test.describe('with a keyboard alone', () => {
     await page.keyboard.press('Enter');
     const chooser = page.getByRole('dialog', { name: 'Set wallpaper' });
     await expect(chooser).toBeVisible();
+    const choice = (name: string) => chooser.getByRole('button', { name });
+    await page.keyboard.press('ArrowDown');
+    await expect(choice('Home screen')).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(choice('Lock screen')).toBeFocused();
+    await page.keyboard.press('End');
+    await expect(choice('Both')).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(choice('Home screen')).toBeFocused();
     await page.keyboard.press('Escape');
     await expect(chooser).toBeHidden();
     await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeFocused();

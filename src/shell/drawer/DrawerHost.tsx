@@ -19,6 +19,7 @@ import { usePopupRoute } from '../navigator/usePopupRoute';
 import { onNextUse } from '../../scheduling/firstUse';
 import { whenQuiet } from '../../scheduling/quiet';
 import { drawerWidth } from './drawerMetrics';
+import { moveFocusByArrows } from '../keyboard/arrowKeys';
 import { isOnScreen } from './isOnScreen';
 import { useEdgeSwipe } from './useEdgeSwipe';
 
@@ -199,7 +200,8 @@ export function DrawerHost({ drawer, children }: { drawer: AppDrawer; children: 
             // Focus goes back by `giveBackFocus`, which never scrolls the page.
             ModalProps={{ disableRestoreFocus: true }}
             slotProps={{
-              paper: { 'aria-label': 'Navigation menu' },
+              // The arrows go along its rows, from the panel itself (focused as it opens) on.
+              paper: { 'aria-label': 'Navigation menu', onKeyDown: moveFocusByArrows },
               backdrop: { sx: { backgroundColor: 'rgba(0, 0, 0, 0.54)' } },
               transition: {
                 onExited: () => {
