@@ -202,9 +202,7 @@ test.describe('a pinch that zooms the page', () => {
     const chooser = page.getByRole('dialog', { name: 'Set wallpaper' });
     await expect(chooser).toBeVisible();
     await expect.poll(() => onScreen(chooser).then((b) => b.right <= b.screenWidth + 1)).toBe(true);
-    await allOnScreen(
-      ['Home screen', 'Lock screen', 'Both'].map((name) => chooser.getByRole('button', { name })),
-    );
+    await allOnScreen(await chooser.getByRole('button').all());
     await page.keyboard.press('Escape');
     await expect(chooser).toBeHidden();
     await expect(setAsWallpaper).toBeVisible();

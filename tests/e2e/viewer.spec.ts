@@ -587,6 +587,31 @@ test.describe('the position of the picture', () => {
   });
 });
 
+test('in the Android app the arrow keys go along the chooser’s three places', async ({ page }) => {
+  await openAsAndroidApp(page, { 'Wallpaper.setWallpaperFromFile': { result: 1 } });
+  const [tile] = await showGallery(page, { tiles: [2] });
+  await openViewer(page, tile);
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+  await expect(crop).toBeEnabled();
+  await screenTakesTaps(page);
+  await crop.tap();
+  const chooser = page.getByRole('dialog', { name: 'Set wallpaper' });
+  await expect(chooser).toBeVisible();
+  const choice = (name: string) => chooser.getByRole('button', { name });
+  for (const [key, focused] of [
+    ['ArrowDown', 'Home screen'],
+    ['ArrowDown', 'Lock screen'],
+    ['End', 'Both'],
+    ['ArrowDown', 'Home screen'],
+    ['ArrowUp', 'Both'],
+    ['Home', 'Home screen'],
+  ]) {
+    await page.keyboard.press(key);
+    await expect(choice(focused), `${key} to ${focused}`).toBeFocused();
+  }
+});
+
 test.describe('a vertical swipe', () => {
   test('down closes the viewer; up leaves the picture where it is', async ({ page }) => {
     const [third] = await openGallery(page, { tiles: [2] });
