@@ -5,7 +5,7 @@
 //   with the preview on (a frame is 16.7 ms; a long task is over 50 ms).
 //
 //   npx tsx bench/studio.bench.ts     (BENCH_RUNS=n, default 5; STUDIO_BENCH_BASE=<git ref>,
-//                                      default main: the build the crop screen is measured against)
+//                                      default the last commit before the studio: the build the crop screen is measured against)
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
@@ -16,7 +16,8 @@ import { serveDist } from './gallery/staticServer.ts';
 import { dist, ensureBuilt, median, ratio, root } from './app/support.ts';
 
 const runs = Number(process.env.BENCH_RUNS) || 5;
-const baseRef = process.env.STUDIO_BENCH_BASE || 'main';
+// The last commit before the studio came.
+const baseRef = process.env.STUDIO_BENCH_BASE || '5edda43';
 
 /** The reference commit's build, made in a scratch folder beside nothing of ours. */
 function buildReference(ref: string): { dir: string; dist: string } {

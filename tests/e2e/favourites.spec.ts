@@ -442,7 +442,7 @@ test.describe('kept lists against storage faults', () => {
     await screenTakesTaps(page);
     const download = page.waitForEvent('download');
     await crop.tap();
-    await page.getByRole('button', { name: 'Home screen' }).tap();
+    await page.getByRole('button', { name: 'Save framed picture' }).tap();
     await download;
     await expect
       .poll(() => stored(page, 'WALLPAPER_HISTORY'))
