@@ -65,8 +65,10 @@ async function openViewer(page: Page, origin: string) {
 
 /** Tap to usable, timed in the page from the tap's own event. */
 async function cropUsable(page: Page): Promise<number> {
-  // A string: the bundler's helpers for named functions do not exist in the page.
-  await page.evaluate(`window.__usable = new Promise((resolve) => {
+  // A string: the bundler's helpers for named functions do not exist in the page. It ends in
+  // `undefined`: evaluate waits for a promise it is handed, and this one needs the tap below.
+  await page.evaluate(`window.__usable = new Promise((resolve, reject) => {
+    setTimeout(() => reject(new Error('the crop button never became usable')), 60000);
     let tapAt = 0;
     document.addEventListener('click', () => (tapAt = performance.now()), { capture: true, once: true });
     const look = () => {
@@ -77,7 +79,8 @@ async function cropUsable(page: Page): Promise<number> {
       else requestAnimationFrame(look);
     };
     look();
-  })`);
+  });
+  undefined`);
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
   return page.evaluate(() => (window as unknown as { __usable: Promise<number> }).__usable);
 }
