@@ -13,6 +13,7 @@ import {
   useMemo,
   useRef,
   useState,
+  type CSSProperties,
   type ReactNode,
 } from 'react';
 import type { GalleryPhoto } from '../../model/assets';
@@ -23,6 +24,7 @@ import { useAppConfig } from '../../shell/appConfig';
 import { BannerSlot } from '../../shell/bannerSlot';
 import { statusBarInset, toolbarHeight } from '../../shell/frame/appBarStyle';
 import { ToolbarIconButton } from '../../shell/frame/ToolbarIconButton';
+import { roleCss } from '../../shell/textStyle';
 import { useNavigator, usePageInfo } from '../../shell/navigator/Navigator';
 import { SnackbarHost } from '../../shell/snackbar/SnackbarHost';
 import { CropScreen } from './crop/CropScreen';
@@ -167,11 +169,28 @@ function PhotoViewer({ initialIndex, pictures, activity, resume }: PhotoViewerSc
                   onTurn={(direction) => pager.current?.turn(direction)}
                 />
               )}
-              <ViewerAppBarWithBack
-                title={current?.title ?? ''}
-                position={pictures.length > 1 ? `${currentIndex + 1} / ${pictures.length}` : ''}
-                onBack={onBack}
-              />
+              <ViewerAppBarWithBack title={current?.title ?? ''} onBack={onBack} />
+              {pictures.length > 1 && (
+                // Under the app bar rather than in it: the title keeps the bar's width.
+                <span
+                  style={{
+                    position: 'absolute',
+                    top: `calc(${statusBarInset} + ${toolbarHeight + 8}px)`,
+                    left: '50%',
+                    transform: 'translateX(-50%)',
+                    zIndex: 1,
+                    padding: '2px 10px',
+                    borderRadius: 12,
+                    background: 'rgba(0, 0, 0, 0.6)',
+                    whiteSpace: 'nowrap',
+                    fontVariantNumeric: 'tabular-nums',
+                    ...(roleCss(theme.app.textTheme, 'body2') as CSSProperties),
+                    color: '#fff',
+                  }}
+                >
+                  {currentIndex + 1} / {pictures.length}
+                </span>
+              )}
               {buttonsBuilt && (
                 <ViewerActions
                   bottom={16}
@@ -280,16 +299,7 @@ const ViewerActions = memo(function ViewerActions(props: ViewerActionsProps) {
   );
 });
 
-function ViewerAppBarWithBack({
-  title,
-  position,
-  onBack,
-}: {
-  title: string;
-  /** "3 / 12": the picture's place in the gallery. */
-  position: string;
-  onBack: () => void;
-}) {
+function ViewerAppBarWithBack({ title, onBack }: { title: string; onBack: () => void }) {
   // Built once: a new title renders the title alone.
   const back = useMemo(
     () => (
@@ -299,12 +309,7 @@ function ViewerAppBarWithBack({
     ),
     [onBack],
   );
-  const place = position && (
-    <span style={{ padding: '0 16px', whiteSpace: 'nowrap', fontVariantNumeric: 'tabular-nums' }}>
-      {position}
-    </span>
-  );
-  return <ViewerAppBar overlay title={title} leading={back} actions={place} />;
+  return <ViewerAppBar overlay title={title} leading={back} />;
 }
 
 /** Whether the main pointer is a mouse (a desktop), read once per viewer. */
