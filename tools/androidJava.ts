@@ -1,7 +1,9 @@
 // Compiles the Android app's Java for real and runs its unit tests, without Gradle or the Android
 // SDK: javac over the app's sources with Capacitor's own sources and the compile-only stand-ins
 // in android/stubs/src (the Android framework, AndroidX, the two SDKs, and the few Capacitor
-// classes whose real sources need the web view), then JUnit over android/app/src/test.
+// classes whose real sources need the web view), then JUnit over android/app/src/test and over
+// android/stubs/test: the tests that need the framework stand-ins that work (Gradle's unit tests
+// have only android.jar's stubs of those classes), with their helpers in the framework packages.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -182,6 +184,7 @@ export function checkAndroidJava(root: string, env: NodeJS.ProcessEnv = process.
   const testJava = join(root, 'android', 'app', 'src', 'test', 'java');
   const capacitor = capacitorJavaSources(root);
   const stubs = join(root, 'android', 'stubs', 'src');
+  const stubTests = join(root, 'android', 'stubs', 'test');
 
   const problems = capacitorStandInDrift(root);
   const out = mkdtempSync(join(tmpdir(), 'android-java-'));
@@ -222,6 +225,7 @@ export function checkAndroidJava(root: string, env: NodeJS.ProcessEnv = process.
     }
 
     const testFiles = filesUnder(testJava, 'Test.java');
+    const stubTestFiles = filesUnder(stubTests, '.java');
     // Gradle's class path for the unit tests: the app's classes and what build.gradle gives them.
     const unitTests = unitTestLibraries(
       readFileSync(join(root, 'android', 'app', 'build.gradle'), 'utf8'),
@@ -244,15 +248,19 @@ export function checkAndroidJava(root: string, env: NodeJS.ProcessEnv = process.
       '-cp',
       libraries,
       ...testFiles,
+      ...stubTestFiles,
     ]);
     if (!compileTests.ok)
       return [...problems, `The Java unit tests do not compile:\n${compileTests.output.trim()}`];
-    const testClasses = testFiles.map((f) =>
-      relative(testJava, f)
+    const className = (dir: string, file: string) =>
+      relative(dir, file)
         .replace(/\.java$/, '')
         .split(/[\\/]/)
-        .join('.'),
-    );
+        .join('.');
+    const testClasses = [
+      ...testFiles.map((f) => className(testJava, f)),
+      ...stubTestFiles.filter((f) => f.endsWith('Test.java')).map((f) => className(stubTests, f)),
+    ];
     const run = javaTool(jdk.home, 'java', [
       '-cp',
       [tests, libraries].join(delimiter),

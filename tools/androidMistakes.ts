@@ -96,10 +96,10 @@ export const mistakes: Mistake[] = [
   },
   {
     kind: 'framework call',
-    name: 'bitmap recycled before it is set',
+    name: "region decoded at the frame's size from the corner",
     file: `${changer}/DeviceWallpaper.java`,
-    from: /if \(fitted != region\) region\.recycle\(\);\s*return fitted;/,
-    to: 'fitted.recycle();\n            return fitted;',
+    from: 'new Rect(crop.left, crop.top, crop.right(), crop.bottom())',
+    to: 'new Rect(0, 0, frame.width, frame.height)',
   },
   {
     kind: 'manifest',
@@ -279,17 +279,21 @@ function checkWith(mistake?: Mistake): Promise<{ caught: boolean; output: string
 /** The first line that says what the check found, for the table. */
 function firstProblem(output: string): string {
   const lines = output.split('\n').map((l) => l.trim());
+  const failedTest = lines.findIndex((l) => /^1\) \w+\(/.test(l));
   const found =
-    lines.find((l) => /error:|\) \w+\(|Exception|AssertionError|expected/.test(l)) ??
+    lines.find((l) => /android[\\/]app[\\/]src[\\/].*: error:/.test(l))?.replace(/^.*[\\/]/, '') ??
+    (failedTest >= 0
+      ? `${lines[failedTest].replace(/\(.*\./, '(')} ${lines[failedTest + 1]}`
+      : undefined) ??
     lines.find((l, i) => i > 0 && lines[i - 1].startsWith('The Android check failed')) ??
     '';
-  return found.length > 110 ? `${found.slice(0, 107)}…` : found;
+  return found.length > 140 ? `${found.slice(0, 137)}…` : found;
 }
 
 async function main() {
   const only = process.argv.slice(2);
   const chosen = only.length
-    ? mistakes.filter((m) => only.some((o) => m.name.includes(o)))
+    ? mistakes.filter((m) => only.some((o) => `${m.kind}: ${m.name}`.includes(o)))
     : mistakes;
   const clean = await checkWith();
   if (clean.caught) {
