@@ -148,6 +148,38 @@ export function capacitorStandInDrift(root: string): string[] {
   return problems;
 }
 
+/**
+ * The unit tests under app/src/test that import a framework class whose stand-in works: Gradle
+ * gives those tests android.jar's stubs of it, whose every method throws ("not mocked"), so they
+ * pass here and fail in Android Studio; and those that import the helpers of android/stubs/test,
+ * which Gradle does not have. Their place is android/stubs/test. A working stand-in is one whose
+ * header does not say it is for compiling only.
+ */
+export function testsOnWorkingStandIns(
+  stubs: string,
+  stubTests: string,
+  tests: { path: string; text: string }[],
+): string[] {
+  return tests.flatMap(({ path, text }) =>
+    [...text.matchAll(/^\s*import\s+(android\.[\w.]+)\s*;/gm)]
+      .map((m) => m[1])
+      .filter((name) => {
+        const file = `${join(...name.split('.'))}.java`;
+        if (existsSync(join(stubTests, file))) return true;
+        const standIn = join(stubs, file);
+        return (
+          existsSync(standIn) &&
+          !/^\/\/ Stand-in for compiling only/.test(readFileSync(standIn, 'utf8'))
+        );
+      })
+      .map(
+        (name) =>
+          `${path.split(/[\\/]/).pop()} uses ${name}, whose stand-in works here but which Gradle's ` +
+          `unit tests get from android.jar ("not mocked"): move the test to android/stubs/test.`,
+      ),
+  );
+}
+
 interface Step {
   ok: boolean;
   output: string;
@@ -234,7 +266,13 @@ export function checkAndroidJava(root: string, env: NodeJS.ProcessEnv = process.
         text: readFileSync(path, 'utf8'),
       })),
     );
-    if (unitTests.problems.length > 0) return [...problems, ...unitTests.problems];
+    const onStandIns = testsOnWorkingStandIns(
+      stubs,
+      stubTests,
+      testFiles.map((path) => ({ path, text: readFileSync(path, 'utf8') })),
+    );
+    if (unitTests.problems.length > 0 || onStandIns.length > 0)
+      return [...problems, ...unitTests.problems, ...onStandIns];
     const libraries = [classes, ...unitTests.jars].join(delimiter);
     const compileTests = javaTool(jdk.home, 'javac', [
       '--release',

@@ -280,12 +280,13 @@ function checkWith(mistake?: Mistake): Promise<{ caught: boolean; output: string
 function firstProblem(output: string): string {
   const lines = output.split('\n').map((l) => l.trim());
   const failedTest = lines.findIndex((l) => /^1\) \w+\(/.test(l));
+  const failedCheck = lines.findIndex((l) => l.startsWith('The Android check failed'));
   const found =
     lines.find((l) => /android[\\/]app[\\/]src[\\/].*: error:/.test(l))?.replace(/^.*[\\/]/, '') ??
     (failedTest >= 0
       ? `${lines[failedTest].replace(/\(.*\./, '(')} ${lines[failedTest + 1]}`
       : undefined) ??
-    lines.find((l, i) => i > 0 && lines[i - 1].startsWith('The Android check failed')) ??
+    (failedCheck >= 0 ? lines[failedCheck + 1] : undefined) ??
     '';
   return found.length > 140 ? `${found.slice(0, 137)}…` : found;
 }
