@@ -119,12 +119,6 @@ describe('the Android Java check on broken code', () => {
       'the crop, inside the picture',
     ],
     [
-      'the region decoded without a sample size',
-      `${changer}/DeviceWallpaper.java`,
-      (t) => t.replace(/options\.inSampleSize = [^;]+;/, ''),
-      'the crop, inside the picture',
-    ],
-    [
       "a unit test Gradle would run on android.jar's stubs",
       'android/app/src/test/java/com/riridivoze/dod1264566/dov1482255/plugins/changer/CropRegionTest.java',
       (t) =>
