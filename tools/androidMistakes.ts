@@ -102,6 +102,20 @@ export const mistakes: Mistake[] = [
     to: 'new Rect(0, 0, frame.width, frame.height)',
   },
   {
+    kind: 'framework call',
+    name: "launcher's desired width and height swapped",
+    file: `${changer}/DeviceWallpaper.java`,
+    from: /manager\.getDesiredMinimumWidth\(\),\s*manager\.getDesiredMinimumHeight\(\)/,
+    to: 'manager.getDesiredMinimumHeight(), manager.getDesiredMinimumWidth()',
+  },
+  {
+    kind: 'framework call',
+    name: 'frame read from a display that is not the screen',
+    file: `${changer}/DeviceWallpaper.java`,
+    from: 'displays.getDisplay(Display.DEFAULT_DISPLAY)',
+    to: 'displays.getDisplay(1)',
+  },
+  {
     kind: 'manifest',
     name: 'tile service not exported',
     file: manifest,
@@ -186,6 +200,13 @@ export const mistakes: Mistake[] = [
     to: 'answer.put("id", result)',
   },
   {
+    kind: 'plugin contract',
+    name: 'option sent as another type than the Java reads',
+    file: 'src/platform/wallpaper/definitions.ts',
+    from: /(setWallpaperFromFile\(options: \{\s*filePath: string;\s*)wallpaperLocation: number/,
+    to: "$1wallpaperLocation: 'home' | 'lock' | 'both'",
+  },
+  {
     kind: 'Gradle',
     name: 'work-runtime dependency removed',
     file: gradle,
@@ -197,6 +218,13 @@ export const mistakes: Mistake[] = [
     name: 'Audience Network dependency removed',
     file: gradle,
     from: /^\s*implementation "com\.facebook\.android:audience-network-sdk:[^"]*"\n/m,
+    to: '\n',
+  },
+  {
+    kind: 'Gradle',
+    name: 'appcompat removed (BridgeActivity, EdgeToEdge)',
+    file: gradle,
+    from: /^\s*implementation "androidx\.appcompat:appcompat:[^"]*"\n/m,
     to: '\n',
   },
   {

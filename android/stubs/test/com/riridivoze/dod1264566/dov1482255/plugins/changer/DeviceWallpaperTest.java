@@ -85,6 +85,24 @@ public class DeviceWallpaperTest {
     }
 
     @Test
+    public void theFrameMeetsTheSizeTheLauncherAsksFor() {
+        // screen w, h, smallest width dp; desired w, h; frame w, h
+        int[][] cases = {
+            { 1080, 2340, 411, 0, 0, 1080, 2340 },
+            // A taller wallpaper: the screen's proportions, that tall.
+            { 1080, 2340, 411, 1080, 4680, 2160, 4680 },
+            // A wider one on a phone: centred by the system instead.
+            { 1080, 2340, 411, 2160, 2340, 1080, 2340 },
+            // The system's square default on a large screen, turned either way.
+            { 2560, 1600, 800, 2560, 2560, 2560, 2560 },
+        };
+        for (int[] c : cases) {
+            WallpaperFrame frame = DeviceWallpaper.frame(WallpaperManagers.withDesiredSize(c[3], c[4]), c[0], c[1], c[2]);
+            assertEquals(c[0] + "×" + c[1] + " asking " + c[3] + "×" + c[4], c[5] + "×" + c[6], frame.toString());
+        }
+    }
+
+    @Test
     public void aFileThatIsNoPictureSetsNothing() {
         WallpaperManager manager = WallpaperManagers.withDesiredSize(0, 0);
         InputStream text = new ByteArrayInputStream("not a picture".getBytes());

@@ -89,9 +89,14 @@ final class DeviceWallpaper implements ChangeRun.Wallpaper {
         if (display == null) throw new IOException("no screen to fit the picture to");
         Display.Mode mode = display.getMode();
         int smallestWidthDp = context.getResources().getConfiguration().smallestScreenWidthDp;
+        return frame(manager, mode.getPhysicalWidth(), mode.getPhysicalHeight(), smallestWidthDp);
+    }
+
+    /** The frame for a screen of this size and class, and the size the launcher asks for. */
+    static WallpaperFrame frame(WallpaperManager manager, int screenWidth, int screenHeight, int smallestWidthDp) {
         return WallpaperFrame.of(
-            mode.getPhysicalWidth(),
-            mode.getPhysicalHeight(),
+            screenWidth,
+            screenHeight,
             smallestWidthDp,
             manager.getDesiredMinimumWidth(),
             manager.getDesiredMinimumHeight()
