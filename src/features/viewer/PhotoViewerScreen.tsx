@@ -188,6 +188,7 @@ function PhotoViewer({ initialIndex, pictures, activity, resume }: PhotoViewerSc
         <WallpaperLocationDialog
           open={wallpaper.locationOpen}
           onClose={wallpaper.chooseLocation}
+          saveOnly={wallpaper.savesInstead}
           returnFocus={() => setWallpaperRef.current ?? viewerRef.current}
         />
       )}

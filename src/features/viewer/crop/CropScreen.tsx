@@ -5,7 +5,7 @@ import { BannerSlot } from '../../../shell/bannerSlot';
 import { focusPage } from '../../../shell/navigator/pageFocus';
 import { EntranceTapShield } from '../../../shell/navigator/TapShield';
 import { ViewerAppBar } from '../ViewerAppBar';
-import { CropArea, type ShownPicture } from './CropArea';
+import { CropArea, type CroppedPictures, type ShownPicture } from './CropArea';
 import { CropButton } from './CropButton';
 import { CropCloseButton } from './CropCloseButton';
 import type { CropController } from './CropController';
@@ -18,7 +18,7 @@ export interface CropScreenProps {
   controller: CropController;
   activity: PhotoGalleryActivity;
   onClose: () => void;
-  onCropped: (png: Uint8Array) => Promise<void>;
+  onCropped: (pictures: CroppedPictures) => Promise<void>;
   /** The crop or the write of its file failed; the screen stays up for another try. */
   onCropFailed: (error: unknown) => void;
   /** The picture's bytes cannot be decoded. */

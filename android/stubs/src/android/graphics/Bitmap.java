@@ -7,12 +7,18 @@ package android.graphics;
 public final class Bitmap {
     private final int width;
     private final int height;
+    private final boolean mutable;
     private boolean recycled;
 
     Bitmap(int width, int height) {
+        this(width, height, false);
+    }
+
+    private Bitmap(int width, int height, boolean mutable) {
         if (width <= 0 || height <= 0) throw new IllegalArgumentException("width and height must be > 0");
         this.width = width;
         this.height = height;
+        this.mutable = mutable;
     }
 
     public int getWidth() {
@@ -31,14 +37,30 @@ public final class Bitmap {
         return recycled;
     }
 
+    /** A new, mutable bitmap; a hardware one cannot be. */
+    public static Bitmap createBitmap(int width, int height, Bitmap.Config config) {
+        if (config == Config.HARDWARE) throw new IllegalArgumentException("can't create mutable bitmap with Config.HARDWARE");
+        return new Bitmap(width, height, true);
+    }
+
+    public enum Config {
+        ALPHA_8,
+        RGB_565,
+        ARGB_4444,
+        ARGB_8888,
+        RGBA_F16,
+        HARDWARE,
+        RGBA_1010102
+    }
+
     /**
      * The real one maps the source through a scale and makes a bitmap of the result's size: a
-     * zero size has no bitmap, and the same size with no scale gives back the source itself
-     * (decoded bitmaps are immutable).
+     * zero size has no bitmap, and the same size with no scale gives back an immutable source
+     * itself (decoded bitmaps are immutable).
      */
     public static Bitmap createScaledBitmap(Bitmap src, int dstWidth, int dstHeight, boolean filter) {
         if (src.recycled) throw new IllegalArgumentException("cannot use a recycled source in createBitmap");
-        if (dstWidth == src.width && dstHeight == src.height) return src;
+        if (!src.mutable && dstWidth == src.width && dstHeight == src.height) return src;
         return new Bitmap(Math.abs(dstWidth), Math.abs(dstHeight));
     }
 }
