@@ -29,6 +29,13 @@ final class DeviceWallpaper implements ChangeRun.Wallpaper {
     public void set(String picture, int location) throws IOException {
         WallpaperManager manager = WallpaperManager.getInstance(context);
         WallpaperFrame frame = frame(manager);
+        try (InputStream in = context.getAssets().open("public/" + picture)) {
+            set(manager, in, frame, location);
+        }
+    }
+
+    /** Decodes the picture for the frame and sets it on the chosen screens. */
+    static void set(WallpaperManager manager, InputStream picture, WallpaperFrame frame, int location) throws IOException {
         Bitmap bitmap = decode(picture, frame);
         try {
             // ChangerSettings' locations are WallpaperManager's flags: 3 is FLAG_SYSTEM | FLAG_LOCK,
@@ -42,8 +49,8 @@ final class DeviceWallpaper implements ChangeRun.Wallpaper {
         }
     }
 
-    private Bitmap decode(String picture, WallpaperFrame frame) throws IOException {
-        try (InputStream in = context.getAssets().open("public/" + picture)) {
+    private static Bitmap decode(InputStream in, WallpaperFrame frame) throws IOException {
+        try {
             BitmapRegionDecoder decoder = newDecoder(in);
             if (decoder == null) throw new IOException("not a picture the system can decode");
             Bitmap region;
@@ -82,9 +89,14 @@ final class DeviceWallpaper implements ChangeRun.Wallpaper {
         if (display == null) throw new IOException("no screen to fit the picture to");
         Display.Mode mode = display.getMode();
         int smallestWidthDp = context.getResources().getConfiguration().smallestScreenWidthDp;
+        return frame(manager, mode.getPhysicalWidth(), mode.getPhysicalHeight(), smallestWidthDp);
+    }
+
+    /** The frame for a screen of this size and class, and the size the launcher asks for. */
+    static WallpaperFrame frame(WallpaperManager manager, int screenWidth, int screenHeight, int smallestWidthDp) {
         return WallpaperFrame.of(
-            mode.getPhysicalWidth(),
-            mode.getPhysicalHeight(),
+            screenWidth,
+            screenHeight,
             smallestWidthDp,
             manager.getDesiredMinimumWidth(),
             manager.getDesiredMinimumHeight()
