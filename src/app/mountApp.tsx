@@ -14,7 +14,7 @@ import { AppTree } from './AppTree';
 import { scheduleDeferredSetUp } from './deferredSetUp';
 import { installGuardedContext } from './guardedContext';
 import { startUp } from './startUpSequence';
-import { resumeWallpaperAttempt } from './wallpaperResume';
+import { comeBackAfterReload } from './reloadRecovery';
 
 const adNetwork = () => service('adNetwork');
 
@@ -51,7 +51,7 @@ startUp({
     const tree = (
       <AppTree
         config={config}
-        onNavigatorReady={(navigator) => resumeWallpaperAttempt(navigator, config)}
+        onNavigatorReady={(navigator) => comeBackAfterReload(navigator, config)}
       />
     );
     // The build put the first screen into the page: take it over rather than draw it again, as a

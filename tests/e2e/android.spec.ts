@@ -114,7 +114,7 @@ test.describe('setting the wallpaper inside the Android app', () => {
     await page.getByRole('button', { name: location }).tap();
   }
 
-  test('"Both" hands the cropped PNG file to the Wallpaper plugin, home screen then lock screen', async ({
+  test('"Both" hands the cropped PNG file to the Wallpaper plugin in one call for both screens', async ({
     page,
   }) => {
     const downloads: unknown[] = [];
@@ -130,15 +130,16 @@ test.describe('setting the wallpaper inside the Android app', () => {
     expect(calls.map((c) => `${c.plugin}.${c.method}`)).toEqual([
       'Filesystem.writeFile',
       'Wallpaper.setWallpaperFromFile',
-      'Wallpaper.setWallpaperFromFile',
     ]);
     expect(calls[0].options.path).toBe(filePath);
     // A PNG's signature, base64-encoded.
     expect(String(calls[0].options.data)).toMatch(/^iVBORw0KGgo/);
-    expect(calls.slice(1).map((c) => c.options)).toEqual([
-      { filePath, wallpaperLocation: 1 },
-      { filePath, wallpaperLocation: 2 },
-    ]);
+    expect(calls[1].options).toEqual({
+      filePath,
+      wallpaperLocation: 3,
+      requestId: expect.stringMatching(/^[\w-]+$/),
+      picture: expect.stringMatching(/^downloaded_assets\//),
+    });
     expect(downloads).toEqual([]);
   });
 

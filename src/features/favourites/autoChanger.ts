@@ -1,5 +1,6 @@
 import type { GalleryPhoto } from '../../generated/assets';
 import type { TextPreferences } from '../../platform/preferences/definitions';
+import { newRequestId, type PendingRequests } from '../../platform/wallpaper/pendingRequests';
 import {
   isEmptySourceError,
   type ChangerInterval,
@@ -91,6 +92,12 @@ export class AutoChanger {
       readonly preferences: TextPreferences;
       readonly kept: KeptPictures;
       readonly galleries: readonly ChangerGallery[];
+      /**
+       * Where a "Change now" under way is noted, so that a page reloaded before its answer (a new
+       * wallpaper can relaunch the Android app) takes the outcome the native side recorded.
+       */
+      readonly pending?: Pick<PendingRequests, 'add' | 'remove'>;
+      readonly newId?: () => string;
     },
   ) {}
 
@@ -190,13 +197,19 @@ export class AutoChanger {
   async changeNow(): Promise<void> {
     await this.start();
     this.set({ busy: true });
+    const { pending, newId = newRequestId } = this.ports;
+    const requestId = newId();
+    const location = this.current.choices.location;
+    await pending?.add({ id: requestId, source: 'changeNow', location });
     try {
-      const status = await this.ports.changer.changeNow();
+      const status = await this.ports.changer.changeNow(requestId);
+      await pending?.remove(requestId);
       this.set({ status });
       // With no pictures the job does nothing, and says so only by the size of the source.
       if (status.sourceSize === 0) this.notify(nothingToChangeMessage);
       await this.comeBack();
     } catch (error) {
+      await pending?.remove(requestId);
       console.debug(String(error));
       this.notify(isEmptySourceError(error) ? emptySourceMessage : changerFailedMessage);
     } finally {

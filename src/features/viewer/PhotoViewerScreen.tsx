@@ -30,7 +30,6 @@ import { PreviewUnavailableDialog } from './preview/PreviewUnavailableDialog';
 import { ShareButton } from './share/ShareButton';
 import { SetWallpaperButton } from './wallpaper/SetWallpaperButton';
 import { useWallpaperFlow } from './wallpaper/useWallpaperFlow';
-import type { WallpaperAttempt } from './wallpaper/wallpaperAttempt';
 import { WallpaperLocationDialog } from './wallpaper/WallpaperLocationDialog';
 import { ViewerAppBar } from './ViewerAppBar';
 import { VisibleAreaFrame } from './VisibleAreaFrame';
@@ -40,8 +39,6 @@ export interface PhotoViewerScreenProps {
   initialIndex: number;
   pictures: readonly GalleryPhoto[];
   activity: PhotoGalleryActivity;
-  /** A wallpaper attempt a reload of the app cut short, finished on this viewer. */
-  resume?: WallpaperAttempt;
 }
 
 /** Full-screen pictures of one gallery, with zoom, share and set-as-wallpaper. */
@@ -55,7 +52,7 @@ export function PhotoViewerScreen(props: PhotoViewerScreenProps) {
   );
 }
 
-function PhotoViewer({ initialIndex, pictures, activity, resume }: PhotoViewerScreenProps) {
+function PhotoViewer({ initialIndex, pictures, activity }: PhotoViewerScreenProps) {
   const theme = useTheme();
   const navigator = useNavigator();
   const snackbarInset = useSnackbarInset();
@@ -79,10 +76,8 @@ function PhotoViewer({ initialIndex, pictures, activity, resume }: PhotoViewerSc
   // Once the viewer's own picture is in, the original of the page on screen is read ahead.
   const wallpaper = useWallpaperFlow({
     pictures,
-    route: activity.route,
     isPreview,
     readAhead: buttonsBuilt ? current : undefined,
-    resume,
   });
   const { crop, start: startWallpaper } = wallpaper;
   const cropping = crop !== undefined;

@@ -4,7 +4,7 @@ import type { WallpaperOutcome, WallpaperService } from './definitions';
 
 /**
  * A browser cannot change the device wallpaper: the framed image is saved as a download instead,
- * once per written file, so "both" (two calls for the same file) gives one download. Once the
+ * once per written file, whatever the location ("both", 3, included). Once the
  * download has its bytes the file is removed: nothing else on the web reads it, and a picture of
  * several megabytes would otherwise stay in the page's storage for good.
  */
@@ -28,14 +28,14 @@ export class WebWallpaper implements WallpaperService {
   }
 
   async setWallpaperFromFile(filePath: string, wallpaperLocation: number): Promise<number> {
-    if (wallpaperLocation !== 1 && wallpaperLocation !== 2) {
+    if (wallpaperLocation !== 1 && wallpaperLocation !== 2 && wallpaperLocation !== 3) {
       throw new RangeError(`Unknown wallpaper location ${wallpaperLocation}`);
     }
     let file: File;
     try {
       file = await this.readFile(filePath);
     } catch (error) {
-      // The second location of "both": this crop is already saved.
+      // The same crop set again at another location: it is already saved.
       if (isNotFound(error) && filePath === this.handedOver) return 1;
       throw error;
     }

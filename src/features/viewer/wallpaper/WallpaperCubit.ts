@@ -1,16 +1,8 @@
 import type { StoredFile, TempFilesService } from '../../../platform/tempFiles/definitions';
 import type { WallpaperService } from '../../../platform/wallpaper/definitions';
+import { newRequestId, type PendingRequests } from '../../../platform/wallpaper/pendingRequests';
 import { Cubit } from '../../../state/Cubit';
-import {
-  afterReload,
-  answered,
-  beginAttempt,
-  callsLeft,
-  type AttemptSubject,
-  type WallpaperAttempt,
-  type WallpaperAttemptJournal,
-} from './wallpaperAttempt';
-import { locationCodes, type WallpaperLocation } from './WallpaperLocation';
+import { locationCode, type WallpaperLocation } from './WallpaperLocation';
 import {
   WallpaperInitial,
   WallpaperPreviewUnavailable,
@@ -29,11 +21,11 @@ export interface WallpaperPorts {
   /** Where the cropped file is removed when the chooser is dismissed. */
   readonly tempFiles?: Pick<TempFilesService, 'removeFile'>;
   /**
-   * Keeps the attempt under way across a reload of the page (the Android app, whose page a new
-   * wallpaper can reload); without it nothing is kept.
+   * Where a set under way is noted, so that a page reloaded before its answer (the Android app,
+   * whose page a new wallpaper can reload) takes the outcome from the native side instead.
    */
-  readonly journal?: WallpaperAttemptJournal;
-  readonly now?: () => number;
+  readonly pending?: Pick<PendingRequests, 'add' | 'remove'>;
+  readonly newId?: () => string;
 }
 
 /** Sets the cropped image as wallpaper and holds the outcome. */
@@ -44,13 +36,13 @@ export class WallpaperCubit extends Cubit<WallpaperState> {
 
   /**
    * `location` is undefined when the chooser was dismissed: then nothing is set, and the cropped
-   * file (several megabytes, of no more use) is removed. `subject`, the picture the file was
-   * cropped from, is what a journal keeps to come back to it.
+   * file (several megabytes, of no more use) is removed. `picture`, the asset the file was cropped
+   * from, goes with the request so that the native side's record names it.
    */
   async setWallpaper(
     file: StoredFile,
     location: WallpaperLocation | undefined,
-    subject?: AttemptSubject,
+    picture?: string,
   ): Promise<void> {
     if (location === undefined) {
       await this.ports.tempFiles?.removeFile(file.path);
@@ -62,23 +54,21 @@ export class WallpaperCubit extends Cubit<WallpaperState> {
     }
     // Passing through "setting" makes every attempt's outcome a change, even a repeated one.
     this.emit(new WallpaperSetting());
-    const { journal, now = Date.now } = this.ports;
-    const message =
-      journal && subject
-        ? await this.applyKept(beginAttempt(subject, file.path, location, now()), journal)
-        : await this.apply(file.path, location);
-    this.announce(message);
-  }
-
-  /** Finishes an attempt a reload cut short and tells its outcome. */
-  async resume(attempt: WallpaperAttempt): Promise<void> {
-    const { journal } = this.ports;
-    if (!journal) return;
-    this.emit(new WallpaperSetting());
-    this.announce(await this.applyKept(afterReload(attempt), journal));
-  }
-
-  private announce(message: string): void {
+    const { wallpaper, pending, newId = newRequestId } = this.ports;
+    const code = locationCode[location];
+    const requestId = newId();
+    await pending?.add({ id: requestId, source: 'manual', location: code, picture });
+    let message: string;
+    try {
+      // "Both" is one call with both flags: one image to encode, one answer to wait for.
+      const result = await wallpaper.setWallpaperFromFile(file.path, code, { requestId, picture });
+      message = result >= 1 ? this.doneMessage() : wallpaperFailureMessage;
+    } catch (error) {
+      console.debug(String(error));
+      message = wallpaperFailureMessage;
+    }
+    // Forgotten before the outcome is told: a reload in between cannot tell it a second time.
+    await pending?.remove(requestId);
     this.emit(
       message === wallpaperFailureMessage
         ? new WallpaperSetFailure()
@@ -89,53 +79,5 @@ export class WallpaperCubit extends Cubit<WallpaperState> {
   /** "Wallpaper set", or what was done instead where it cannot be set (a browser's download). */
   private doneMessage(): string {
     return this.ports.wallpaper.doneInstead?.() ?? wallpaperSetMessage;
-  }
-
-  private async apply(path: string, location: WallpaperLocation): Promise<string> {
-    try {
-      let result = 0;
-      // One call per code, strictly one after the other; only the last result counts.
-      for (const code of locationCodes[location]) {
-        result = await this.ports.wallpaper.setWallpaperFromFile(path, code);
-      }
-      return result >= 1 ? this.doneMessage() : wallpaperFailureMessage;
-    } catch (error) {
-      console.debug(String(error));
-      return wallpaperFailureMessage;
-    }
-  }
-
-  /**
-   * The same calls, with the attempt written down before each one and its answer after, and
-   * forgotten before the outcome is told: a reload in between tells it once, never twice.
-   */
-  private async applyKept(
-    start: WallpaperAttempt,
-    journal: WallpaperAttemptJournal,
-  ): Promise<string> {
-    let attempt = start;
-    let message: string;
-    try {
-      for (const code of callsLeft(attempt)) {
-        await keep(() => journal.write(attempt));
-        const result = await this.ports.wallpaper.setWallpaperFromFile(attempt.filePath, code);
-        attempt = answered(attempt, result);
-      }
-      message = (attempt.lastResult ?? 0) >= 1 ? this.doneMessage() : wallpaperFailureMessage;
-    } catch (error) {
-      console.debug(String(error));
-      message = wallpaperFailureMessage;
-    }
-    await keep(() => journal.clear());
-    return message;
-  }
-}
-
-/** A journal that cannot be written does not stop the wallpaper: only a reload would need it. */
-async function keep(write: () => Promise<void>): Promise<void> {
-  try {
-    await write();
-  } catch (error) {
-    console.debug(`Wallpaper attempt not kept: ${error}`);
   }
 }

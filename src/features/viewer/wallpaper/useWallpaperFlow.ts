@@ -6,13 +6,13 @@ import { service } from '../../../platform/registry';
 import { userSavesData } from '../../../platform/saveData';
 import type { StoredFile } from '../../../platform/tempFiles/definitions';
 import { isWallpaperActionOffered } from '../../../platform/wallpaper';
+import { PendingRequests } from '../../../platform/wallpaper/pendingRequests';
 import { useSnackbar, type SnackbarTone } from '../../../shell/snackbar/SnackbarHost';
 import { assertNever } from '../../../state/assertNever';
 import { useCubitListener, useCubitState, useOwnedCubit } from '../../../state/useCubit';
 import type { ShownPicture } from '../crop/CropArea';
 import { PictureActionsContext } from '../pictureActions';
 import { CropController } from '../crop/CropController';
-import { preferencesJournal, type WallpaperAttempt } from './wallpaperAttempt';
 import { WallpaperCropCubit } from './WallpaperCropCubit';
 import { wallpaperCropErrorMessage } from './wallpaperCropStates';
 import { WallpaperCubit } from './WallpaperCubit';
@@ -22,13 +22,9 @@ const snackbarMs = 4000;
 
 export interface WallpaperFlowOptions {
   readonly pictures: readonly GalleryPhoto[];
-  /** The route of the gallery the pictures come from: where a reload comes back to. */
-  readonly route: string;
   readonly isPreview: boolean;
   /** The picture on screen, once its original may be read ahead for the crop screen. */
   readonly readAhead: GalleryPhoto | undefined;
-  /** An attempt a reload cut short, to be finished on this viewer. */
-  readonly resume?: WallpaperAttempt;
 }
 
 /** What is being cropped: the crop screen is up while there is one. */
@@ -65,7 +61,7 @@ export interface WallpaperFlow {
  * location chooser, the preview notice and the snack bars that tell how it went.
  */
 export function useWallpaperFlow(options: WallpaperFlowOptions): WallpaperFlow {
-  const { pictures, route, isPreview, readAhead, resume } = options;
+  const { pictures, isPreview, readAhead } = options;
   const snackbar = useSnackbar();
   const tell = useCallback(
     (message: string, tone: SnackbarTone) =>
@@ -86,7 +82,7 @@ export function useWallpaperFlow(options: WallpaperFlowOptions): WallpaperFlow {
         isPreview,
         tempFiles: service('tempFiles'),
         // Only the Android app's page is reloaded by a new wallpaper.
-        journal: isNativePlatform() ? preferencesJournal(service('preferences')) : undefined,
+        pending: isNativePlatform() ? new PendingRequests(service('preferences')) : undefined,
       }),
   );
   const cropState = useCubitState(cropCubit);
@@ -142,16 +138,6 @@ export function useWallpaperFlow(options: WallpaperFlowOptions): WallpaperFlow {
     }
   });
 
-  // Once per viewer, however often it mounts.
-  const resumed = useRef(false);
-  useEffect(() => {
-    if (!resume || resumed.current) return;
-    resumed.current = true;
-    const photo = pictures.find((p) => p.image.assetPath === resume.assetPath);
-    setting.current = photo && { photo, location: resume.location };
-    void wallpaperCubit.resume(resume);
-  }, [pictures, resume, wallpaperCubit]);
-
   // The original of the page on screen is read ahead for the crop screen, unless the user
   // saves data.
   useEffect(() => {
@@ -201,9 +187,8 @@ export function useWallpaperFlow(options: WallpaperFlowOptions): WallpaperFlow {
     chooseLocation: (location) => {
       const file = locationFor;
       setLocationFor(undefined);
-      const subject = cropped && { route, assetPath: cropped.image.assetPath };
       setting.current = cropped && location ? { photo: cropped, location } : undefined;
-      if (file) void wallpaperCubit.setWallpaper(file, location, subject);
+      if (file) void wallpaperCubit.setWallpaper(file, location, cropped?.image.assetPath);
     },
     previewNoticeOpen: previewNoticed ? previewNotice : undefined,
     closePreviewNotice: () => setPreviewNotice(false),
