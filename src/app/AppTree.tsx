@@ -6,7 +6,7 @@ import { ViewerPageContext, ViewerPicturesContext } from '../features/gallery/vi
 import { service } from '../platform/registry';
 import { BannerSlotContext } from '../shell/bannerSlot';
 import { GalleryScreenContext } from '../shell/galleryScreen';
-import type { Navigator } from '../shell/navigator/Navigator';
+import type { NavigatorStack } from '../shell/navigator/NavigatorStack';
 import type { PopupRoutes } from '../shell/navigator/popupRoutes';
 import { RootApp } from '../shell/RootApp';
 import { connectAdBackRoutes } from './adBackRoutes';
@@ -23,7 +23,7 @@ const connectPopupRoutes = (routes: PopupRoutes) => connectAdBackRoutes(adNetwor
 interface AppTreeProps {
   config: AppConfig;
   /** Told of the navigator once the page is the app's (not at build time). */
-  onNavigatorReady?: (navigator: Navigator) => void;
+  onNavigatorReady?: (navigator: NavigatorStack) => void;
 }
 
 /**

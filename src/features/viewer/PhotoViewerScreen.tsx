@@ -21,6 +21,7 @@ import { useAppConfig } from '../../shell/appConfig';
 import { BannerSlot } from '../../shell/bannerSlot';
 import { ToolbarIconButton } from '../../shell/frame/ToolbarIconButton';
 import { useNavigator, usePageInfo } from '../../shell/navigator/Navigator';
+import { usePageState } from '../../shell/navigator/savedPages';
 import { SnackbarHost, useSnackbarInset } from '../../shell/snackbar/SnackbarHost';
 import { CropScreen } from './crop/CropScreen';
 import type { ScaleState } from './pager/scaleState';
@@ -32,6 +33,8 @@ import { SetWallpaperButton } from './wallpaper/SetWallpaperButton';
 import { useWallpaperFlow } from './wallpaper/useWallpaperFlow';
 import { WallpaperLocationDialog } from './wallpaper/WallpaperLocationDialog';
 import { ViewerAppBar } from './ViewerAppBar';
+import { cropStateKey, shownIndexKey } from './viewerPageState';
+import type { CropFrame } from './crop/CropArea';
 import { VisibleAreaFrame } from './VisibleAreaFrame';
 import { ZoomButton } from './ZoomButton';
 
@@ -81,16 +84,22 @@ function PhotoViewer({ initialIndex, pictures, activity }: PhotoViewerScreenProp
   });
   const { crop, start: startWallpaper } = wallpaper;
   const cropping = crop !== undefined;
+  const keptCrop = useKeptCrop(crop?.index, pictures.length, startWallpaper);
   const background = controlsVisible ? argbToCss(theme.app.palette.background) : '#000';
 
   const onScaleState = useCallback((state: ScaleState) => {
     if (state === 'zoomedOut') setControlsVisible(true);
   }, []);
+  const pageState = usePageState();
   // The swipe's own frame only moves the pages: the new title follows in a render of its own.
-  const onPageSettled = useCallback((index: number) => {
-    settledIndex.current = index;
-    startTransition(() => setCurrentIndex(index));
-  }, []);
+  const onPageSettled = useCallback(
+    (index: number) => {
+      settledIndex.current = index;
+      pageState.save(shownIndexKey, index);
+      startTransition(() => setCurrentIndex(index));
+    },
+    [pageState],
+  );
   const onTap = useCallback(() => setControlsVisible((v) => !v), []);
   const onBack = useCallback(() => navigator.pop(), [navigator]);
   const onZoom = useCallback(() => {
@@ -177,6 +186,8 @@ function PhotoViewer({ initialIndex, pictures, activity }: PhotoViewerScreenProp
           onCropped={wallpaper.saveCrop}
           onCropFailed={wallpaper.cropFailed}
           onUnreadable={wallpaper.cropUnreadable}
+          initialFrame={keptCrop.frameFor(crop.index)}
+          onFrameChange={keptCrop.frameChanged}
         />
       )}
       {wallpaper.locationOpen !== undefined && (
@@ -260,6 +271,64 @@ function ViewerAppBarWithBack({ title, onBack }: { title: string; onBack: () => 
     [onBack],
   );
   return <ViewerAppBar overlay title={title} leading={back} />;
+}
+
+/** The crop screen as it was before a reload: its picture and its frame. */
+function parseKeptCrop(
+  value: unknown,
+  count: number,
+): { index: number; frame: CropFrame } | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { index, frame } = value as { index?: unknown; frame?: unknown };
+  if (typeof index !== 'number' || !Number.isInteger(index) || index < 0 || index >= count) {
+    return undefined;
+  }
+  if (typeof frame !== 'object' || frame === null) return undefined;
+  const f = frame as Record<string, unknown>;
+  const [x, y, width, height] = [f.x, f.y, f.width, f.height];
+  if (![x, y, width, height].every((n) => typeof n === 'number')) return undefined;
+  return { index, frame: { x, y, width, height } as CropFrame };
+}
+
+/**
+ * Keeps the crop screen in the page's state while it is up, and opens it again, with its frame,
+ * on the viewer a reload put back.
+ */
+function useKeptCrop(
+  cropIndex: number | undefined,
+  count: number,
+  start: (index: number, shown: undefined) => void,
+) {
+  const pageState = usePageState();
+  const [kept] = useState(() => parseKeptCrop(pageState.restored(cropStateKey), count));
+  // The kept frame is for the first crop screen only.
+  const keptUsed = useRef(false);
+  useEffect(() => {
+    if (kept) start(kept.index, undefined);
+    // Once, when the viewer comes back.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const wasCropping = useRef(false);
+  useEffect(() => {
+    if (cropIndex !== undefined) wasCropping.current = true;
+    else if (wasCropping.current) {
+      wasCropping.current = false;
+      keptUsed.current = true;
+      pageState.save(cropStateKey, undefined);
+    }
+  }, [cropIndex, pageState]);
+  const frameChanged = useCallback(
+    (frame: CropFrame) => {
+      if (cropIndex === undefined) return;
+      pageState.save(cropStateKey, { index: cropIndex, frame: { ...frame } });
+    },
+    [cropIndex, pageState],
+  );
+  return {
+    frameFor: (index: number) =>
+      kept && !keptUsed.current && kept.index === index ? kept.frame : undefined,
+    frameChanged,
+  };
 }
 
 const isModifier = (key: string) => ['Shift', 'Control', 'Alt', 'Meta'].includes(key);

@@ -92,7 +92,10 @@ export class PendingRequests {
   /** Kept before the call goes out. A store that keeps nothing does not stop the set. */
   async add(request: Omit<PendingRequest, 'at'>): Promise<void> {
     const requests = await this.read();
-    await this.write([...requests.filter((r) => r.id !== request.id), { ...request, at: this.now() }]);
+    await this.write([
+      ...requests.filter((r) => r.id !== request.id),
+      { ...request, at: this.now() },
+    ]);
   }
 
   /** The answer came (to this page or, after a reload, from the native side's record). */

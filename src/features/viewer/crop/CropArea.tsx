@@ -37,6 +37,31 @@ export interface CropAreaProps {
   onUnreadable: () => void;
   /** Drawn in the lower band (the crop button); the band grows to hold it. */
   footer?: React.ReactNode;
+  /** Where the frame was before a reload of the app, in percent of the picture. */
+  initialFrame?: CropFrame;
+  /** Told of every place the frame takes. */
+  onFrameChange?: (frame: CropFrame) => void;
+}
+
+/** The frame's place in percent of the picture. */
+export interface CropFrame {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** A kept frame still fits: inside the picture, in the screen's proportions. */
+function frameFits(frame: CropFrame, natural: { width: number; height: number }, aspect: number) {
+  const { x, y, width, height } = frame;
+  const inside =
+    [x, y, width, height].every((n) => Number.isFinite(n) && n >= 0) &&
+    width > 0 &&
+    height > 0 &&
+    x + width <= 100.01 &&
+    y + height <= 100.01;
+  const ratio = (width * natural.width) / (height * natural.height);
+  return inside && Math.abs(ratio / aspect - 1) < 0.02;
 }
 
 // The worker comes with this code, so a crop works offline once the crop screen can show.
@@ -58,6 +83,8 @@ export function CropArea({
   onCropped,
   onUnreadable,
   footer,
+  initialFrame,
+  onFrameChange,
 }: CropAreaProps) {
   const aspect = useScreenAspect();
   // The viewer's version stands in only for the very picture whose bytes are cut.
@@ -97,11 +124,27 @@ export function CropArea({
     };
   }, [picture, bytes]);
 
-  // A new picture or a turned screen starts from the largest frame, centred.
+  // A new picture or a turned screen starts from the largest frame, centred; the first time,
+  // from the frame kept before a reload, while it still fits.
+  const keptFrame = useRef(initialFrame);
   useEffect(() => {
     if (!natural) return;
-    setCrop({ unit: '%', ...largestCentredRect(natural.width, natural.height, aspect) });
+    const kept = keptFrame.current;
+    keptFrame.current = undefined;
+    const { x, y, width, height } =
+      kept && frameFits(kept, natural, aspect)
+        ? kept
+        : largestCentredRect(natural.width, natural.height, aspect);
+    setCrop({ unit: '%', x, y, width, height });
   }, [natural, aspect]);
+  const latestOnFrame = useRef(onFrameChange);
+  useEffect(() => {
+    latestOnFrame.current = onFrameChange;
+  });
+  useEffect(() => {
+    if (crop)
+      latestOnFrame.current?.({ x: crop.x, y: crop.y, width: crop.width, height: crop.height });
+  }, [crop]);
 
   const latest = useRef({ crop, natural, aspect, bytes, onCropped });
   useEffect(() => {

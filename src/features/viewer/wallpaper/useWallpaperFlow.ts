@@ -29,6 +29,8 @@ export interface WallpaperFlowOptions {
 
 /** What is being cropped: the crop screen is up while there is one. */
 export interface WallpaperCrop {
+  /** The picture's place in the viewer's list. */
+  readonly index: number;
   readonly title: string;
   readonly bytes: Uint8Array;
   readonly shown: ShownPicture | undefined;
@@ -164,6 +166,7 @@ export function useWallpaperFlow(options: WallpaperFlowOptions): WallpaperFlow {
     crop:
       cropState.kind === 'WallpaperCropReady'
         ? {
+            index: cropIndex,
             title: cropped?.title ?? '',
             bytes: cropState.bytes,
             shown: cropShown,
