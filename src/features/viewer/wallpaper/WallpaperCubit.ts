@@ -67,13 +67,14 @@ export class WallpaperCubit extends Cubit<WallpaperState> {
       console.debug(String(error));
       message = wallpaperFailureMessage;
     }
-    // Forgotten before the outcome is told: a reload in between cannot tell it a second time.
-    await pending?.remove(requestId);
     this.emit(
       message === wallpaperFailureMessage
         ? new WallpaperSetFailure()
         : new WallpaperSetSuccess(message),
     );
+    // Told before it is forgotten: a reload in between tells it again on the page that comes up
+    // (most likely before this one showed it), never not at all.
+    await pending?.remove(requestId);
   }
 
   /** "Wallpaper set", or what was done instead where it cannot be set (a browser's download). */
