@@ -203,15 +203,15 @@ export class AutoChanger {
     await pending?.add({ id: requestId, source: 'changeNow', location });
     try {
       const status = await this.ports.changer.changeNow(requestId);
-      await pending?.remove(requestId);
       this.set({ status });
       // With no pictures the job does nothing, and says so only by the size of the source.
       if (status.sourceSize === 0) this.notify(nothingToChangeMessage);
+      await pending?.remove(requestId);
       await this.comeBack();
     } catch (error) {
-      await pending?.remove(requestId);
       console.debug(String(error));
       this.notify(isEmptySourceError(error) ? emptySourceMessage : changerFailedMessage);
+      await pending?.remove(requestId);
     } finally {
       this.set({ busy: false });
     }
