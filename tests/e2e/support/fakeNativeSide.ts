@@ -23,12 +23,27 @@ export interface FakeChanger {
   history: { picture: string; location: number; at: number }[];
 }
 
+/** A moment the activity is relaunched (and the page reloaded) instead of a call's answer. */
+export interface ReloadMoment {
+  /** `Plugin.method` of the call. */
+  call: string;
+  /** Which of its calls, from 1. */
+  nth?: number;
+  /** Whether the native side did the call's work before the relaunch. */
+  handled: boolean;
+}
+
 /** What the native side needs besides its answers. */
 interface FakeSetup {
   /** `Plugin.method` → the data it answers. */
   answers: Record<string, unknown>;
-  /** Location codes whose first wallpaper call reloads the page instead of answering. */
-  reloadAt: number[];
+  /** Reloads the page once, at this call. */
+  reloadAt?: ReloadMoment;
+  /**
+   * A wallpaper call that relaunches the activity at once and records its outcome only this many
+   * milliseconds later: the call is still running when the page comes up.
+   */
+  lateOutcomeMs?: number;
 }
 
 /**
@@ -37,7 +52,7 @@ interface FakeSetup {
  * kept in the tab's session storage. Preferences and file lookups answer from what was stored,
  * unless `answers` has an answer of its own for them.
  */
-function fakeNativeSide({ answers, reloadAt }: FakeSetup) {
+function fakeNativeSide({ answers, reloadAt, lateOutcomeMs }: FakeSetup) {
   const w = window as unknown as Record<string, unknown> & {
     Capacitor: { fromNative(result: unknown): void };
   };
@@ -46,13 +61,24 @@ function fakeNativeSide({ answers, reloadAt }: FakeSetup) {
     calls: NativeCall[];
     preferences: Record<string, string>;
     files: string[];
-    reloaded: number[];
+    reloaded: boolean;
+    outcomes: Record<string, unknown>[];
+    /** Outcomes of calls still running, recorded once `dueAt` has passed. */
+    late: { dueAt: number; outcome: Record<string, unknown> }[];
+    backHandler: boolean;
+    systemBacks: number;
+    nativeIds: number;
     changer: FakeChanger;
   } = JSON.parse(sessionStorage.getItem(storeKey) ?? 'null') ?? {
     calls: [],
     preferences: {},
     files: [],
-    reloaded: [],
+    reloaded: false,
+    outcomes: [],
+    late: [],
+    backHandler: true,
+    systemBacks: 0,
+    nativeIds: 0,
     changer: {
       settings: { enabled: false, location: 1, intervalHours: 24 },
       source: [],
@@ -63,7 +89,7 @@ function fakeNativeSide({ answers, reloadAt }: FakeSetup) {
   const save = () => sessionStorage.setItem(storeKey, JSON.stringify(kept));
   w.__native = kept;
   const listeners: { plugin: string; event: string; callbackId: string }[] = [];
-  w.__emitNative = (plugin: string, event: string, data: unknown) => {
+  const emit = (plugin: string, event: string, data: unknown) => {
     for (const l of listeners.filter((l) => l.plugin === plugin && l.event === event)) {
       w.Capacitor.fromNative({
         callbackId: l.callbackId,
@@ -74,6 +100,7 @@ function fakeNativeSide({ answers, reloadAt }: FakeSetup) {
       });
     }
   };
+  w.__emitNative = emit;
   // The changer's plugin as the native side answers it: its job runs at once, in order.
   const changer = kept.changer;
   const changerStatus = () => {
@@ -89,6 +116,36 @@ function fakeNativeSide({ answers, reloadAt }: FakeSetup) {
   };
   const rescheduled = () => {
     changer.dueAt = Date.now() + Number(changer.settings.intervalHours) * 3_600_000;
+  };
+  /** The changer's job makes one change, as its run or the tile would. */
+  const changeOnce = () => {
+    if (changer.source.length === 0) return undefined;
+    const picture = changer.source[changer.next++ % changer.source.length];
+    changer.lastChange = { picture, location: changer.settings.location, at: Date.now() };
+    changer.history.push(changer.lastChange);
+    delete changer.failedRun;
+    rescheduled();
+    return changer.lastChange;
+  };
+  const record = (outcome: Record<string, unknown>) => kept.outcomes.push(outcome);
+  // A change by the tile or the job, with an id of the native side's own; as a new wallpaper
+  // does, it relaunches the activity when `relaunch` says so.
+  w.__nativeChange = (source: string, relaunch: boolean) => {
+    const change = changeOnce();
+    if (change) {
+      record({ id: `${source}-${++kept.nativeIds}`, source, ok: true, ...change });
+    }
+    save();
+    if (relaunch) location.reload();
+  };
+  w.__pressBack = () => {
+    if (kept.backHandler) {
+      emit('App', 'backButton', { canGoBack: true });
+    } else {
+      // The system has it: the activity goes to the back, its page stays.
+      kept.systemBacks++;
+      save();
+    }
   };
   const pathOf = (path: unknown) => String(path).replace(/^file:\/\//, '');
   function stored(name: string, options: Record<string, unknown>): unknown {
@@ -120,14 +177,28 @@ function fakeNativeSide({ answers, reloadAt }: FakeSetup) {
         return changerStatus();
       }
       case 'WallpaperChanger.changeNow': {
-        if (changer.source.length === 0) return changerStatus();
-        const picture = changer.source[changer.next++ % changer.source.length];
-        changer.lastChange = { picture, location: changer.settings.location, at: Date.now() };
-        changer.history.push(changer.lastChange);
-        delete changer.failedRun;
-        rescheduled();
+        const change = changeOnce();
+        record({
+          id: String(options.requestId ?? `changeNow-${++kept.nativeIds}`),
+          source: 'changeNow',
+          location: changer.settings.location,
+          ok: change !== undefined,
+          at: Date.now(),
+          ...(change && { picture: change.picture }),
+        });
         return changerStatus();
       }
+      case 'Wallpaper.takeOutcomes': {
+        const now = Date.now();
+        for (const l of kept.late.filter((l) => l.dueAt <= now)) record(l.outcome);
+        kept.late = kept.late.filter((l) => l.dueAt > now);
+        const outcomes = kept.outcomes;
+        kept.outcomes = [];
+        return { outcomes };
+      }
+      case 'App.toggleBackButtonHandler':
+        kept.backHandler = options.enabled === true;
+        return {};
       case 'WallpaperChanger.getStatus':
         return changerStatus();
       case 'WallpaperChanger.takeHistory': {
@@ -149,23 +220,53 @@ function fakeNativeSide({ answers, reloadAt }: FakeSetup) {
       if (methodName === 'removeListener') return;
       kept.calls.push({ plugin: pluginId, method: methodName, options });
       const name = `${pluginId}.${methodName}`;
-      if (name === 'Filesystem.writeFile') kept.files.push(pathOf(options.path));
-      const code = options.wallpaperLocation;
-      if (name === 'Wallpaper.setWallpaperFromFile' && reloadAt.includes(code)) {
-        if (!kept.reloaded.includes(code)) {
-          // The system took the wallpaper, then recreated the activity: no answer comes.
-          kept.reloaded.push(code);
-          save();
-          location.reload();
-          return;
-        }
+      const relaunch =
+        !kept.reloaded &&
+        reloadAt?.call === name &&
+        kept.calls.filter((c) => `${c.plugin}.${c.method}` === name).length === (reloadAt.nth ?? 1);
+      if (relaunch && !reloadAt.handled) {
+        // Relaunched before the call reached the native side: it was never made.
+        kept.calls.pop();
+        kept.reloaded = true;
+        save();
+        location.reload();
+        return;
       }
+      if (name === 'Filesystem.writeFile') kept.files.push(pathOf(options.path));
       let reply: Record<string, unknown>;
       try {
         reply = { success: true, data: name in answers ? answers[name] : stored(name, options) };
       } catch (error) {
         const { code, data } = error as { code?: string; data?: unknown };
         reply = { success: false, error: { message: String(error), code, data } };
+      }
+      if (name === 'Wallpaper.setWallpaperFromFile') {
+        // Recorded before it answers, as the plugin does.
+        const result = reply.success ? Number((reply.data as { result?: unknown }).result) : 0;
+        const outcome = {
+          id: String(options.requestId),
+          source: 'manual',
+          location: options.wallpaperLocation,
+          ok: result >= 1,
+          at: Date.now(),
+          ...(options.picture !== undefined && { picture: options.picture }),
+        };
+        if (lateOutcomeMs === undefined) record(outcome);
+        else {
+          // Still setting when the activity is relaunched.
+          kept.late.push({ dueAt: Date.now() + lateOutcomeMs, outcome });
+          kept.reloaded = true;
+          save();
+          location.reload();
+          return;
+        }
+      }
+      if (relaunch) {
+        // The native side did the work; the relaunch came before its answer.
+        kept.reloaded = true;
+        save();
+        location.reload();
+        return;
       }
       save();
       setTimeout(() => w.Capacitor.fromNative({ callbackId, pluginId, methodName, ...reply }));
@@ -183,7 +284,16 @@ export const cacheDir = '/data/user/0/com.riridivoze.dod1264566.dov1482255/cache
 export async function openAsAndroidApp(
   page: Page,
   more: Record<string, unknown> = {},
-  { reloadAt = [] }: { reloadAt?: number[] } = {},
+  {
+    reloadAt,
+    lateOutcomeMs,
+    consent = { personalisedAds: true, analytics: true },
+  }: {
+    reloadAt?: ReloadMoment;
+    lateOutcomeMs?: number;
+    /** The privacy choice kept from an earlier launch; null for a first launch. */
+    consent?: { personalisedAds: boolean; analytics: boolean } | null;
+  } = {},
 ): Promise<void> {
   const root = process.cwd();
   const answers = {
@@ -197,11 +307,25 @@ export async function openAsAndroidApp(
   };
   await page.addInitScript({
     content:
-      `(${fakeNativeSide.toString()})(${JSON.stringify({ answers, reloadAt })});\n` +
+      `(${fakeNativeSide.toString()})(${JSON.stringify({ answers, reloadAt, lateOutcomeMs })});\n` +
       `window.Capacitor = Object.assign(window.Capacitor || {}, ` +
       `{ PluginHeaders: ${JSON.stringify(nativePluginHeaders(root))} });\n` +
       nativeBridgeScript(root),
   });
+  if (consent) {
+    // Kept before the first load, as an earlier launch would have.
+    await page.addInitScript((text) => {
+      const store = JSON.parse(sessionStorage.getItem('fake-native-side') ?? 'null');
+      if (store) return;
+      (
+        window as unknown as { __native: { preferences: Record<string, string> } }
+      ).__native.preferences.PRIVACY_CONSENT = text;
+      sessionStorage.setItem(
+        'fake-native-side',
+        JSON.stringify((window as unknown as { __native: unknown }).__native),
+      );
+    }, JSON.stringify(consent));
+  }
   await page.goto('/');
   await androidAppTakesOver(page);
 }
@@ -257,5 +381,26 @@ export const emitNative = (page: Page, plugin: string, event: string, data: unkn
     [plugin, event, data],
   );
 
-/** Android's back button. */
-export const pressBack = (page: Page) => emitNative(page, 'App', 'backButton', { canGoBack: true });
+/**
+ * Android's back button: to the plugin's listener while its handler is on, else to the system,
+ * which sends the app to the back.
+ */
+export const pressBack = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __pressBack: () => void }).__pressBack());
+
+/** How often the system took Back (the app's handler was off). */
+export const systemBacks = async (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as { __native: { systemBacks: number } }).__native.systemBacks,
+  );
+
+/** A change by the Quick Settings tile or the periodic job; `relaunch` as a new wallpaper does. */
+export const nativeChange = (page: Page, source: 'tile' | 'job', relaunch: boolean) =>
+  page.evaluate(
+    ([s, r]) =>
+      (window as unknown as { __nativeChange: (s: string, r: boolean) => void }).__nativeChange(
+        s as string,
+        r as boolean,
+      ),
+    [source, relaunch] as const,
+  );
