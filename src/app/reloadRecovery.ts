@@ -1,4 +1,4 @@
-import type { AppConfig } from '../generated/AppConfig';
+import type { AppConfig } from '../model/AppConfig';
 import { isNativePlatform } from '../platform/isNative';
 import type { KeptStack } from '../shell/navigator/keptPages';
 

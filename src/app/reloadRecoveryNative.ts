@@ -1,4 +1,4 @@
-import type { AppConfig } from '../generated/AppConfig';
+import type { AppConfig } from '../model/AppConfig';
 import { keepPages, restorePages, type KeptStack } from '../shell/navigator/keptPages';
 import { settleEarlierRequests } from './outcomeNotices';
 import { rebuildViewer } from './viewerRestore';

@@ -5,8 +5,8 @@ import {
   historyWith,
 } from '../features/favourites/activities';
 import { pictureCatalogue } from '../features/favourites/keptPictures';
-import type { GalleryPhoto } from '../generated/assets';
-import type { ActivityRoute, PhotoGalleryActivity } from '../generated/records';
+import type { GalleryPhoto } from '../model/assets';
+import type { ActivityRoute, PhotoGalleryActivity } from '../model/records';
 import type { PageSpec } from '../shell/navigator/Navigator';
 import type { SavedValue } from '../shell/navigator/savedPages';
 import { shownIndexKey } from '../features/viewer/viewerPageState';

@@ -45,6 +45,8 @@ async function answer(
 }
 
 test.describe('consent in the Android app', () => {
+  // The accessibility scan is a script of its own, which the page's policy would refuse.
+  test.use({ bypassCSP: true });
   test('first launch: asked before either SDK starts; each starts only as allowed; asked once', async ({
     page,
   }) => {

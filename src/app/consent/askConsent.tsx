@@ -1,7 +1,7 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import type { AppConfig } from '../../generated/AppConfig';
+import type { AppConfig } from '../../model/AppConfig';
 import { ConsentDialog } from '../../shell/consent/ConsentDialog';
 import type { PrivacyChoice } from '../../shell/consent/privacyChoices';
 

@@ -1,4 +1,4 @@
-import type { AppConfig } from '../../generated/AppConfig';
+import type { AppConfig } from '../../model/AppConfig';
 import type { TextPreferences } from '../../platform/preferences/definitions';
 import { wrapService } from '../../platform/registry';
 import type { PrivacyChoice, PrivacyChoices } from '../../shell/consent/privacyChoices';

@@ -1,4 +1,4 @@
-import { AssetImage, GalleryPhoto } from '../../generated/assets';
+import { AssetImage, GalleryPhoto } from '../../model/assets';
 import type {
   ChangerRecord,
   ChangerSettings,
@@ -100,6 +100,17 @@ describe('AutoChanger', () => {
     await kept.favourites.remove('downloaded_assets/g1/a.jpg');
     await new Promise((r) => setTimeout(r, 0));
     expect(native.configured).toHaveLength(calls);
+  });
+
+  it('hands a new build’s paths to the job at start, even when their count is the same', async () => {
+    const { native, changer } = setUp({ enabled: true, source: { kind: 'gallery', route: '/g1' } });
+    // The job still has the previous build's two pictures of this gallery.
+    native.status = { ...native.status, sourceSize: 2 };
+    await changer.start();
+    expect(last(native)?.source).toEqual([
+      'downloaded_assets/g1/a.jpg',
+      'downloaded_assets/g1/b.jpg',
+    ]);
   });
 
   it('turned on over no pictures, says so and stays off', async () => {
