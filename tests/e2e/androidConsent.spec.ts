@@ -34,11 +34,11 @@ async function answer(
   const d = dialog(page);
   await d
     .getByRole('radiogroup', { name: 'Personalised ads' })
-    .getByRole('radio', { name: ads })
+    .getByRole('radio', { name: ads, exact: true })
     .check();
   await d
     .getByRole('radiogroup', { name: 'Analytics' })
-    .getByRole('radio', { name: analytics })
+    .getByRole('radio', { name: analytics, exact: true })
     .check();
   await d.getByRole('button', { name: 'Save' }).click();
   await expect(d).toBeHidden();
@@ -121,7 +121,7 @@ test.describe('consent in the Android app', () => {
     await expect(
       dialog(page)
         .getByRole('radiogroup', { name: 'Analytics' })
-        .getByRole('radio', { name: 'Allow' }),
+        .getByRole('radio', { name: 'Allow', exact: true }),
     ).toBeChecked();
     await answer(page, "Don't allow", "Don't allow");
     await expect
