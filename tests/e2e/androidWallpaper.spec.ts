@@ -4,6 +4,7 @@
 // outcomes its plugins recorded) and reloads the page at a moment of the road the test draws.
 import type { Page, TestInfo } from '@playwright/test';
 import {
+  armReload,
   cacheDir,
   nativeCalls,
   nativeChange,
@@ -59,12 +60,9 @@ test.describe('a reload while a wallpaper is set from the viewer', () => {
       page,
     }, info) => {
       const moment = draw(info, moments);
-      await openAsAndroidApp(
-        page,
-        { 'Wallpaper.setWallpaperFromFile': { result: 1 } },
-        { reloadAt: moment },
-      );
+      await openAsAndroidApp(page, { 'Wallpaper.setWallpaperFromFile': { result: 1 } });
       const tile = await openThirdPicture(page);
+      await armReload(page, moment);
       await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
       const cropButton = page.getByRole('button', { name: 'Crop and set as wallpaper' });
       await cropButton.tap();
@@ -164,16 +162,15 @@ test.describe('a reload while the changer changes the wallpaper', () => {
       { call: 'WallpaperChanger.changeNow', handled: true },
       { call: 'Preferences.remove', handled: false },
     ] satisfies ReloadMoment[]);
-    // The reload moment counts from the first call of its kind: the choices are kept first.
-    await openAsAndroidApp(
-      page,
-      {},
-      { reloadAt: { ...moment, nth: moment.call === 'Preferences.set' ? 2 : 1 } },
-    );
+    await openAsAndroidApp(page);
     await openFromDrawer(page, 'Auto change');
     await currentPage(page).getByRole('combobox', { name: 'Pictures from' }).tap();
     await page.getByRole('option', { name: 'All galleries' }).tap();
-    await expect.poll(async () => (await callsOf(page, 'configure')).length).toBeGreaterThan(0);
+    // The choice is kept before the road begins.
+    await expect
+      .poll(async () => (await nativePreferences(page)).WALLPAPER_CHANGER)
+      .toContain('"all"');
+    await armReload(page, moment);
 
     const reloaded = page.waitForEvent('load');
     await currentPage(page).getByRole('button', { name: 'Change now' }).tap();

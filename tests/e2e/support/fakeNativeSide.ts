@@ -37,8 +37,6 @@ export interface ReloadMoment {
 interface FakeSetup {
   /** `Plugin.method` → the data it answers. */
   answers: Record<string, unknown>;
-  /** Reloads the page once, at this call. */
-  reloadAt?: ReloadMoment;
   /**
    * A wallpaper call that relaunches the activity at once and records its outcome only this many
    * milliseconds later: the call is still running when the page comes up.
@@ -52,7 +50,7 @@ interface FakeSetup {
  * kept in the tab's session storage. Preferences and file lookups answer from what was stored,
  * unless `answers` has an answer of its own for them.
  */
-function fakeNativeSide({ answers, reloadAt, lateOutcomeMs }: FakeSetup) {
+function fakeNativeSide({ answers, lateOutcomeMs }: FakeSetup) {
   const w = window as unknown as Record<string, unknown> & {
     Capacitor: { fromNative(result: unknown): void };
   };
@@ -62,6 +60,8 @@ function fakeNativeSide({ answers, reloadAt, lateOutcomeMs }: FakeSetup) {
     preferences: Record<string, string>;
     files: string[];
     reloaded: boolean;
+    /** The moment armed by the test, with how many of its calls have gone by since. */
+    reloadAt?: ReloadMoment & { seen: number };
     outcomes: Record<string, unknown>[];
     /** Outcomes of calls still running, recorded once `dueAt` has passed. */
     late: { dueAt: number; outcome: Record<string, unknown> }[];
@@ -137,6 +137,10 @@ function fakeNativeSide({ answers, reloadAt, lateOutcomeMs }: FakeSetup) {
     }
     save();
     if (relaunch) location.reload();
+  };
+  w.__armReload = (moment: ReloadMoment) => {
+    kept.reloadAt = { ...moment, seen: 0 };
+    save();
   };
   w.__pressBack = () => {
     if (kept.backHandler) {
@@ -220,11 +224,11 @@ function fakeNativeSide({ answers, reloadAt, lateOutcomeMs }: FakeSetup) {
       if (methodName === 'removeListener') return;
       kept.calls.push({ plugin: pluginId, method: methodName, options });
       const name = `${pluginId}.${methodName}`;
+      const moment = kept.reloadAt;
       const relaunch =
-        !kept.reloaded &&
-        reloadAt?.call === name &&
-        kept.calls.filter((c) => `${c.plugin}.${c.method}` === name).length === (reloadAt.nth ?? 1);
-      if (relaunch && !reloadAt.handled) {
+        moment !== undefined && moment.call === name && ++moment.seen === (moment.nth ?? 1);
+      if (relaunch) delete kept.reloadAt;
+      if (relaunch && !moment.handled) {
         // Relaunched before the call reached the native side: it was never made.
         kept.calls.pop();
         kept.reloaded = true;
@@ -285,11 +289,9 @@ export async function openAsAndroidApp(
   page: Page,
   more: Record<string, unknown> = {},
   {
-    reloadAt,
     lateOutcomeMs,
     consent = { personalisedAds: true, analytics: true },
   }: {
-    reloadAt?: ReloadMoment;
     lateOutcomeMs?: number;
     /** The privacy choice kept from an earlier launch; null for a first launch. */
     consent?: { personalisedAds: boolean; analytics: boolean } | null;
@@ -307,7 +309,7 @@ export async function openAsAndroidApp(
   };
   await page.addInitScript({
     content:
-      `(${fakeNativeSide.toString()})(${JSON.stringify({ answers, reloadAt, lateOutcomeMs })});\n` +
+      `(${fakeNativeSide.toString()})(${JSON.stringify({ answers, lateOutcomeMs })});\n` +
       `window.Capacitor = Object.assign(window.Capacitor || {}, ` +
       `{ PluginHeaders: ${JSON.stringify(nativePluginHeaders(root))} });\n` +
       nativeBridgeScript(root),
@@ -387,6 +389,13 @@ export const emitNative = (page: Page, plugin: string, event: string, data: unkn
  */
 export const pressBack = (page: Page) =>
   page.evaluate(() => (window as unknown as { __pressBack: () => void }).__pressBack());
+
+/** From now on, the `moment.nth` call of `moment.call` relaunches the activity (once). */
+export const armReload = (page: Page, moment: ReloadMoment) =>
+  page.evaluate(
+    (m) => (window as unknown as { __armReload: (m: ReloadMoment) => void }).__armReload(m),
+    moment,
+  );
 
 /** How often the system took Back (the app's handler was off). */
 export const systemBacks = async (page: Page) =>
