@@ -138,9 +138,14 @@ describe('keepPages', () => {
       pages: [dashboard, { route: '/gallery', state: { gridScroll: 500 } }],
     });
 
+    // Gone for a while, then the page is reloaded: kept as of when the user left.
     s.pages()[1].state.save('gridScroll', undefined);
+    clock.now += savedStackLifetimeMs;
     d.window.dispatchEvent(new Event('pagehide'));
-    expect(kept(storage).pages[1]).toEqual({ route: '/gallery', state: {} });
+    expect(kept(storage)).toEqual({
+      at: now + 1000,
+      pages: [dashboard, { route: '/gallery', state: {} }],
+    });
   });
 
   it('goes on without saving where storage is full', () => {

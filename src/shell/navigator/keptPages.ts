@@ -72,13 +72,18 @@ export function keepPages(stack: KeptStack, deps: KeptPagesDeps): () => void {
   const win = deps.window ?? window;
   const doc = deps.document ?? document;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  // Kept as of when the user left: a page reloaded long after that starts afresh.
+  let hiddenAt: number | undefined;
   const save = () => {
     clearTimeout(timer);
     timer = undefined;
     try {
       deps
         .storage()
-        .setItem(keptPagesKey, JSON.stringify({ at: deps.now(), pages: stack.savedPages() }));
+        .setItem(
+          keptPagesKey,
+          JSON.stringify({ at: hiddenAt ?? deps.now(), pages: stack.savedPages() }),
+        );
     } catch (error) {
       // Full or blocked storage: a reload starts afresh, as it would anyway.
       console.debug(`Pages not kept: ${error}`);
@@ -88,7 +93,11 @@ export function keepPages(stack: KeptStack, deps: KeptPagesDeps): () => void {
     timer ??= setTimeout(save, stateSaveDelayMs);
   };
   const onVisibility = () => {
-    if (doc.visibilityState === 'hidden') save();
+    if (doc.visibilityState === 'hidden') {
+      hiddenAt = undefined;
+      save();
+      hiddenAt = deps.now();
+    } else hiddenAt = undefined;
   };
   const unsubscribe = stack.subscribe(save);
   const unsubscribeState = stack.subscribeState(saveSoon);
