@@ -73,34 +73,32 @@ describe('WallpaperCubit.setWallpaper', () => {
   it.each([
     ['answered', () => Promise.resolve(1)],
     ['failed', () => Promise.reject(new Error('refused'))],
-  ])(
-    'notes the request before its call and forgets it before telling it (%s)',
-    async (_, answer) => {
-      const events: string[] = [];
-      const pending = {
-        add: async (r: object) => void events.push(`add ${JSON.stringify(r)}`),
-        remove: async (id: string) => void events.push(`remove ${id}`),
-      };
-      const wallpaper: WallpaperService = {
-        takeOutcomes: async () => [],
-        setWallpaperFromFile: (_path, code, request) => {
-          events.push(`call ${code} ${JSON.stringify(request)}`);
-          return answer();
-        },
-      };
-      const cubit = new WallpaperCubit({ wallpaper, isPreview: false, pending, newId: () => 'r1' });
-      cubit.subscribe((s) => events.push(s.kind));
-      await cubit.setWallpaper(file, 'lockScreen', 'downloaded_assets/a/b.jpg');
-      expect(events).toEqual([
-        'WallpaperSetting',
-        'add {"id":"r1","source":"manual","location":2,"picture":"downloaded_assets/a/b.jpg"}',
-        'call 2 {"requestId":"r1","picture":"downloaded_assets/a/b.jpg"}',
-        'remove r1',
-        events.at(-1),
-      ]);
-      expect(events.at(-1)).toMatch(/^WallpaperSet(Success|Failure)$/);
-    },
-  );
+  ])('notes the request before its call and forgets it once told (%s)', async (_, answer) => {
+    const events: string[] = [];
+    const pending = {
+      add: async (r: object) => void events.push(`add ${JSON.stringify(r)}`),
+      remove: async (id: string) => void events.push(`remove ${id}`),
+    };
+    const wallpaper: WallpaperService = {
+      takeOutcomes: async () => [],
+      setWallpaperFromFile: (_path, code, request) => {
+        events.push(`call ${code} ${JSON.stringify(request)}`);
+        return answer();
+      },
+    };
+    const cubit = new WallpaperCubit({ wallpaper, isPreview: false, pending, newId: () => 'r1' });
+    cubit.subscribe((s) => events.push(s.kind));
+    await cubit.setWallpaper(file, 'lockScreen', 'downloaded_assets/a/b.jpg');
+    expect(events).toEqual([
+      'WallpaperSetting',
+      'add {"id":"r1","source":"manual","location":2,"picture":"downloaded_assets/a/b.jpg"}',
+      'call 2 {"requestId":"r1","picture":"downloaded_assets/a/b.jpg"}',
+      events[3],
+      'remove r1',
+    ]);
+    // Told before it is forgotten: a reload in between tells it again, never not at all.
+    expect(events[3]).toMatch(/^WallpaperSet(Success|Failure)$/);
+  });
 
   it('announces the same outcome of two attempts twice', async () => {
     const { cubit, outcome } = setUp(fakeWallpaper().service);
