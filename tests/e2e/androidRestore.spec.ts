@@ -42,8 +42,8 @@ test.describe('a reload of the Android app', () => {
     const title = (await tile.locator('img').getAttribute('alt')) ?? '';
     await openViewer(page, { title, path: '' });
     await page.keyboard.press('ArrowRight');
+    await expect(page.getByRole('heading', { level: 1 })).not.toHaveText(title);
     const next = await page.getByRole('heading', { level: 1 }).textContent();
-    expect(next).not.toBe(title);
     await expect.poll(() => keptPages(page)).toContain('"index":5');
     await reload(page);
     await expect(page.getByRole('heading', { level: 1 })).toHaveText(next ?? '');
