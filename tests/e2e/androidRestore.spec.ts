@@ -50,15 +50,15 @@ test.describe('a reload of the Android app', () => {
 
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
     await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeEnabled();
+    await expect.poll(() => keptPages(page)).toContain('"crop"');
+    const centred = await keptPages(page);
     await page.locator('.ReactCrop__crop-selection').focus();
     for (let i = 0; i < 5; i++) {
       await page.keyboard.press('ArrowDown');
       await page.keyboard.press('ArrowRight');
     }
+    await expect.poll(() => keptPages(page)).not.toBe(centred);
     const framed = await frameBox(page);
-    await expect.poll(() => keptPages(page)).toContain('"crop"');
-    const kept = await keptPages(page);
-    await expect.poll(() => keptPages(page)).not.toBe(kept);
     await reload(page);
     await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeEnabled();
     await expect(page.getByRole('heading', { name: next ?? '' })).toBeVisible();
