@@ -122,9 +122,9 @@ test.describe('set as wallpaper', () => {
     await context.setOffline(true);
     const download = page.waitForEvent('download');
     await cropButton(page).tap();
-    await page.getByRole('button', { name: 'Both' }).tap();
+    await page.getByRole('button', { name: 'Save framed picture' }).tap();
     await expect(page.getByText(savedWallpaperNotice)).toBeVisible();
-    expect((await download).suggestedFilename()).toBe('cropped_image.png');
+    expect((await download).suggestedFilename()).toMatch(/^(?!cropped_image).+\.png$/);
     // The download has its bytes: the temporary file is gone, the folder empty.
     await expect.poll(() => temporaryFiles(page)).toEqual([]);
     await context.setOffline(false);
@@ -191,10 +191,10 @@ test.describe('set as wallpaper, with a private file system that refuses the fil
         await setAsWallpaper(page).tap();
         const download = page.waitForEvent('download');
         await cropButton(page).tap();
-        await page.getByRole('button', { name: 'Both' }).tap();
+        await page.getByRole('button', { name: 'Save framed picture' }).tap();
         await expect(page.getByText(savedWallpaperNotice)).toBeVisible();
         const file = await download;
-        expect(file.suggestedFilename()).toBe('cropped_image.png');
+        expect(file.suggestedFilename()).toMatch(/^(?!cropped_image).+\.png$/);
         const png = readFileSync(await file.path());
         expect([...png.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
         await expect(page.getByText(savedWallpaperNotice)).toBeHidden({ timeout: 15_000 });

@@ -134,7 +134,7 @@ test.describe('recently set', () => {
       await screenTakesTaps(page);
       const download = page.waitForEvent('download');
       await crop.tap();
-      await page.getByRole('button', { name: 'Home screen' }).tap();
+      await page.getByRole('button', { name: 'Save framed picture' }).tap();
       await download;
       await expect(page.getByText(/saved|set/i).first()).toBeVisible();
       await goBack(page);
@@ -441,7 +441,7 @@ test.describe('kept lists against storage faults', () => {
     await screenTakesTaps(page);
     const download = page.waitForEvent('download');
     await crop.tap();
-    await page.getByRole('button', { name: 'Home screen' }).tap();
+    await page.getByRole('button', { name: 'Save framed picture' }).tap();
     await download;
     await expect
       .poll(() => stored(page, 'WALLPAPER_HISTORY'))

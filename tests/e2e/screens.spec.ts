@@ -310,8 +310,8 @@ test.describe('on the web, where nothing is set or shared', () => {
     await openCrop(page);
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-    await page.getByRole('button', { name: 'Both' }).click();
-    expect((await download).suggestedFilename()).toBe('cropped_image.png');
+    await page.getByRole('button', { name: 'Save framed picture' }).click();
+    expect((await download).suggestedFilename()).toMatch(/^(?!cropped_image).+\.png$/);
     await expect(page.getByText(savedWallpaperNotice)).toBeVisible();
     await expect(page.getByText('Wallpaper set')).toHaveCount(0);
 
@@ -630,7 +630,7 @@ test.describe('axe-core', () => {
     await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
     await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
     found.push(...(await seriousViolations(page, 'chooser')));
-    await page.getByRole('button', { name: 'Home screen' }).tap();
+    await page.getByRole('button', { name: 'Save framed picture' }).tap();
     await expect(page.getByText(/^Saved as/)).toBeVisible();
     // The chooser fades out under the snack bar: its half-faded text is no contrast to measure.
     await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeHidden();

@@ -260,9 +260,7 @@ test.describe('photo viewer', () => {
 });
 
 test.describe('set as wallpaper', () => {
-  test('frames the picture in the page proportions and saves one PNG for "Both"', async ({
-    page,
-  }) => {
+  test('frames the picture in the page proportions and saves one PNG', async ({ page }) => {
     const [third] = await openGallery(page, { tiles: [2] });
     const original = await sharp(assetFile(third.path)).metadata();
     await openViewer(page, third);
@@ -273,10 +271,9 @@ test.describe('set as wallpaper', () => {
     await expect(viewerTitle(page)).toHaveText(third.title);
     await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
     await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
-    for (const row of ['Home screen', 'Lock screen', 'Both']) {
-      await expect(page.getByRole('button', { name: row })).toBeVisible();
-    }
-    await page.getByRole('button', { name: 'Both' }).tap();
+    // A browser cannot set the wallpaper: it offers to save the picture, nothing else.
+    await expect(page.getByRole('dialog').getByRole('button')).toHaveText(['Save framed picture']);
+    await page.getByRole('button', { name: 'Save framed picture' }).tap();
     await expect(page.getByText(savedWallpaperNotice)).toBeVisible();
     await page.waitForTimeout(500);
     expect(downloads).toHaveLength(1);
@@ -334,7 +331,7 @@ test.describe('set as wallpaper', () => {
 
     const download = page.waitForEvent('download');
     await crop.tap();
-    await page.getByRole('button', { name: 'Home screen' }).tap();
+    await page.getByRole('button', { name: 'Save framed picture' }).tap();
     const png = readFileSync(await (await download).path());
     const width = png.readUInt32BE(16);
     const height = png.readUInt32BE(20);

@@ -34,7 +34,6 @@ import { useWallpaperFlow } from './wallpaper/useWallpaperFlow';
 import { WallpaperLocationDialog } from './wallpaper/WallpaperLocationDialog';
 import { ViewerAppBar } from './ViewerAppBar';
 import { cropStateKey, shownIndexKey } from './viewerPageState';
-import type { CropFrame } from './crop/CropArea';
 import { VisibleAreaFrame } from './VisibleAreaFrame';
 import { ZoomButton } from './ZoomButton';
 
@@ -84,7 +83,7 @@ function PhotoViewer({ initialIndex, pictures, activity }: PhotoViewerScreenProp
   });
   const { crop, start: startWallpaper } = wallpaper;
   const cropping = crop !== undefined;
-  const keptCrop = useKeptCrop(crop?.index, pictures.length, startWallpaper);
+  useKeptCrop(crop?.index, pictures.length, startWallpaper);
   const background = controlsVisible ? argbToCss(theme.app.palette.background) : '#000';
 
   const onScaleState = useCallback((state: ScaleState) => {
@@ -186,14 +185,13 @@ function PhotoViewer({ initialIndex, pictures, activity }: PhotoViewerScreenProp
           onCropped={wallpaper.saveCrop}
           onCropFailed={wallpaper.cropFailed}
           onUnreadable={wallpaper.cropUnreadable}
-          initialFrame={keptCrop.frameFor(crop.index)}
-          onFrameChange={keptCrop.frameChanged}
         />
       )}
       {wallpaper.locationOpen !== undefined && (
         <WallpaperLocationDialog
           open={wallpaper.locationOpen}
           onClose={wallpaper.chooseLocation}
+          saveOnly={wallpaper.savesInstead}
           returnFocus={() => setWallpaperRef.current ?? viewerRef.current}
         />
       )}
@@ -273,26 +271,18 @@ function ViewerAppBarWithBack({ title, onBack }: { title: string; onBack: () => 
   return <ViewerAppBar overlay title={title} leading={back} />;
 }
 
-/** The crop screen as it was before a reload: its picture and its frame. */
-function parseKeptCrop(
-  value: unknown,
-  count: number,
-): { index: number; frame: CropFrame } | undefined {
+/** The picture the crop screen framed before a reload. */
+function parseKeptCrop(value: unknown, count: number): number | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
-  const { index, frame } = value as { index?: unknown; frame?: unknown };
-  if (typeof index !== 'number' || !Number.isInteger(index) || index < 0 || index >= count) {
-    return undefined;
-  }
-  if (typeof frame !== 'object' || frame === null) return undefined;
-  const f = frame as Record<string, unknown>;
-  const [x, y, width, height] = [f.x, f.y, f.width, f.height];
-  if (![x, y, width, height].every((n) => typeof n === 'number')) return undefined;
-  return { index, frame: { x, y, width, height } as CropFrame };
+  const { index } = value as { index?: unknown };
+  return typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < count
+    ? index
+    : undefined;
 }
 
 /**
- * Keeps the crop screen in the page's state while it is up, and opens it again, with its frame,
- * on the viewer a reload put back.
+ * Keeps the crop screen in the page's state while it is up, and opens it again on the viewer a
+ * reload put back.
  */
 function useKeptCrop(
   cropIndex: number | undefined,
@@ -301,34 +291,21 @@ function useKeptCrop(
 ) {
   const pageState = usePageState();
   const [kept] = useState(() => parseKeptCrop(pageState.restored(cropStateKey), count));
-  // The kept frame is for the first crop screen only.
-  const keptUsed = useRef(false);
   useEffect(() => {
-    if (kept) start(kept.index, undefined);
+    if (kept !== undefined) start(kept, undefined);
     // Once, when the viewer comes back.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const wasCropping = useRef(false);
   useEffect(() => {
-    if (cropIndex !== undefined) wasCropping.current = true;
-    else if (wasCropping.current) {
+    if (cropIndex !== undefined) {
+      wasCropping.current = true;
+      pageState.save(cropStateKey, { index: cropIndex });
+    } else if (wasCropping.current) {
       wasCropping.current = false;
-      keptUsed.current = true;
       pageState.save(cropStateKey, undefined);
     }
   }, [cropIndex, pageState]);
-  const frameChanged = useCallback(
-    (frame: CropFrame) => {
-      if (cropIndex === undefined) return;
-      pageState.save(cropStateKey, { index: cropIndex, frame: { ...frame } });
-    },
-    [cropIndex, pageState],
-  );
-  return {
-    frameFor: (index: number) =>
-      kept && !keptUsed.current && kept.index === index ? kept.frame : undefined,
-    frameChanged,
-  };
 }
 
 const isModifier = (key: string) => ['Shift', 'Control', 'Alt', 'Meta'].includes(key);

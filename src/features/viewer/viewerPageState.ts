@@ -2,5 +2,5 @@
 
 /** The page the pager shows. */
 export const shownIndexKey = 'index';
-/** The crop screen, while it is up: the picture it frames and where its frame is. */
+/** The crop screen, while it is up: the picture it frames. */
 export const cropStateKey = 'crop';

@@ -4,18 +4,23 @@ import type { WallpaperOutcome, WallpaperService } from './definitions';
 
 /**
  * A browser cannot change the device wallpaper: the framed image is saved as a download instead,
- * once per written file, whatever the location ("both", 3, included). Once the
+ * once per written file, so "both" (two calls for the same file) gives one download. Once the
  * download has its bytes the file is removed: nothing else on the web reads it, and a picture of
  * several megabytes would otherwise stay in the page's storage for good.
  */
 export class WebWallpaper implements WallpaperService {
   /** The path whose file was last handed to a download (and removed). */
   private handedOver: string | undefined;
-  /** The name the last download was saved under. */
-  private savedAs: string | undefined;
+  /** The names the last set's downloads were saved under (two where home and lock differ). */
+  private savedAs: string[] = [];
+  private lastLocation: number | undefined;
 
   readonly doneInstead = () =>
-    this.savedAs && `Saved as ${this.savedAs} — set it as wallpaper from your phone's settings`;
+    this.savedAs.length === 0
+      ? undefined
+      : this.savedAs.length === 1
+        ? `Saved as ${this.savedAs[0]} — set it as wallpaper from your phone's settings`
+        : `Saved as ${this.savedAs.join(' and ')} — set them as wallpapers from your phone's settings`;
 
   constructor(
     private readonly readFile: (path: string) => Promise<File>,
@@ -27,7 +32,12 @@ export class WebWallpaper implements WallpaperService {
     return [];
   }
 
-  async setWallpaperFromFile(filePath: string, wallpaperLocation: number): Promise<number> {
+  /** `saveAs`: the download's name, without its extension (the file's own name otherwise). */
+  async setWallpaperFromFile(
+    filePath: string,
+    wallpaperLocation: number,
+    request?: { saveAs?: string },
+  ): Promise<number> {
     if (wallpaperLocation !== 1 && wallpaperLocation !== 2 && wallpaperLocation !== 3) {
       throw new RangeError(`Unknown wallpaper location ${wallpaperLocation}`);
     }
@@ -35,14 +45,23 @@ export class WebWallpaper implements WallpaperService {
     try {
       file = await this.readFile(filePath);
     } catch (error) {
-      // The same crop set again at another location: it is already saved.
-      if (isNotFound(error) && filePath === this.handedOver) return 1;
+      // The second location of "both": this crop is already saved.
+      if (isNotFound(error) && filePath === this.handedOver) {
+        this.lastLocation = wallpaperLocation;
+        return 1;
+      }
       throw error;
     }
     const bytes = new Uint8Array(await file.arrayBuffer());
     const type = sniffImageType(bytes) ?? 'application/octet-stream';
-    this.savedAs = downloadName(filePath, type);
-    downloadFile(bytes, this.savedAs, type);
+    const name = request?.saveAs
+      ? `${request.saveAs}.${extensionOf(type) ?? 'png'}`
+      : downloadName(filePath, type);
+    // A set starts at its first location; the lock screen's own picture joins it.
+    if (!(wallpaperLocation === 2 && this.lastLocation === 1)) this.savedAs = [];
+    this.lastLocation = wallpaperLocation;
+    this.savedAs.push(name);
+    downloadFile(bytes, name, type);
     this.handedOver = filePath;
     try {
       await this.removeFile(filePath);

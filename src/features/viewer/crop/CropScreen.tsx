@@ -5,7 +5,7 @@ import { BannerSlot } from '../../../shell/bannerSlot';
 import { focusPage } from '../../../shell/navigator/pageFocus';
 import { EntranceTapShield } from '../../../shell/navigator/TapShield';
 import { ViewerAppBar } from '../ViewerAppBar';
-import { CropArea, type CropFrame, type ShownPicture } from './CropArea';
+import { CropArea, type CroppedPictures, type ShownPicture } from './CropArea';
 import { CropButton } from './CropButton';
 import { CropCloseButton } from './CropCloseButton';
 import type { CropController } from './CropController';
@@ -18,14 +18,11 @@ export interface CropScreenProps {
   controller: CropController;
   activity: PhotoGalleryActivity;
   onClose: () => void;
-  onCropped: (png: Uint8Array) => Promise<void>;
+  onCropped: (pictures: CroppedPictures) => Promise<void>;
   /** The crop or the write of its file failed; the screen stays up for another try. */
   onCropFailed: (error: unknown) => void;
   /** The picture's bytes cannot be decoded. */
   onUnreadable: () => void;
-  /** Where the frame was before a reload of the app. */
-  initialFrame?: CropFrame;
-  onFrameChange?: (frame: CropFrame) => void;
 }
 
 /** Frames the wallpaper: the picture under a crop rectangle, and the button that crops. */
@@ -40,8 +37,6 @@ export function CropScreen(props: CropScreenProps) {
     onCropped,
     onUnreadable,
     onCropFailed,
-    initialFrame,
-    onFrameChange,
   } = props;
   // The viewer under it turns inert: focus moves to the crop screen's title, as on a new page.
   const root = useRef<HTMLDivElement>(null);
@@ -78,8 +73,6 @@ export function CropScreen(props: CropScreenProps) {
           onCropped={onCropped}
           onUnreadable={onUnreadable}
           footer={<CropButton controller={controller} onFailed={onCropFailed} />}
-          initialFrame={initialFrame}
-          onFrameChange={onFrameChange}
         />
       </Box>
       <BannerSlot activity={activity} />

@@ -88,7 +88,7 @@ describe('WallpaperCubit.setWallpaper', () => {
     };
     const cubit = new WallpaperCubit({ wallpaper, isPreview: false, pending, newId: () => 'r1' });
     cubit.subscribe((s) => events.push(s.kind));
-    await cubit.setWallpaper(file, 'lockScreen', 'downloaded_assets/a/b.jpg');
+    await cubit.setWallpaper(file, 'lockScreen', { picture: 'downloaded_assets/a/b.jpg' });
     expect(events).toEqual([
       'WallpaperSetting',
       'add {"id":"r1","source":"manual","location":2,"picture":"downloaded_assets/a/b.jpg"}',

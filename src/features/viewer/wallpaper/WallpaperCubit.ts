@@ -28,6 +28,36 @@ export interface WallpaperPorts {
   readonly newId?: () => string;
 }
 
+/** How the pictures of one set are told apart. */
+export interface SetOptions {
+  /** The asset the file was cropped from, named in the native side's record. */
+  readonly picture?: string;
+  /** The lock screen's own picture, when its effects differ from the home screen's. */
+  readonly lockFile?: StoredFile;
+  /** The picture's title: where a file is saved instead (a browser), its name. */
+  readonly title?: string;
+}
+
+/** One call to the wallpaper service: a file and where it goes. */
+interface SetCall {
+  readonly path: string;
+  readonly code: 1 | 2 | 3;
+}
+
+/**
+ * The calls of a set: one, with both flags for "Both" (one picture to decode, one answer), unless
+ * the lock screen has a picture of its own; then the home screen's, then the lock screen's.
+ */
+function callsFor(file: StoredFile, location: WallpaperLocation, lockFile?: StoredFile): SetCall[] {
+  if (!lockFile || location === 'homeScreen')
+    return [{ path: file.path, code: locationCode[location] }];
+  if (location === 'lockScreen') return [{ path: lockFile.path, code: 2 }];
+  return [
+    { path: file.path, code: 1 },
+    { path: lockFile.path, code: 2 },
+  ];
+}
+
 /** Sets the cropped image as wallpaper and holds the outcome. */
 export class WallpaperCubit extends Cubit<WallpaperState> {
   constructor(private readonly ports: WallpaperPorts) {
@@ -36,16 +66,16 @@ export class WallpaperCubit extends Cubit<WallpaperState> {
 
   /**
    * `location` is undefined when the chooser was dismissed: then nothing is set, and the cropped
-   * file (several megabytes, of no more use) is removed. `picture`, the asset the file was cropped
-   * from, goes with the request so that the native side's record names it.
+   * files (several megabytes, of no more use) are removed.
    */
   async setWallpaper(
     file: StoredFile,
     location: WallpaperLocation | undefined,
-    picture?: string,
+    { picture, lockFile, title }: SetOptions = {},
   ): Promise<void> {
     if (location === undefined) {
       await this.ports.tempFiles?.removeFile(file.path);
+      if (lockFile) await this.ports.tempFiles?.removeFile(lockFile.path);
       return;
     }
     if (this.ports.isPreview) {
@@ -55,17 +85,25 @@ export class WallpaperCubit extends Cubit<WallpaperState> {
     // Passing through "setting" makes every attempt's outcome a change, even a repeated one.
     this.emit(new WallpaperSetting());
     const { wallpaper, pending, newId = newRequestId } = this.ports;
-    const code = locationCode[location];
-    const requestId = newId();
-    await pending?.add({ id: requestId, source: 'manual', location: code, picture });
-    let message: string;
+    const calls = callsFor(file, location, lockFile);
+    let message = wallpaperFailureMessage;
+    let requestId: string | undefined;
     try {
-      // "Both" is one call with both flags: one image to encode, one answer to wait for.
-      const result = await wallpaper.setWallpaperFromFile(file.path, code, { requestId, picture });
+      let result = 0;
+      // Strictly one after the other; only the last result counts.
+      for (const call of calls) {
+        if (requestId) await pending?.remove(requestId);
+        requestId = newId();
+        await pending?.add({ id: requestId, source: 'manual', location: call.code, picture });
+        result = await wallpaper.setWallpaperFromFile(call.path, call.code, {
+          requestId,
+          // In the app the native side records the picture; a browser saves a file, named.
+          ...(pending ? { picture } : { saveAs: saveAsFor(title, calls.length, call.code) }),
+        });
+      }
       message = result >= 1 ? this.doneMessage() : wallpaperFailureMessage;
     } catch (error) {
       console.debug(String(error));
-      message = wallpaperFailureMessage;
     }
     this.emit(
       message === wallpaperFailureMessage
@@ -74,11 +112,33 @@ export class WallpaperCubit extends Cubit<WallpaperState> {
     );
     // Told before it is forgotten: a reload in between tells it again on the page that comes up
     // (most likely before this one showed it), never not at all.
-    await pending?.remove(requestId);
+    if (requestId) await pending?.remove(requestId);
   }
 
   /** "Wallpaper set", or what was done instead where it cannot be set (a browser's download). */
   private doneMessage(): string {
     return this.ports.wallpaper.doneInstead?.() ?? wallpaperSetMessage;
   }
+}
+
+/** The name a browser saves a set's picture under; two pictures are told apart. */
+function saveAsFor(title: string | undefined, calls: number, code: number): string | undefined {
+  if (title === undefined) return undefined;
+  return calls === 1
+    ? safeFileName(title)
+    : `${safeFileName(title)}-${code === 2 ? 'lock' : 'home'}`;
+}
+
+/** A title as a file name: no path separators or characters file systems refuse, not empty. */
+export function safeFileName(title: string): string {
+  const safe = title
+    .normalize('NFC')
+    // eslint-disable-next-line no-control-regex -- control characters are what it removes
+    .replace(/[\\/:*?"<>|\u0000-\u001f\u007f]+/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim()
+    .replace(/^\.+/, '')
+    .slice(0, 100)
+    .trim();
+  return safe || 'wallpaper';
 }

@@ -1,3 +1,4 @@
+import Download from '@mui/icons-material/Download';
 import {
   Dialog,
   DialogTitle,
@@ -27,6 +28,11 @@ export interface WallpaperLocationDialogProps {
    * may be gone by then).
    */
   returnFocus?: () => HTMLElement | null;
+  /**
+   * The wallpaper cannot be set here (a browser): one row saves the framed picture (a file for
+   * each screen when their effects differ).
+   */
+  saveOnly?: boolean;
 }
 
 /** Asks where the wallpaper goes. */
@@ -34,6 +40,7 @@ export function WallpaperLocationDialog({
   open,
   onClose,
   returnFocus,
+  saveOnly = false,
 }: WallpaperLocationDialogProps) {
   const route = usePopupRoute(open, () => onClose(undefined), { observed: true });
   const close = (location: WallpaperLocation | undefined) => {
@@ -52,7 +59,17 @@ export function WallpaperLocationDialog({
         Set wallpaper
       </DialogTitle>
       <List sx={{ pt: 0, pb: 2 }}>
-        {wallpaperLocations.map((location) => (
+        {saveOnly && (
+          <ListItem disablePadding>
+            <ListItemButton onClick={() => close('both')} sx={{ px: 3 }}>
+              <ListItemIcon>
+                <Download sx={{ fontSize: 24 }} />
+              </ListItemIcon>
+              <ListItemText primary="Save framed picture" />
+            </ListItemButton>
+          </ListItem>
+        )}
+        {(saveOnly ? [] : wallpaperLocations).map((location) => (
           <ListItem key={location} disablePadding>
             <ListItemButton onClick={() => close(location)} sx={{ px: 3 }}>
               <ListItemIcon>
