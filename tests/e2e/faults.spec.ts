@@ -1,9 +1,10 @@
 // Faults injected into the running app: hanging and failing requests, no network, storage and
 // share sheets that misbehave, impatient fingers. Each ends where the user can go on.
-import type { Page, Route } from '@playwright/test';
+import type { CDPSession, Page, Route } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { expect, openApp, screenTakesTaps, test } from './support/fixtures';
-import { openPicture } from './support/navigation';
+import { openAsAndroidApp, pressBack } from './support/fakeNativeSide';
+import { openGallery, openPicture, openViewer, showGallery } from './support/navigation';
 import { Fingers } from './support/touch';
 import { savedWallpaperNotice } from './support/wallpaperNotice';
 
@@ -339,4 +340,86 @@ test('the developer page opens once for twenty quick taps, without a referrer', 
   await page.clock.runFor(2_000);
   await button.tap();
   await expect.poll(() => opened.length).toBe(2);
+});
+
+test.describe('the viewer opened again and again, in the Android app', () => {
+  /** Picture elements out of the page that something still holds, after a full collection. */
+  async function detachedPictures(cdp: CDPSession): Promise<number> {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const group = 'detached-pictures';
+    const proto = await cdp.send('Runtime.evaluate', {
+      expression: 'HTMLImageElement.prototype',
+      objectGroup: group,
+    });
+    const found = await cdp.send('Runtime.queryObjects', {
+      prototypeObjectId: proto.result.objectId ?? '',
+      objectGroup: group,
+    });
+    const count = await cdp.send('Runtime.callFunctionOn', {
+      objectId: found.objects.objectId,
+      functionDeclaration: 'function () { return this.filter((i) => !i.isConnected).length; }',
+      returnByValue: true,
+      objectGroup: group,
+    });
+    await cdp.send('Runtime.releaseObjectGroup', { objectGroup: group });
+    return count.result.value as number;
+  }
+
+  test('leaves no picture behind each time it closes', async ({ page }) => {
+    await openAsAndroidApp(page);
+    const [tile] = await showGallery(page, { tiles: [0] });
+    const cdp = await page.context().newCDPSession(page);
+    const before = await detachedPictures(cdp);
+    for (let opening = 0; opening < 4; opening++) {
+      await openViewer(page, tile);
+      // A swipe each way sets up and drops the neighbours' pages too.
+      const fingers = await Fingers.on(page);
+      await fingers.swipe(330, 60, 400);
+      await expect(page.getByRole('heading', { level: 1 })).not.toHaveText(tile.title);
+      await fingers.swipe(60, 330, 400);
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText(tile.title);
+      await fingers.detach();
+      await pressBack(page);
+      await expect(page.getByTestId('photo-pager')).toHaveCount(0);
+    }
+    expect(await detachedPictures(cdp)).toBeLessThanOrEqual(before);
+  });
+});
+
+test.describe('offline before the pictures were kept', () => {
+  test('the viewer shows the grid’s thumbnail and says why; set and share say why they cannot go on', async ({
+    page,
+    context,
+  }) => {
+    const [third] = await openGallery(page, { tiles: [2] });
+    await context.setOffline(true);
+    await page.getByRole('button', { name: third.title, exact: true }).tap();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(third.title);
+    const notice = page.getByText(
+      'You are offline. The full picture comes back with the connection.',
+    );
+    await expect(notice).toBeVisible();
+    const thumbnail = page.locator('.viewer-page-offline img');
+    await expect(thumbnail).toHaveAttribute('alt', third.title);
+    await expect
+      .poll(() => thumbnail.evaluate((i: HTMLImageElement) => i.naturalWidth))
+      .toBeGreaterThan(0);
+
+    await setAsWallpaper(page).tap();
+    await expect(
+      page.getByText(/^You are offline, and this picture is not on the device yet: set it/),
+    ).toBeVisible();
+    await expect(wallpaperError(page)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Share' }).tap();
+    await expect(
+      page.getByText(/^You are offline, and this picture is not on the device yet: share it/),
+    ).toBeVisible();
+
+    // The connection back, the picture itself comes.
+    await context.setOffline(false);
+    await expect(notice).toBeHidden();
+    await expect(
+      page.locator('.pswp__item[aria-hidden="false"] img.pswp__img:not(.pswp__img--placeholder)'),
+    ).toHaveAttribute('alt', third.title);
+  });
 });

@@ -356,7 +356,7 @@ test('favourites kept on one visit are found, paged through and unmarked offline
   await openApp(page);
   await controlled(page);
   const grid = () => currentPage(page).getByTestId('gallery-grid');
-  const heart = page.getByRole('button', { name: /favourites$/ });
+  const heart = page.getByRole('button', { name: 'Favourite', exact: true });
   const titles: string[] = [];
   for (const index of [0, 1]) {
     await galleryTiles(page).nth(index).tap();

@@ -28,6 +28,7 @@ vi.mock('./pager/ZoomablePager', () => ({
     pagerSeen.props = props;
     useImperativeHandle(ref, () => ({
       zoomToCover() {},
+      turn() {},
       position: () => initialIndex,
       shownPicture: () => undefined,
     }));

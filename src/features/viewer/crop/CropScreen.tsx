@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import type { PhotoGalleryActivity } from '../../../model/records';
 import { BannerSlot } from '../../../shell/bannerSlot';
 import { focusPage } from '../../../shell/navigator/pageFocus';
+import { usePopupRoute } from '../../../shell/navigator/usePopupRoute';
 import { EntranceTapShield } from '../../../shell/navigator/TapShield';
 import { ViewerAppBar } from '../ViewerAppBar';
 import { CropArea, type CroppedPictures, type ShownPicture } from './CropArea';
@@ -38,6 +39,8 @@ export function CropScreen(props: CropScreenProps) {
     onUnreadable,
     onCropFailed,
   } = props;
+  // Back (the system's or the browser's) closes it, as a cancel, rather than the viewer.
+  usePopupRoute(true, onClose, { name: 'crop', observed: false });
   // The viewer under it turns inert: focus moves to the crop screen's title, as on a new page.
   const root = useRef<HTMLDivElement>(null);
   useEffect(() => {

@@ -1,4 +1,5 @@
 import type { AssetImage } from '../../../model/assets';
+import { deviceOffline, offlineWallpaperMessage } from '../offlineNotices';
 import { AssetPlatformError, type AssetBundle } from '../../../platform/assetBundle/definitions';
 import type { TempFilesService } from '../../../platform/tempFiles/definitions';
 import { whenIdle } from '../../../scheduling/idle';
@@ -119,7 +120,12 @@ export class WallpaperCropCubit extends Cubit<WallpaperCropState> {
       // A platform hiccup is expected now and then; anything else (a missing asset, a bug) is
       // worth a crash report. Either way the user is told, instead of a tap that does nothing.
       if (!(error instanceof AssetPlatformError)) this.ports.reportError(error);
-      if (pass === this.pass) this.emit(new WallpaperCropError(wallpaperCropErrorMessage));
+      // Offline, the picture not kept yet: say why, rather than "an error".
+      const message =
+        error instanceof AssetPlatformError && deviceOffline()
+          ? offlineWallpaperMessage
+          : wallpaperCropErrorMessage;
+      if (pass === this.pass) this.emit(new WallpaperCropError(message));
       return;
     }
     if (pass === this.pass) this.emit(new WallpaperCropReady(bytes));

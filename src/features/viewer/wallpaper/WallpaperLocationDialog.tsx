@@ -12,6 +12,8 @@ import { AppIcon } from '../../../model/AppIcon';
 import { materialIcon } from '../../../model/icons';
 import { usePopupRoute } from '../../../shell/navigator/usePopupRoute';
 import { wallpaperLocations, type WallpaperLocation } from './WallpaperLocation';
+import { useVisibleAreaElement } from '../VisibleAreaFrame';
+import { moveFocusByArrows } from '../../../shell/keyboard/arrowKeys';
 
 const rows: Record<WallpaperLocation, { label: string; icon: number }> = {
   homeScreen: { label: 'Home screen', icon: 0xe318 },
@@ -47,11 +49,16 @@ export function WallpaperLocationDialog({
     route.remove();
     onClose(location);
   };
+  const frame = useVisibleAreaElement();
   return (
     <Dialog
       open={open}
       onClose={() => close(undefined)}
       aria-labelledby="wallpaper-location"
+      // The arrows go along the choices, from the dialog itself (focused as it opens) on.
+      onKeyDown={moveFocusByArrows}
+      // Drawn in the viewer's frame, which fits the visible area whatever the page's zoom.
+      container={frame}
       disableRestoreFocus={returnFocus !== undefined}
       slotProps={{ transition: { onExited: () => returnFocus?.()?.focus() } }}
     >
