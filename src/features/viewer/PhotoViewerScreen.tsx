@@ -26,6 +26,7 @@ import { statusBarInset, toolbarHeight } from '../../shell/frame/appBarStyle';
 import { ToolbarIconButton } from '../../shell/frame/ToolbarIconButton';
 import { roleCss } from '../../shell/textStyle';
 import { useNavigator, usePageInfo } from '../../shell/navigator/Navigator';
+import { usePageState } from '../../shell/navigator/savedPages';
 import { SnackbarHost } from '../../shell/snackbar/SnackbarHost';
 import { CropScreen } from './crop/CropScreen';
 import type { ScaleState } from './pager/scaleState';
@@ -35,9 +36,9 @@ import { PreviewUnavailableDialog } from './preview/PreviewUnavailableDialog';
 import { ShareButton } from './share/ShareButton';
 import { SetWallpaperButton } from './wallpaper/SetWallpaperButton';
 import { useWallpaperFlow } from './wallpaper/useWallpaperFlow';
-import type { WallpaperAttempt } from './wallpaper/wallpaperAttempt';
 import { WallpaperLocationDialog } from './wallpaper/WallpaperLocationDialog';
 import { ViewerAppBar } from './ViewerAppBar';
+import { cropStateKey, shownIndexKey } from './viewerPageState';
 import { VisibleAreaFrame } from './VisibleAreaFrame';
 import { ZoomButton } from './ZoomButton';
 
@@ -45,8 +46,6 @@ export interface PhotoViewerScreenProps {
   initialIndex: number;
   pictures: readonly GalleryPhoto[];
   activity: PhotoGalleryActivity;
-  /** A wallpaper attempt a reload of the app cut short, finished on this viewer. */
-  resume?: WallpaperAttempt;
 }
 
 const viewerSnackbarTop = `calc(${statusBarInset} + ${toolbarHeight}px)`;
@@ -64,7 +63,7 @@ export function PhotoViewerScreen(props: PhotoViewerScreenProps) {
   );
 }
 
-function PhotoViewer({ initialIndex, pictures, activity, resume }: PhotoViewerScreenProps) {
+function PhotoViewer({ initialIndex, pictures, activity }: PhotoViewerScreenProps) {
   const theme = useTheme();
   const navigator = useNavigator();
   const { isCurrent } = usePageInfo();
@@ -88,23 +87,27 @@ function PhotoViewer({ initialIndex, pictures, activity, resume }: PhotoViewerSc
   // Once the viewer's own picture is in, the original of the page on screen is read ahead.
   const wallpaper = useWallpaperFlow({
     pictures,
-    route: activity.route,
     isPreview,
     readAhead: buttonsBuilt ? current : undefined,
-    resume,
   });
   const { crop, start: startWallpaper } = wallpaper;
   const cropping = crop !== undefined;
+  useKeptCrop(crop?.index, pictures.length, startWallpaper);
   const background = controlsVisible ? argbToCss(theme.app.palette.background) : '#000';
 
   const onScaleState = useCallback((state: ScaleState) => {
     if (state === 'zoomedOut') setControlsVisible(true);
   }, []);
+  const pageState = usePageState();
   // The swipe's own frame only moves the pages: the new title follows in a render of its own.
-  const onPageSettled = useCallback((index: number) => {
-    settledIndex.current = index;
-    startTransition(() => setCurrentIndex(index));
-  }, []);
+  const onPageSettled = useCallback(
+    (index: number) => {
+      settledIndex.current = index;
+      pageState.save(shownIndexKey, index);
+      startTransition(() => setCurrentIndex(index));
+    },
+    [pageState],
+  );
   const onTap = useCallback(() => setControlsVisible((v) => !v), []);
   const onBack = useCallback(() => navigator.pop(), [navigator]);
   const onZoom = useCallback(() => {
@@ -362,6 +365,43 @@ function PageTurnButtons({
       {side(1)}
     </>
   );
+}
+
+/** The picture the crop screen framed before a reload. */
+function parseKeptCrop(value: unknown, count: number): number | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { index } = value as { index?: unknown };
+  return typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < count
+    ? index
+    : undefined;
+}
+
+/**
+ * Keeps the crop screen in the page's state while it is up, and opens it again on the viewer a
+ * reload put back.
+ */
+function useKeptCrop(
+  cropIndex: number | undefined,
+  count: number,
+  start: (index: number, shown: undefined) => void,
+) {
+  const pageState = usePageState();
+  const [kept] = useState(() => parseKeptCrop(pageState.restored(cropStateKey), count));
+  useEffect(() => {
+    if (kept !== undefined) start(kept, undefined);
+    // Once, when the viewer comes back.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const wasCropping = useRef(false);
+  useEffect(() => {
+    if (cropIndex !== undefined) {
+      wasCropping.current = true;
+      pageState.save(cropStateKey, { index: cropIndex });
+    } else if (wasCropping.current) {
+      wasCropping.current = false;
+      pageState.save(cropStateKey, undefined);
+    }
+  }, [cropIndex, pageState]);
 }
 
 const isModifier = (key: string) => ['Shift', 'Control', 'Alt', 'Meta'].includes(key);
