@@ -6,6 +6,7 @@ import {
   capacitorStandInDrift,
   checkAndroidJava,
   javacMajor,
+  testsOnWorkingStandIns,
   unitTestLibraries,
 } from './androidJava';
 
@@ -66,7 +67,8 @@ function edit(dir: string, path: string, change: (text: string) => string) {
 }
 
 describe('the Android Java check on broken code', () => {
-  // Each compiles; the unit tests, over stand-ins that refuse what WorkManager refuses, fail.
+  // Each compiles; the unit tests, over stand-ins that refuse what WorkManager and the framework
+  // refuse, fail.
   it.each<[string, string, (text: string) => string, string]>([
     [
       'the periodic interval in the wrong unit',
@@ -101,6 +103,32 @@ describe('the Android Java check on broken code', () => {
       'Expedited jobs only support network and storage constraints',
     ],
     [
+      'a location passed to WallpaperManager counted from 0',
+      `${changer}/DeviceWallpaper.java`,
+      (t) => t.replace(/int which = [^;]+;/, 'int which = location - 1;'),
+      'Must specify a valid wallpaper category to set',
+    ],
+    [
+      'the crop framed on the picture with its sides swapped',
+      `${changer}/DeviceWallpaper.java`,
+      (t) =>
+        t.replace(
+          'CropRegion.centred(decoder.getWidth(), decoder.getHeight(),',
+          'CropRegion.centred(decoder.getHeight(), decoder.getWidth(),',
+        ),
+      'the crop, inside the picture',
+    ],
+    [
+      "a unit test Gradle would run on android.jar's stubs",
+      'android/app/src/test/java/com/riridivoze/dod1264566/dov1482255/plugins/changer/CropRegionTest.java',
+      (t) =>
+        t.replace(
+          'import org.junit.Test;',
+          'import android.graphics.Rect;\nimport org.junit.Test;',
+        ),
+      'CropRegionTest.java uses android.graphics.Rect, whose stand-in works here',
+    ],
+    [
       'org.json left out of the unit tests in Gradle',
       'android/app/build.gradle',
       (t) => t.replace(/\n\s*testImplementation "org\.json:json:[^"]*"/, ''),
@@ -121,6 +149,28 @@ describe('the Android Java check on broken code', () => {
     },
     60_000,
   );
+
+  it("keeps the tests on working stand-ins, and their helpers, out of Gradle's unit tests", () => {
+    const stubs = join(root, 'android', 'stubs', 'src');
+    const stubTests = join(root, 'android', 'stubs', 'test');
+    const test = (imports: string[]) => [
+      { path: 'a/XTest.java', text: imports.map((i) => `import ${i};`).join('\n') },
+    ];
+    // Compile-only stand-ins (constants, types for reflection) are what android.jar gives too.
+    expect(
+      testsOnWorkingStandIns(stubs, stubTests, test(['android.content.Context', 'org.junit.Test'])),
+    ).toEqual([]);
+    expect(
+      testsOnWorkingStandIns(
+        stubs,
+        stubTests,
+        test(['android.app.WallpaperManager', 'android.app.WallpaperManagers']),
+      ),
+    ).toEqual([
+      expect.stringContaining('XTest.java uses android.app.WallpaperManager,'),
+      expect.stringContaining('XTest.java uses android.app.WallpaperManagers,'),
+    ]);
+  });
 
   it('gives the unit tests what Gradle gives them, and refuses an artifact it has no jar for', () => {
     const java = [{ path: 'a/ChangerState.java', text: 'import org.json.JSONObject;' }];

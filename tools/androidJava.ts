@@ -1,7 +1,9 @@
 // Compiles the Android app's Java for real and runs its unit tests, without Gradle or the Android
 // SDK: javac over the app's sources with Capacitor's own sources and the compile-only stand-ins
 // in android/stubs/src (the Android framework, AndroidX, the two SDKs, and the few Capacitor
-// classes whose real sources need the web view), then JUnit over android/app/src/test.
+// classes whose real sources need the web view), then JUnit over android/app/src/test and over
+// android/stubs/test: the tests that need the framework stand-ins that work (Gradle's unit tests
+// have only android.jar's stubs of those classes), with their helpers in the framework packages.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -146,6 +148,38 @@ export function capacitorStandInDrift(root: string): string[] {
   return problems;
 }
 
+/**
+ * The unit tests under app/src/test that import a framework class whose stand-in works: Gradle
+ * gives those tests android.jar's stubs of it, whose every method throws ("not mocked"), so they
+ * pass here and fail in Android Studio; and those that import the helpers of android/stubs/test,
+ * which Gradle does not have. Their place is android/stubs/test. A working stand-in is one whose
+ * header does not say it is for compiling only.
+ */
+export function testsOnWorkingStandIns(
+  stubs: string,
+  stubTests: string,
+  tests: { path: string; text: string }[],
+): string[] {
+  return tests.flatMap(({ path, text }) =>
+    [...text.matchAll(/^\s*import\s+(android\.[\w.]+)\s*;/gm)]
+      .map((m) => m[1])
+      .filter((name) => {
+        const file = `${join(...name.split('.'))}.java`;
+        if (existsSync(join(stubTests, file))) return true;
+        const standIn = join(stubs, file);
+        return (
+          existsSync(standIn) &&
+          !/^\/\/ Stand-in for compiling only/.test(readFileSync(standIn, 'utf8'))
+        );
+      })
+      .map(
+        (name) =>
+          `${path.split(/[\\/]/).pop()} uses ${name}, whose stand-in works here but which Gradle's ` +
+          `unit tests get from android.jar ("not mocked"): move the test to android/stubs/test.`,
+      ),
+  );
+}
+
 interface Step {
   ok: boolean;
   output: string;
@@ -182,6 +216,7 @@ export function checkAndroidJava(root: string, env: NodeJS.ProcessEnv = process.
   const testJava = join(root, 'android', 'app', 'src', 'test', 'java');
   const capacitor = capacitorJavaSources(root);
   const stubs = join(root, 'android', 'stubs', 'src');
+  const stubTests = join(root, 'android', 'stubs', 'test');
 
   const problems = capacitorStandInDrift(root);
   const out = mkdtempSync(join(tmpdir(), 'android-java-'));
@@ -222,6 +257,7 @@ export function checkAndroidJava(root: string, env: NodeJS.ProcessEnv = process.
     }
 
     const testFiles = filesUnder(testJava, 'Test.java');
+    const stubTestFiles = filesUnder(stubTests, '.java');
     // Gradle's class path for the unit tests: the app's classes and what build.gradle gives them.
     const unitTests = unitTestLibraries(
       readFileSync(join(root, 'android', 'app', 'build.gradle'), 'utf8'),
@@ -230,7 +266,13 @@ export function checkAndroidJava(root: string, env: NodeJS.ProcessEnv = process.
         text: readFileSync(path, 'utf8'),
       })),
     );
-    if (unitTests.problems.length > 0) return [...problems, ...unitTests.problems];
+    const onStandIns = testsOnWorkingStandIns(
+      stubs,
+      stubTests,
+      testFiles.map((path) => ({ path, text: readFileSync(path, 'utf8') })),
+    );
+    if (unitTests.problems.length > 0 || onStandIns.length > 0)
+      return [...problems, ...unitTests.problems, ...onStandIns];
     const libraries = [classes, ...unitTests.jars].join(delimiter);
     const compileTests = javaTool(jdk.home, 'javac', [
       '--release',
@@ -244,15 +286,19 @@ export function checkAndroidJava(root: string, env: NodeJS.ProcessEnv = process.
       '-cp',
       libraries,
       ...testFiles,
+      ...stubTestFiles,
     ]);
     if (!compileTests.ok)
       return [...problems, `The Java unit tests do not compile:\n${compileTests.output.trim()}`];
-    const testClasses = testFiles.map((f) =>
-      relative(testJava, f)
+    const className = (dir: string, file: string) =>
+      relative(dir, file)
         .replace(/\.java$/, '')
         .split(/[\\/]/)
-        .join('.'),
-    );
+        .join('.');
+    const testClasses = [
+      ...testFiles.map((f) => className(testJava, f)),
+      ...stubTestFiles.filter((f) => f.endsWith('Test.java')).map((f) => className(stubTests, f)),
+    ];
     const run = javaTool(jdk.home, 'java', [
       '-cp',
       [tests, libraries].join(delimiter),

@@ -7,9 +7,14 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import ts from 'typescript';
 
+/** What an option is on the page's side, as far as the bridge's getters can tell. */
+export type OptionKind = 'string' | 'number' | 'boolean' | 'array' | 'object' | 'other';
+
 export interface ContractMethod {
   name: string;
   options: string[];
+  /** Each option's kind, by name. */
+  optionKinds: Record<string, OptionKind>;
   /** The fields of the answer; none for Promise<void>. */
   answer: string[];
   /** The answer is a named type (its fields may be filled in by other classes). */
@@ -54,6 +59,19 @@ export function typeScriptContracts(root: string): PluginContract[] {
       .getPropertiesOfType(checker.getNonNullableType(type))
       .map((p) => p.getName())
       .sort();
+  const kindOf = (type: ts.Type): OptionKind => {
+    const t = checker.getNonNullableType(type);
+    if (t.isUnion()) {
+      const kinds = new Set(t.types.map(kindOf));
+      return kinds.size === 1 ? [...kinds][0] : 'other';
+    }
+    if (t.flags & ts.TypeFlags.StringLike) return 'string';
+    if (t.flags & ts.TypeFlags.NumberLike) return 'number';
+    if (t.flags & ts.TypeFlags.BooleanLike) return 'boolean';
+    if (checker.isArrayType(t) || checker.isTupleType(t)) return 'array';
+    if (t.flags & ts.TypeFlags.Object) return 'object';
+    return 'other';
+  };
   const contracts: PluginContract[] = [];
   for (const file of files) {
     const source = program.getSourceFile(file);
@@ -75,9 +93,18 @@ export function typeScriptContracts(root: string): PluginContract[] {
           const signature = type.getCallSignatures()[0];
           if (!signature) continue;
           const parameter = signature.getParameters()[0];
-          const options = parameter
-            ? names(checker.getTypeOfSymbolAtLocation(parameter, node))
-            : [];
+          const optionsType = parameter && checker.getTypeOfSymbolAtLocation(parameter, node);
+          const options = optionsType ? names(optionsType) : [];
+          const optionKinds: Record<string, OptionKind> = {};
+          if (optionsType) {
+            for (const option of checker.getPropertiesOfType(
+              checker.getNonNullableType(optionsType),
+            )) {
+              optionKinds[option.getName()] = kindOf(
+                checker.getTypeOfSymbolAtLocation(option, node),
+              );
+            }
+          }
           const awaited = checker.getAwaitedType(signature.getReturnType());
           const isVoid =
             !awaited || (awaited.flags & (ts.TypeFlags.Void | ts.TypeFlags.Undefined)) !== 0;
@@ -85,6 +112,7 @@ export function typeScriptContracts(root: string): PluginContract[] {
           methods.push({
             name: member.getName(),
             options,
+            optionKinds,
             answer: answerType ? names(answerType) : [],
             namedAnswer: Boolean(
               answerType &&
@@ -158,6 +186,16 @@ function javaPlugins(javaFiles: string[]): Map<string, JavaPlugin> {
   return plugins;
 }
 
+/** The PluginCall getters that read an option of each kind as it is sent. */
+const gettersOf: Record<OptionKind, string[] | undefined> = {
+  string: ['getString'],
+  number: ['getInt', 'getLong', 'getFloat', 'getDouble'],
+  boolean: ['getBoolean'],
+  array: ['getArray'],
+  object: ['getObject'],
+  other: undefined,
+};
+
 /** Each mismatch between the two sides, as a sentence. */
 export function checkPluginContract(root: string, javaFiles: string[]): string[] {
   const problems: string[] = [];
@@ -180,6 +218,15 @@ export function checkPluginContract(root: string, javaFiles: string[]): string[]
       const read = new Set(
         [...body.matchAll(/\bcall\.(?:get\w*|hasOption)\(\s*"([^"]+)"/g)].map((m) => m[1]),
       );
+      // A getter of another kind reads the option as null (or its default) on a phone.
+      for (const m of body.matchAll(/\bcall\.(get\w+)\(\s*"([^"]+)"/g)) {
+        const allowed = gettersOf[method.optionKinds[m[2]] ?? 'other'];
+        if (allowed && !allowed.includes(m[1])) {
+          problems.push(
+            `${where}: ${plugin.file} reads "${m[2]}" with ${m[1]}, but the page sends a ${method.optionKinds[m[2]]}.`,
+          );
+        }
+      }
       for (const option of method.options.filter((o) => !read.has(o))) {
         problems.push(`${where}: the page sends "${option}", which ${plugin.file} never reads.`);
       }

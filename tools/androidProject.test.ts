@@ -375,6 +375,22 @@ describe('the Android project check', () => {
         ),
       'uses androidx.work, but the app module does not depend on androidx.work:work-runtime',
     ],
+    [
+      'appcompat removed, which BridgeActivity and EdgeToEdge need',
+      () =>
+        edit(`${appDir}/build.gradle`, (t) =>
+          t.replace(/\s*implementation "androidx\.appcompat:appcompat:[^"]*"/, ''),
+        ),
+      'but the app module does not depend on ',
+    ],
+    [
+      'an option read as another type than the page sends',
+      () =>
+        edit(`${plugins}/WallpaperPlugin.java`, (t) =>
+          t.replace('call.getInt("wallpaperLocation")', 'call.getString("wallpaperLocation")'),
+        ),
+      'reads "wallpaperLocation" with getString, but the page sends a number',
+    ],
   ])('fails for %s', (_, breakIt, problem) => {
     breakIt();
     const problems = checkAndroidProject(fixture, { synced: true, settings });

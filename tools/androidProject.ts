@@ -21,15 +21,20 @@ export const requiredPermissions = [
 export const minimumTargetSdk = 36;
 
 /**
- * The Gradle module behind each package the app's Java imports whose classes the check takes
- * from a stand-in in android/stubs: without the module the stand-in still compiles here, and
- * only Gradle fails.
+ * The Gradle modules, any one of which gives the app module each package (or class) the app's
+ * Java imports whose classes the check takes from a stand-in in android/stubs or from
+ * Capacitor's own sources: without the module they still compile here, and only Gradle fails.
+ * Capacitor's own dependencies are `implementation`, so they are not on the app's class path.
  */
-export const standInModules: Record<string, string> = {
-  'androidx.work': 'androidx.work:work-runtime',
-  'androidx.annotation': 'androidx.annotation:annotation',
-  'com.facebook.ads': 'com.facebook.android:audience-network-sdk',
-  'com.flurry.android': 'com.flurry.android:analytics',
+export const standInModules: Record<string, string[]> = {
+  'androidx.work': ['androidx.work:work-runtime'],
+  'androidx.annotation': ['androidx.annotation:annotation'],
+  // appcompat brings androidx.activity with it.
+  'androidx.activity': ['androidx.activity:activity', 'androidx.appcompat:appcompat'],
+  // BridgeActivity is an AppCompatActivity: a subclass compiles only with appcompat.
+  'com.getcapacitor.BridgeActivity': ['androidx.appcompat:appcompat'],
+  'com.facebook.ads': ['com.facebook.android:audience-network-sdk'],
+  'com.flurry.android': ['com.flurry.android:analytics'],
 };
 
 export interface CheckOptions {
@@ -154,23 +159,24 @@ export function checkAndroidProject(root: string, options: CheckOptions): string
   return problems;
 }
 
-/** Each stand-in package the app imports has its Gradle module in the app module. */
+/** Each stand-in package the app imports has a Gradle module for it in the app module. */
 function checkDependencies(gradle: string, javaFiles: string[]): string[] {
   const code = gradle.replace(/\/\*[\s\S]*?\*\/|\/\/.*$/gm, '');
   const imported = new Set(
     javaFiles.flatMap((f) =>
-      [...read(f).matchAll(/^\s*import\s+(?:static\s+)?([\w.]+)\.[\w*]+\s*;/gm)].map((m) => m[1]),
+      [...read(f).matchAll(/^\s*import\s+(?:static\s+)?([\w.]+)(?:\.\*)?\s*;/gm)].map((m) => m[1]),
     ),
   );
-  return Object.entries(standInModules).flatMap(([pkg, module]) => {
-    const used = [...imported].some((p) => p === pkg || p.startsWith(`${pkg}.`));
-    const declared = new RegExp(
+  const declared = (module: string) =>
+    new RegExp(
       `^\\s*(?:implementation|api)\\s*\\(?\\s*["']${module.replace(/\./g, '\\.')}:`,
       'm',
-    );
-    return used && !declared.test(code)
+    ).test(code);
+  return Object.entries(standInModules).flatMap(([used, modules]) => {
+    const uses = [...imported].some((name) => name === used || name.startsWith(`${used}.`));
+    return uses && !modules.some(declared)
       ? [
-          `app/build.gradle: the app's Java uses ${pkg}, but the app module does not depend on ${module}.`,
+          `app/build.gradle: the app's Java uses ${used}, but the app module does not depend on ${modules.join(' or ')}.`,
         ]
       : [];
   });

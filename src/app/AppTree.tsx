@@ -6,8 +6,9 @@ import { ViewerPageContext, ViewerPicturesContext } from '../features/gallery/vi
 import { service } from '../platform/registry';
 import { BannerSlotContext } from '../shell/bannerSlot';
 import { GalleryScreenContext } from '../shell/galleryScreen';
-import type { Navigator } from '../shell/navigator/Navigator';
+import type { NavigatorStack } from '../shell/navigator/NavigatorStack';
 import type { PopupRoutes } from '../shell/navigator/popupRoutes';
+import { PrivacyChoicesContext, type PrivacyChoices } from '../shell/consent/privacyChoices';
 import { RootApp } from '../shell/RootApp';
 import { connectAdBackRoutes } from './adBackRoutes';
 import { FavouritesScreens } from './favouritesSetup';
@@ -23,25 +24,29 @@ const connectPopupRoutes = (routes: PopupRoutes) => connectAdBackRoutes(adNetwor
 interface AppTreeProps {
   config: AppConfig;
   /** Told of the navigator once the page is the app's (not at build time). */
-  onNavigatorReady?: (navigator: Navigator) => void;
+  onNavigatorReady?: (navigator: NavigatorStack) => void;
+  /** Where the user's privacy choice is asked (the Android app); About's row changes it. */
+  privacyChoices?: PrivacyChoices;
 }
 
 /**
  * The whole view tree with the screens start-up wires in. The build renders it to HTML for the
  * first screen and the browser hydrates that, so both must render exactly this.
  */
-export function AppTree({ config, onNavigatorReady }: AppTreeProps) {
+export function AppTree({ config, onNavigatorReady, privacyChoices }: AppTreeProps) {
   return (
     <GalleryScreenContext.Provider value={(activity) => <GalleryPage activity={activity} />}>
       <ViewerPageContext.Provider value={(request) => <ViewerPage {...request} />}>
         <ViewerPicturesContext.Provider value={viewerPictures}>
           <BannerSlotContext.Provider value={renderBanner}>
             <FavouritesScreens>
-              <RootApp
-                config={config}
-                connectPopupRoutes={connectPopupRoutes}
-                onNavigatorReady={onNavigatorReady}
-              />
+              <PrivacyChoicesContext.Provider value={privacyChoices ?? null}>
+                <RootApp
+                  config={config}
+                  connectPopupRoutes={connectPopupRoutes}
+                  onNavigatorReady={onNavigatorReady}
+                />
+              </PrivacyChoicesContext.Provider>
             </FavouritesScreens>
           </BannerSlotContext.Provider>
         </ViewerPicturesContext.Provider>

@@ -3,7 +3,9 @@ import { lazy } from '../model/lazy';
 import { AutoChanger } from '../features/favourites/autoChanger';
 import type { FavouritesFeature } from '../features/favourites/keptContext';
 import { KeptPictures, pictureCatalogue } from '../features/favourites/keptPictures';
+import { isNativePlatform } from '../platform/isNative';
 import { service } from '../platform/registry';
+import { PendingRequests } from '../platform/wallpaper/pendingRequests';
 
 /** The favourites, the history and the changer, one of each per app, made on first use. */
 export const favouritesFeature = lazy((): FavouritesFeature => {
@@ -17,6 +19,7 @@ export const favouritesFeature = lazy((): FavouritesFeature => {
       route: r.activity.route,
       photos: r.activity.content.photos,
     })),
+    pending: isNativePlatform() ? new PendingRequests(service('preferences')) : undefined,
   });
   return { kept, changer };
 });

@@ -1,5 +1,6 @@
-import { Suspense } from 'react';
+import { Suspense, useState } from 'react';
 import { lazyComponent } from '../shell/codeLoading/lazyComponent';
+import { usePageState } from '../shell/navigator/savedPages';
 import type { PhotoViewerScreenProps } from '../features/viewer/PhotoViewerScreen';
 import { whenIdle } from '../scheduling/idle';
 import type { ViewerPictures } from '../features/gallery/viewerPage';
@@ -34,7 +35,19 @@ export const viewerPictures: ViewerPictures = {
   tapped: (photo) => opening?.pictureTapped(photo),
 };
 
+/** What a viewer page keeps, so that a reload can build it again. */
+export const viewerStateKey = 'viewer';
+
 export function ViewerPage(props: PhotoViewerScreenProps) {
+  const pageState = usePageState();
+  // Kept with its first render, before anything else the page keeps.
+  useState(() =>
+    pageState.save(viewerStateKey, {
+      route: props.activity.route,
+      pictures: props.pictures.map((p) => p.image.assetPath),
+      index: props.initialIndex,
+    }),
+  );
   return (
     <Suspense fallback={null}>
       <viewer.Component {...props} />

@@ -11,12 +11,15 @@ import { appNotices } from '../shell/snackbar/appNotices';
 import { whenIdle } from '../scheduling/idle';
 import { AdSdkStarter } from './adSdk';
 import { AppTree } from './AppTree';
+import { startConsent } from './consent/consent';
 import { scheduleDeferredSetUp } from './deferredSetUp';
 import { installGuardedContext } from './guardedContext';
 import { startUp } from './startUpSequence';
-import { resumeWallpaperAttempt } from './wallpaperResume';
+import { comeBackAfterReload } from './reloadRecovery';
 
 const adNetwork = () => service('adNetwork');
+// In the Android app neither SDK starts before the user has said what it may do.
+const consent = isNativePlatform() ? startConsent(service('preferences')) : undefined;
 
 // The app with its real services, mounted on the page's first screen.
 startUp({
@@ -51,7 +54,8 @@ startUp({
     const tree = (
       <AppTree
         config={config}
-        onNavigatorReady={(navigator) => resumeWallpaperAttempt(navigator, config)}
+        onNavigatorReady={(navigator) => comeBackAfterReload(navigator, config)}
+        privacyChoices={consent?.choices}
       />
     );
     // The build put the first screen into the page: take it over rather than draw it again, as a
@@ -59,6 +63,7 @@ startUp({
     if (container.firstElementChild)
       startTransition(() => void hydrateRoot(container, tree, options));
     else createRoot(container, options).render(tree);
+    consent?.askIfNeeded(config);
     scheduleDeferredSetUp();
     // The kept lists are read once the first screen is idle: the heart and the drawer's rows
     // need them, the first paint does not.

@@ -163,24 +163,32 @@ describe('Capacitor plugin adapters on the Android bridge', () => {
     await vi.waitFor(() => expect(heard).toEqual(['mobile', 'paused', 'resumed']));
   });
 
-  it('back button: pops while it can, then leaves the app', async () => {
-    bridge.answer('App.exitApp', () => undefined);
+  it('back button: pops while it can, then hands Back to the system', async () => {
+    bridge.answer('App.toggleBackButtonHandler', () => undefined);
     let depth = 1;
+    const listeners = new Set<() => void>();
     modules.backButton.connectNativeBackButton({
       pushNamed: () => {},
       push: () => {},
-      pop: () => void depth--,
+      pop: () => {
+        depth--;
+        listeners.forEach((l) => l());
+      },
       canPop: () => depth > 0,
+      subscribe: (l) => {
+        listeners.add(l);
+        return () => listeners.delete(l);
+      },
     });
     await vi.waitFor(() => expect(bridge.listenerCount('App', 'backButton')).toBe(1));
     bridge.emit('App', 'backButton', { canGoBack: false });
-    await bridge.settle();
-    expect(depth).toBe(0);
-    expect(bridge.calls).toEqual([]);
-    bridge.emit('App', 'backButton', { canGoBack: false });
     await vi.waitFor(() =>
-      expect(bridge.calls).toEqual([{ plugin: 'App', method: 'exitApp', options: {} }]),
+      expect(bridge.calls).toEqual([
+        { plugin: 'App', method: 'toggleBackButtonHandler', options: { enabled: true } },
+        { plugin: 'App', method: 'toggleBackButtonHandler', options: { enabled: false } },
+      ]),
     );
+    expect(depth).toBe(0);
   });
 
   it('a plugin failure reaches the caller', async () => {

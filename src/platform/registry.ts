@@ -77,6 +77,20 @@ export function service<K extends keyof Platform>(key: K): Platform[K] {
   return (instances[key] ??= factories[key]()) as Platform[K];
 }
 
+/** Puts `wrap` around a service for the rest of the process, before anything uses it. */
+export function wrapService<K extends keyof Platform>(
+  key: K,
+  wrap: (real: () => Platform[K]) => Platform[K],
+): void {
+  const real = lazyReal(key);
+  instances[key] = wrap(real);
+}
+
+function lazyReal<K extends keyof Platform>(key: K): () => Platform[K] {
+  let made: Platform[K] | undefined;
+  return () => (made ??= factories[key]());
+}
+
 /** Replaces services, for tests; `resetPlatform` goes back to the real ones. */
 export function overridePlatform(fakes: Partial<Platform>): void {
   Object.assign(instances, fakes);

@@ -9,7 +9,7 @@ import { connectTabCycle } from './keyboard/tabCycle';
 import { connectBrowserHistory } from './navigator/browserHistory';
 import { crashReportObserver } from './navigator/crashReportObserver';
 import { connectNativeBackButton } from './navigator/nativeBackButton';
-import { NavigatorContext, type Navigator } from './navigator/Navigator';
+import { NavigatorContext } from './navigator/Navigator';
 import { NavigatorStack, type RouteResolver } from './navigator/NavigatorStack';
 import { NavigatorView } from './navigator/NavigatorView';
 import { PopupRoutesContext, type PopupRoutes } from './navigator/popupRoutes';
@@ -54,7 +54,7 @@ export interface RootAppProps {
    */
   connectPopupRoutes?: (routes: PopupRoutes) => () => void;
   /** Given the navigator once the app has taken over the page (to restore where the user was). */
-  onNavigatorReady?: (navigator: Navigator) => void;
+  onNavigatorReady?: (navigator: NavigatorStack) => void;
 }
 
 /** The top of the view tree: owns the configuration for the life of the process. */

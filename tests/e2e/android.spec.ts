@@ -8,6 +8,7 @@ import {
   nativeCalls,
   openAsAndroidApp,
   pressBack,
+  systemBacks,
 } from './support/fakeNativeSide';
 import { expect, test } from './support/fixtures';
 import { currentPage, galleryTiles, openViewer, showGallery } from './support/navigation';
@@ -35,7 +36,7 @@ test.describe('inside the Android app', () => {
     expect(pings).toEqual([]);
   });
 
-  test('Android’s back button pops the open screen, then closes the drawer, then leaves the app', async ({
+  test('Android’s back button pops the open screen, then closes the drawer, then goes to the system', async ({
     page,
   }) => {
     await openAsAndroidApp(page);
@@ -52,11 +53,21 @@ test.describe('inside the Android app', () => {
     await expect(drawer).toBeVisible();
     await pressBack(page);
     await expect(drawer).toBeHidden();
-    expect((await nativeCalls(page)).filter((c) => c.method === 'exitApp')).toEqual([]);
-    await pressBack(page);
+    // On the bottom page the app lets go of Back: the system takes it, and keeps the activity.
     await expect
-      .poll(async () => (await nativeCalls(page)).filter((c) => c.method === 'exitApp'))
-      .toEqual([{ plugin: 'App', method: 'exitApp', options: {} }]);
+      .poll(async () =>
+        (await nativeCalls(page))
+          .filter((c) => c.method === 'toggleBackButtonHandler')
+          .map((c) => c.options.enabled)
+          .at(-1),
+      )
+      .toBe(false);
+    await pressBack(page);
+    expect(await systemBacks(page)).toBe(1);
+    await expect(page.getByText('Dashboard').first()).toBeVisible();
+    expect(
+      (await nativeCalls(page)).filter((c) => ['exitApp', 'minimizeApp'].includes(c.method)),
+    ).toEqual([]);
   });
 });
 
@@ -114,7 +125,7 @@ test.describe('setting the wallpaper inside the Android app', () => {
     await page.getByRole('button', { name: location }).tap();
   }
 
-  test('"Both" hands the cropped PNG file to the Wallpaper plugin, home screen then lock screen', async ({
+  test('"Both" hands the cropped PNG file to the Wallpaper plugin in one call for both screens', async ({
     page,
   }) => {
     const downloads: unknown[] = [];
@@ -130,25 +141,16 @@ test.describe('setting the wallpaper inside the Android app', () => {
     expect(calls.map((c) => `${c.plugin}.${c.method}`)).toEqual([
       'Filesystem.writeFile',
       'Wallpaper.setWallpaperFromFile',
-      'Wallpaper.setWallpaperFromFile',
     ]);
     expect(calls[0].options.path).toBe(filePath);
     // A PNG's signature, base64-encoded.
     expect(String(calls[0].options.data)).toMatch(/^iVBORw0KGgo/);
-    expect(calls.slice(1).map((c) => c.options)).toEqual([
-      {
-        filePath,
-        wallpaperLocation: 1,
-        requestId: expect.any(String),
-        picture: expect.stringMatching(/^downloaded_assets\//),
-      },
-      {
-        filePath,
-        wallpaperLocation: 2,
-        requestId: expect.any(String),
-        picture: expect.stringMatching(/^downloaded_assets\//),
-      },
-    ]);
+    expect(calls[1].options).toEqual({
+      filePath,
+      wallpaperLocation: 3,
+      requestId: expect.stringMatching(/^[\w-]+$/),
+      picture: expect.stringMatching(/^downloaded_assets\//),
+    });
     expect(downloads).toEqual([]);
   });
 

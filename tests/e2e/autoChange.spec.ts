@@ -385,7 +385,11 @@ test.describe('Auto change against a native side that misbehaves', () => {
 
     await setNativeFault(page, 'Preferences.get:WALLPAPER_CHANGER', 'failOnce');
     await reloadApp(page);
-    await openAutoChange(page);
+    // The reload comes back to the screen it left.
+    await expect(
+      currentPage(page).getByRole('heading', { name: 'Auto change', exact: true }),
+    ).toBeVisible();
+    await screenTakesTaps(page);
     await currentPage(page).getByRole('combobox', { name: 'How often' }).tap();
     await page.getByRole('option', { name: 'Every 12 hours' }).tap();
     await expect

@@ -3,7 +3,7 @@ import sharp from 'sharp';
 import { seriousViolations } from './support/axe';
 import { expect, openApp, screenTakesTaps, test } from './support/fixtures';
 import { tabTo } from './support/keyboard';
-import { currentPage, galleryTiles } from './support/navigation';
+import { currentPage, openGallery, galleryTiles } from './support/navigation';
 import { savedWallpaperNotice } from './support/wallpaperNotice';
 
 // Windows other than a phone held upright: landscape, a tablet, a desktop with mouse and keys.
@@ -712,11 +712,9 @@ test.describe('axe-core', () => {
     page,
     context,
   }) => {
-    await openApp(page);
-    await firstTile(page).tap();
-    await expect(currentPage(page).locator('img[data-hero-tag="1"]')).toBeVisible();
+    const [third] = await openGallery(page, { tiles: [2] });
     await context.setOffline(true);
-    await currentPage(page).locator('img[data-hero-tag="1"]').tap();
+    await page.getByRole('button', { name: third.title, exact: true }).tap();
     await expect(page.getByText(/^You are offline\. The full picture/)).toBeVisible();
     const found = await seriousViolations(page, 'viewer offline');
     await page.getByRole('button', { name: 'Share' }).tap();

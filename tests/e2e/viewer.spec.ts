@@ -576,13 +576,13 @@ test.describe('the position of the picture', () => {
     const count = await page.evaluate(
       () => document.querySelectorAll('[data-testid="gallery-grid"] [data-hero-tag]').length,
     );
-    const bar = page.locator('[data-page]:not([inert]) header');
-    await expect(bar).toContainText(`3 / ${count}`);
+    const bar = page.locator('[data-page]:not([inert]) main');
+    await expect(bar.getByText(`3 / ${count}`, { exact: true })).toBeVisible();
     await expect(page.getByRole('group', { name: `3 of ${count}` })).toBeVisible();
     const fingers = await Fingers.on(page);
     await fingers.swipe(330, 60, 400);
     await fingers.detach();
-    await expect(bar).toContainText(`4 / ${count}`);
+    await expect(bar.getByText(`4 / ${count}`, { exact: true })).toBeVisible();
     await expect(page.getByRole('group', { name: `4 of ${count}` })).toBeVisible();
   });
 });

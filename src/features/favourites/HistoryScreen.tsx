@@ -1,10 +1,11 @@
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { isNativePlatform } from '../../platform/isNative';
 import type { ChangerLocation } from '../../platform/wallpaperChanger/definitions';
 import { ActivityFrame } from '../../shell/ActivityFrame';
 import { useNavigationHub } from '../../shell/navigationHubContext';
 import { useNavigator } from '../../shell/navigator/Navigator';
+import { useKeptScroll } from '../../shell/navigator/useKeptScroll';
 import { historyActivity, historyWith } from './activities';
 import { EmptyNotice } from './EmptyNotice';
 import { useFavouritesFeature, useKeptList, usePictureScreens } from './keptContext';
@@ -38,6 +39,8 @@ export function HistoryScreen() {
     [entries, kept],
   );
   const now = Date.now();
+  const gridRef = useRef<HTMLUListElement>(null);
+  useKeptScroll('gridScroll', gridRef, rows.length > 0);
 
   const open = (index: number) => {
     const activity = historyWith(rows.map((r) => r.photo));
@@ -56,6 +59,7 @@ export function HistoryScreen() {
     body = (
       <Box
         component="ul"
+        ref={gridRef}
         data-testid="history-grid"
         sx={{
           listStyle: 'none',

@@ -1,5 +1,6 @@
 import type { GalleryPhoto } from '../../model/assets';
 import type { KeptTexts } from '../../platform/preferences/definitions';
+import { newRequestId, type PendingRequests } from '../../platform/wallpaper/pendingRequests';
 import {
   isEmptySourceError,
   maxChangerBlur,
@@ -178,6 +179,12 @@ export class AutoChanger {
       readonly preferences: KeptTexts;
       readonly kept: KeptPictures;
       readonly galleries: readonly ChangerGallery[];
+      /**
+       * Where a "Change now" under way is noted, so that a page reloaded before its answer (a new
+       * wallpaper can relaunch the Android app) takes the outcome the native side recorded.
+       */
+      readonly pending?: Pick<PendingRequests, 'add' | 'remove'>;
+      readonly newId?: () => string;
     },
   ) {}
 
@@ -327,14 +334,20 @@ export class AutoChanger {
   async changeNow(): Promise<void> {
     await this.start();
     this.set({ busy: true });
+    const { pending, newId = newRequestId } = this.ports;
+    const requestId = newId();
+    const location = this.current.choices.location;
+    await pending?.add({ id: requestId, source: 'changeNow', location });
     try {
-      const status = await this.ports.changer.changeNow();
+      const status = await this.ports.changer.changeNow(requestId);
       this.set({ status });
       // With no pictures the job does nothing, and says so only by the size of the source.
       if (status.sourceSize === 0) this.notify(nothingToChangeMessage);
+      await pending?.remove(requestId);
     } catch (error) {
       console.debug(String(error));
       this.notify(isEmptySourceError(error) ? emptySourceMessage : changerFailedMessage);
+      await pending?.remove(requestId);
     } finally {
       this.set({ busy: false });
     }

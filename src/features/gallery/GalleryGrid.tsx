@@ -2,6 +2,7 @@ import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from '
 import type { GalleryPhoto } from '../../model/assets';
 import { GalleryTile, type PressPhase } from './GalleryTile';
 import { PullToRefresh } from './PullToRefresh';
+import { useKeptScroll } from '../../shell/navigator/useKeptScroll';
 
 const gap = 4;
 /** From this width on, more columns than the gallery's own: cells about a phone's. */
@@ -104,6 +105,9 @@ export function GalleryGrid({
       onEndReached();
     }
   }, [scrollRef, onEndReached]);
+
+  // Put back where it was after a reload of the app, once the cells are laid out.
+  useKeptScroll('gridScroll', scrollRef, viewport.measured === true && pictures.length > 0);
 
   const tiles = [];
   for (let row = firstRow; row <= lastRow; row++) {

@@ -142,10 +142,7 @@ describe('PhotoViewerScreen', () => {
     const { calls, user } = setUp();
     await cropAndChoose(user, 'Save framed picture');
     expect(await screen.findByText('Wallpaper set')).toBeInTheDocument();
-    expect(calls).toEqual([
-      ['/cache/cropped_image.jpg', 1],
-      ['/cache/cropped_image.jpg', 2],
-    ]);
+    expect(calls).toEqual([['/cache/cropped_image.jpg', 3]]);
     // Back on the pager, at the same picture.
     expect(screen.getByRole('heading', { name: 'p2' })).toBeInTheDocument();
   });

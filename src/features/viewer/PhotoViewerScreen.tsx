@@ -13,6 +13,7 @@ import {
   useMemo,
   useRef,
   useState,
+  type CSSProperties,
   type ReactNode,
 } from 'react';
 import type { GalleryPhoto } from '../../model/assets';
@@ -23,7 +24,9 @@ import { useAppConfig } from '../../shell/appConfig';
 import { BannerSlot } from '../../shell/bannerSlot';
 import { statusBarInset, toolbarHeight } from '../../shell/frame/appBarStyle';
 import { ToolbarIconButton } from '../../shell/frame/ToolbarIconButton';
+import { roleCss } from '../../shell/textStyle';
 import { useNavigator, usePageInfo } from '../../shell/navigator/Navigator';
+import { usePageState } from '../../shell/navigator/savedPages';
 import { SnackbarHost } from '../../shell/snackbar/SnackbarHost';
 import { CropScreen } from './crop/CropScreen';
 import type { ScaleState } from './pager/scaleState';
@@ -33,9 +36,9 @@ import { PreviewUnavailableDialog } from './preview/PreviewUnavailableDialog';
 import { ShareButton } from './share/ShareButton';
 import { SetWallpaperButton } from './wallpaper/SetWallpaperButton';
 import { useWallpaperFlow } from './wallpaper/useWallpaperFlow';
-import type { WallpaperAttempt } from './wallpaper/wallpaperAttempt';
 import { WallpaperLocationDialog } from './wallpaper/WallpaperLocationDialog';
 import { ViewerAppBar } from './ViewerAppBar';
+import { cropStateKey, shownIndexKey } from './viewerPageState';
 import { VisibleAreaFrame } from './VisibleAreaFrame';
 import { ZoomButton } from './ZoomButton';
 
@@ -43,8 +46,6 @@ export interface PhotoViewerScreenProps {
   initialIndex: number;
   pictures: readonly GalleryPhoto[];
   activity: PhotoGalleryActivity;
-  /** A wallpaper attempt a reload of the app cut short, finished on this viewer. */
-  resume?: WallpaperAttempt;
 }
 
 const viewerSnackbarTop = `calc(${statusBarInset} + ${toolbarHeight}px)`;
@@ -62,7 +63,7 @@ export function PhotoViewerScreen(props: PhotoViewerScreenProps) {
   );
 }
 
-function PhotoViewer({ initialIndex, pictures, activity, resume }: PhotoViewerScreenProps) {
+function PhotoViewer({ initialIndex, pictures, activity }: PhotoViewerScreenProps) {
   const theme = useTheme();
   const navigator = useNavigator();
   const { isCurrent } = usePageInfo();
@@ -86,23 +87,27 @@ function PhotoViewer({ initialIndex, pictures, activity, resume }: PhotoViewerSc
   // Once the viewer's own picture is in, the original of the page on screen is read ahead.
   const wallpaper = useWallpaperFlow({
     pictures,
-    route: activity.route,
     isPreview,
     readAhead: buttonsBuilt ? current : undefined,
-    resume,
   });
   const { crop, start: startWallpaper } = wallpaper;
   const cropping = crop !== undefined;
+  useKeptCrop(crop?.index, pictures.length, startWallpaper);
   const background = controlsVisible ? argbToCss(theme.app.palette.background) : '#000';
 
   const onScaleState = useCallback((state: ScaleState) => {
     if (state === 'zoomedOut') setControlsVisible(true);
   }, []);
+  const pageState = usePageState();
   // The swipe's own frame only moves the pages: the new title follows in a render of its own.
-  const onPageSettled = useCallback((index: number) => {
-    settledIndex.current = index;
-    startTransition(() => setCurrentIndex(index));
-  }, []);
+  const onPageSettled = useCallback(
+    (index: number) => {
+      settledIndex.current = index;
+      pageState.save(shownIndexKey, index);
+      startTransition(() => setCurrentIndex(index));
+    },
+    [pageState],
+  );
   const onTap = useCallback(() => setControlsVisible((v) => !v), []);
   const onBack = useCallback(() => navigator.pop(), [navigator]);
   const onZoom = useCallback(() => {
@@ -167,11 +172,28 @@ function PhotoViewer({ initialIndex, pictures, activity, resume }: PhotoViewerSc
                   onTurn={(direction) => pager.current?.turn(direction)}
                 />
               )}
-              <ViewerAppBarWithBack
-                title={current?.title ?? ''}
-                position={pictures.length > 1 ? `${currentIndex + 1} / ${pictures.length}` : ''}
-                onBack={onBack}
-              />
+              <ViewerAppBarWithBack title={current?.title ?? ''} onBack={onBack} />
+              {pictures.length > 1 && (
+                // Under the app bar rather than in it: the title keeps the bar's width.
+                <span
+                  style={{
+                    position: 'absolute',
+                    top: `calc(${statusBarInset} + ${toolbarHeight + 8}px)`,
+                    left: '50%',
+                    transform: 'translateX(-50%)',
+                    zIndex: 1,
+                    padding: '2px 10px',
+                    borderRadius: 12,
+                    background: 'rgba(0, 0, 0, 0.6)',
+                    whiteSpace: 'nowrap',
+                    fontVariantNumeric: 'tabular-nums',
+                    ...(roleCss(theme.app.textTheme, 'body2') as CSSProperties),
+                    color: '#fff',
+                  }}
+                >
+                  {currentIndex + 1} / {pictures.length}
+                </span>
+              )}
               {buttonsBuilt && (
                 <ViewerActions
                   bottom={16}
@@ -280,16 +302,7 @@ const ViewerActions = memo(function ViewerActions(props: ViewerActionsProps) {
   );
 });
 
-function ViewerAppBarWithBack({
-  title,
-  position,
-  onBack,
-}: {
-  title: string;
-  /** "3 / 12": the picture's place in the gallery. */
-  position: string;
-  onBack: () => void;
-}) {
+function ViewerAppBarWithBack({ title, onBack }: { title: string; onBack: () => void }) {
   // Built once: a new title renders the title alone.
   const back = useMemo(
     () => (
@@ -299,12 +312,7 @@ function ViewerAppBarWithBack({
     ),
     [onBack],
   );
-  const place = position && (
-    <span style={{ padding: '0 16px', whiteSpace: 'nowrap', fontVariantNumeric: 'tabular-nums' }}>
-      {position}
-    </span>
-  );
-  return <ViewerAppBar overlay title={title} leading={back} actions={place} />;
+  return <ViewerAppBar overlay title={title} leading={back} />;
 }
 
 /** Whether the main pointer is a mouse (a desktop), read once per viewer. */
@@ -357,6 +365,43 @@ function PageTurnButtons({
       {side(1)}
     </>
   );
+}
+
+/** The picture the crop screen framed before a reload. */
+function parseKeptCrop(value: unknown, count: number): number | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { index } = value as { index?: unknown };
+  return typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < count
+    ? index
+    : undefined;
+}
+
+/**
+ * Keeps the crop screen in the page's state while it is up, and opens it again on the viewer a
+ * reload put back.
+ */
+function useKeptCrop(
+  cropIndex: number | undefined,
+  count: number,
+  start: (index: number, shown: undefined) => void,
+) {
+  const pageState = usePageState();
+  const [kept] = useState(() => parseKeptCrop(pageState.restored(cropStateKey), count));
+  useEffect(() => {
+    if (kept !== undefined) start(kept, undefined);
+    // Once, when the viewer comes back.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const wasCropping = useRef(false);
+  useEffect(() => {
+    if (cropIndex !== undefined) {
+      wasCropping.current = true;
+      pageState.save(cropStateKey, { index: cropIndex });
+    } else if (wasCropping.current) {
+      wasCropping.current = false;
+      pageState.save(cropStateKey, undefined);
+    }
+  }, [cropIndex, pageState]);
 }
 
 const isModifier = (key: string) => ['Shift', 'Control', 'Alt', 'Meta'].includes(key);

@@ -50,6 +50,11 @@ describe('WebWallpaper', () => {
     await wallpaper.setWallpaperFromFile('/tmp/cropped_image.jpg', 1);
     expect(saved).toHaveBeenCalledTimes(2);
     expect(files.exists).toBe(false);
+
+    // "Both" as one call saves it once too.
+    files.write(png);
+    expect(await wallpaper.setWallpaperFromFile('/tmp/cropped_image.jpg', 3)).toBe(1);
+    expect(saved).toHaveBeenCalledTimes(3);
   });
 
   it('fails for a missing file or an unknown location, saving nothing', async () => {
@@ -60,7 +65,7 @@ describe('WebWallpaper', () => {
       'could not be found',
     );
     files.write(png);
-    await expect(wallpaper.setWallpaperFromFile('/tmp/cropped_image.jpg', 3)).rejects.toThrow(
+    await expect(wallpaper.setWallpaperFromFile('/tmp/cropped_image.jpg', 4)).rejects.toThrow(
       RangeError,
     );
     expect(saved).not.toHaveBeenCalled();

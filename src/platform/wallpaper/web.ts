@@ -38,7 +38,7 @@ export class WebWallpaper implements WallpaperService {
     wallpaperLocation: number,
     request?: { saveAs?: string },
   ): Promise<number> {
-    if (wallpaperLocation !== 1 && wallpaperLocation !== 2) {
+    if (wallpaperLocation !== 1 && wallpaperLocation !== 2 && wallpaperLocation !== 3) {
       throw new RangeError(`Unknown wallpaper location ${wallpaperLocation}`);
     }
     let file: File;

@@ -7,6 +7,7 @@ import type { TextRole } from '../../model/theme';
 import { service } from '../../platform/registry';
 import { ActivityFrame } from '../ActivityFrame';
 import { useAppConfig } from '../appConfig';
+import { PrivacyChoicesRow } from '../consent/PrivacyChoicesRow';
 import { roleCss } from '../textStyle';
 import { AlwaysShownScrollbar } from './AlwaysShownScrollbar';
 import { openDeveloperPage } from './openDeveloperPage';
@@ -104,6 +105,7 @@ function AboutContent({ activity }: { activity: AboutActivity }) {
           DEVELOPER&apos;S PAGE (AD)
         </Button>
         <Gap size={16} />
+        <PrivacyChoicesRow color={onSurface} />
         <Box component="p" sx={{ ...text('body2'), minHeight: '1lh' }} />
         <Gap size={32} />
         <FlexibleGap weight={3} />

@@ -1,16 +1,19 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import type { SavedValue } from './savedPages';
 
 /** A page that is not a named route (the photo viewer). */
 export interface PageSpec {
   /** Shown to navigation observers; unnamed pages have none. */
   readonly name?: string;
   readonly build: () => ReactNode;
+  /** What the page kept of itself before a reload, when it is put back. */
+  readonly restored?: Readonly<Record<string, SavedValue>>;
 }
 
 /** The app's one navigator: a stack whose bottom is the dashboard. */
 export interface Navigator {
-  /** Pushes a named route of the route table. */
-  pushNamed(route: string): void;
+  /** Pushes a named route of the route table; `restored` as for `PageSpec`. */
+  pushNamed(route: string, restored?: Readonly<Record<string, SavedValue>>): void;
   /** Pushes an unnamed page. */
   push(page: PageSpec): void;
   /** Pops the top page (or the open drawer or dialog, which count as the top route). */

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Navigator, PageSpec } from './Navigator';
 import type { PopupHandle, PopupRoutes, PopupSpec } from './popupRoutes';
+import type { PageState, SavedPage, SavedValue } from './savedPages';
 
 /** What observers learn of a route: its name, absent for unnamed pages and dialogs. */
 export interface RouteInfo {
@@ -19,6 +20,11 @@ export interface PageEntry {
   readonly name?: string;
   /** Built once, when the page is pushed. */
   readonly element: ReactNode;
+  /** Put back as it was before a reload of the page: it comes in without a transition. */
+  readonly restored: boolean;
+  /** What the page keeps of itself for a reload to come. */
+  readonly state: PageState;
+  readonly saved: () => SavedPage;
 }
 
 interface PopupEntry {
@@ -51,6 +57,7 @@ export class NavigatorStack implements Navigator, PopupRoutes {
   private resolve: RouteResolver;
   private readonly observers: readonly NavigatorObserver[];
   private readonly subscribers = new Set<() => void>();
+  private readonly stateSubscribers = new Set<() => void>();
 
   constructor(options: NavigatorStackOptions) {
     this.resolve = options.resolve;
@@ -76,14 +83,61 @@ export class NavigatorStack implements Navigator, PopupRoutes {
     return () => this.subscribers.delete(listener);
   };
 
-  pushNamed(route: string): void {
+  pushNamed(route: string, restored?: Readonly<Record<string, SavedValue>>): void {
     const build = this.resolve(route);
     if (!build) throw new Error(`Could not find a route named "${route}" in the route table.`);
-    this.add({ kind: 'page', id: this.nextId++, name: route, element: build() });
+    this.add(this.page(route, build, restored));
+  }
+
+  /** Whether the route table has the route. */
+  hasRoute(route: string): boolean {
+    return this.resolve(route) !== undefined;
   }
 
   push(page: PageSpec): void {
-    this.add({ kind: 'page', id: this.nextId++, name: page.name, element: page.build() });
+    this.add(this.page(page.name, page.build, page.restored));
+  }
+
+  /** Told whenever a page keeps something of itself. */
+  readonly subscribeState = (listener: () => void): (() => void) => {
+    this.stateSubscribers.add(listener);
+    return () => this.stateSubscribers.delete(listener);
+  };
+
+  /** The pages, bottom first, as a reload would put them back. */
+  savedPages(): SavedPage[] {
+    return this.pageList.map((p) => p.saved());
+  }
+
+  private page(
+    name: string | undefined,
+    build: () => ReactNode,
+    restored: Readonly<Record<string, SavedValue>> | undefined,
+  ): PageEntry {
+    const kept = new Map<string, SavedValue>(Object.entries(restored ?? {}));
+    const state: PageState = {
+      restored: (key) => restored?.[key],
+      save: (key, value) => {
+        if (value === undefined) kept.delete(key);
+        else kept.set(key, value);
+        for (const s of [...this.stateSubscribers]) s();
+      },
+    };
+    const saved = (): SavedPage => {
+      const values = Object.fromEntries(kept);
+      // Only named routes can be pushed again by name; other pages rebuild from their state.
+      return name?.startsWith('/') ? { route: name, state: values } : { state: values };
+    };
+    // Built last: the page may read its state while it is built.
+    const entry = {
+      kind: 'page' as const,
+      id: this.nextId++,
+      name,
+      restored: !!restored,
+      state,
+      saved,
+    };
+    return { ...entry, element: build() };
   }
 
   pushPopup(popup: PopupSpec): PopupHandle {

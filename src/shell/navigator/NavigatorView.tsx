@@ -14,6 +14,7 @@ import { NavigatorContext, PageContext } from './Navigator';
 import type { NavigatorStack, PageEntry } from './NavigatorStack';
 import { focusPage, isFocused } from './pageFocus';
 import { PageErrorBoundary } from './PageErrorBoundary';
+import { PageStateContext } from './savedPages';
 import { entranceOver, finished, runPageTransition, type PageTransition } from './pageTransition';
 import { TapShield } from './TapShield';
 
@@ -54,7 +55,8 @@ export function NavigatorView({ stack }: { stack: NavigatorStack }) {
         isFirst={index === 0}
         covered={page !== top}
         leaving={false}
-        animateEnter={page.id !== initialPageId.current}
+        animateEnter={page.id !== initialPageId.current && !page.restored}
+        focusOnEnter={page.restored}
         onExited={onExited}
       />
     )),
@@ -91,18 +93,24 @@ interface PageViewProps {
   covered: boolean;
   leaving: boolean;
   animateEnter: boolean;
+  /** Takes focus when it comes in without a transition (put back after a reload). */
+  focusOnEnter?: boolean;
   onExited: (id: number) => void;
 }
 
-function PageView({ page, isFirst, covered, leaving, animateEnter, onExited }: PageViewProps) {
+function PageView(props: PageViewProps) {
+  const { page, isFirst, covered, leaving, animateEnter, focusOnEnter, onExited } = props;
   const ref = useRef<HTMLDivElement>(null);
   const animations = useRef<Animation[]>([]);
   const wasCovered = useRef(covered);
   const focusBeforeCover = useRef<HTMLElement | null>(null);
   /** Why focus should move into this page after the commit, if it should. */
-  const pendingFocus = useRef<'enter' | 'uncover' | null>(animateEnter ? 'enter' : null);
+  const pendingFocus = useRef<'enter' | 'uncover' | null>(
+    animateEnter || focusOnEnter ? 'enter' : null,
+  );
   // Hidden only once the cover transition is over, so both pages show while it plays.
-  const [hidden, setHidden] = useState(false);
+  // A page put back under others after a reload comes in covered, and hidden at once.
+  const [hidden, setHidden] = useState(covered);
   // A pushed page takes no taps until it has come in: see `TapShield`.
   const [entering, setEntering] = useState(animateEnter);
 
@@ -209,7 +217,9 @@ function PageView({ page, isFirst, covered, leaving, animateEnter, onExited }: P
       }}
     >
       <PageContext.Provider value={info}>
-        <PageErrorBoundary>{page.element}</PageErrorBoundary>
+        <PageStateContext.Provider value={page.state}>
+          <PageErrorBoundary>{page.element}</PageErrorBoundary>
+        </PageStateContext.Provider>
       </PageContext.Provider>
       {entering && <TapShield />}
     </div>

@@ -23,6 +23,16 @@ export interface FakeChanger {
   history: { picture: string; location: number; at: number }[];
 }
 
+/** A moment the activity is relaunched (and the page reloaded) instead of a call's answer. */
+export interface ReloadMoment {
+  /** `Plugin.method` of the call. */
+  call: string;
+  /** Which of its calls, from 1. */
+  nth?: number;
+  /** Whether the native side did the call's work before the relaunch. */
+  handled: boolean;
+}
+
 /**
  * A call the native side misbehaves on: never answered, refused every time, or refused once
  * and then answered as usual.
@@ -33,8 +43,11 @@ export type NativeFault = 'hang' | 'fail' | 'failOnce';
 interface FakeSetup {
   /** `Plugin.method` → the data it answers. */
   answers: Record<string, unknown>;
-  /** Location codes whose first wallpaper call reloads the page instead of answering. */
-  reloadAt: number[];
+  /**
+   * A wallpaper call that relaunches the activity at once and records its outcome only this many
+   * milliseconds later: the call is still running when the page comes up.
+   */
+  lateOutcomeMs?: number;
 }
 
 /**
@@ -43,7 +56,7 @@ interface FakeSetup {
  * kept in the tab's session storage. Preferences and file lookups answer from what was stored,
  * unless `answers` has an answer of its own for them.
  */
-function fakeNativeSide({ answers, reloadAt }: FakeSetup) {
+function fakeNativeSide({ answers, lateOutcomeMs }: FakeSetup) {
   const w = window as unknown as Record<string, unknown> & {
     Capacitor: { fromNative(result: unknown): void };
   };
@@ -52,7 +65,15 @@ function fakeNativeSide({ answers, reloadAt }: FakeSetup) {
     calls: NativeCall[];
     preferences: Record<string, string>;
     files: string[];
-    reloaded: number[];
+    reloaded: boolean;
+    /** The moment armed by the test, with how many of its calls have gone by since. */
+    reloadAt?: ReloadMoment & { seen: number };
+    outcomes: Record<string, unknown>[];
+    /** Outcomes of calls still running, recorded once `dueAt` has passed. */
+    late: { dueAt: number; outcome: Record<string, unknown> }[];
+    backHandler: boolean;
+    systemBacks: number;
+    nativeIds: number;
     changer: FakeChanger;
     /** `Plugin.method` (or `Preferences.get:KEY` for one key) → its fault. */
     faults?: Record<string, NativeFault>;
@@ -60,7 +81,12 @@ function fakeNativeSide({ answers, reloadAt }: FakeSetup) {
     calls: [],
     preferences: {},
     files: [],
-    reloaded: [],
+    reloaded: false,
+    outcomes: [],
+    late: [],
+    backHandler: true,
+    systemBacks: 0,
+    nativeIds: 0,
     changer: {
       settings: { enabled: false, location: 1, intervalHours: 24 },
       source: [],
@@ -71,7 +97,7 @@ function fakeNativeSide({ answers, reloadAt }: FakeSetup) {
   const save = () => sessionStorage.setItem(storeKey, JSON.stringify(kept));
   w.__native = kept;
   const listeners: { plugin: string; event: string; callbackId: string }[] = [];
-  w.__emitNative = (plugin: string, event: string, data: unknown) => {
+  const emit = (plugin: string, event: string, data: unknown) => {
     for (const l of listeners.filter((l) => l.plugin === plugin && l.event === event)) {
       w.Capacitor.fromNative({
         callbackId: l.callbackId,
@@ -82,6 +108,7 @@ function fakeNativeSide({ answers, reloadAt }: FakeSetup) {
       });
     }
   };
+  w.__emitNative = emit;
   // The changer's plugin as the native side answers it: its job runs at once, in order.
   const changer = kept.changer;
   const changerStatus = () => {
@@ -97,6 +124,40 @@ function fakeNativeSide({ answers, reloadAt }: FakeSetup) {
   };
   const rescheduled = () => {
     changer.dueAt = Date.now() + Number(changer.settings.intervalHours) * 3_600_000;
+  };
+  /** The changer's job makes one change, as its run or the tile would. */
+  const changeOnce = () => {
+    if (changer.source.length === 0) return undefined;
+    const picture = changer.source[changer.next++ % changer.source.length];
+    changer.lastChange = { picture, location: changer.settings.location, at: Date.now() };
+    changer.history.push(changer.lastChange);
+    delete changer.failedRun;
+    rescheduled();
+    return changer.lastChange;
+  };
+  const record = (outcome: Record<string, unknown>) => kept.outcomes.push(outcome);
+  // A change by the tile or the job, with an id of the native side's own; as a new wallpaper
+  // does, it relaunches the activity when `relaunch` says so.
+  w.__nativeChange = (source: string, relaunch: boolean) => {
+    const change = changeOnce();
+    if (change) {
+      record({ id: `${source}-${++kept.nativeIds}`, source, ok: true, ...change });
+    }
+    save();
+    if (relaunch) location.reload();
+  };
+  w.__armReload = (moment: ReloadMoment) => {
+    kept.reloadAt = { ...moment, seen: 0 };
+    save();
+  };
+  w.__pressBack = () => {
+    if (kept.backHandler) {
+      emit('App', 'backButton', { canGoBack: true });
+    } else {
+      // The system has it: the activity goes to the back, its page stays.
+      kept.systemBacks++;
+      save();
+    }
   };
   const pathOf = (path: unknown) => String(path).replace(/^file:\/\//, '');
   function stored(name: string, options: Record<string, unknown>): unknown {
@@ -128,14 +189,28 @@ function fakeNativeSide({ answers, reloadAt }: FakeSetup) {
         return changerStatus();
       }
       case 'WallpaperChanger.changeNow': {
-        if (changer.source.length === 0) return changerStatus();
-        const picture = changer.source[changer.next++ % changer.source.length];
-        changer.lastChange = { picture, location: changer.settings.location, at: Date.now() };
-        changer.history.push(changer.lastChange);
-        delete changer.failedRun;
-        rescheduled();
+        const change = changeOnce();
+        record({
+          id: String(options.requestId ?? `changeNow-${++kept.nativeIds}`),
+          source: 'changeNow',
+          location: changer.settings.location,
+          ok: change !== undefined,
+          at: Date.now(),
+          ...(change && { picture: change.picture }),
+        });
         return changerStatus();
       }
+      case 'Wallpaper.takeOutcomes': {
+        const now = Date.now();
+        for (const l of kept.late.filter((l) => l.dueAt <= now)) record(l.outcome);
+        kept.late = kept.late.filter((l) => l.dueAt > now);
+        const outcomes = kept.outcomes;
+        kept.outcomes = [];
+        return { outcomes };
+      }
+      case 'App.toggleBackButtonHandler':
+        kept.backHandler = options.enabled === true;
+        return {};
       case 'WallpaperChanger.getStatus':
         return changerStatus();
       case 'WallpaperChanger.takeHistory': {
@@ -157,17 +232,19 @@ function fakeNativeSide({ answers, reloadAt }: FakeSetup) {
       if (methodName === 'removeListener') return;
       kept.calls.push({ plugin: pluginId, method: methodName, options });
       const name = `${pluginId}.${methodName}`;
-      if (name === 'Filesystem.writeFile') kept.files.push(pathOf(options.path));
-      const code = options.wallpaperLocation;
-      if (name === 'Wallpaper.setWallpaperFromFile' && reloadAt.includes(code)) {
-        if (!kept.reloaded.includes(code)) {
-          // The system took the wallpaper, then recreated the activity: no answer comes.
-          kept.reloaded.push(code);
-          save();
-          location.reload();
-          return;
-        }
+      const moment = kept.reloadAt;
+      const relaunch =
+        moment !== undefined && moment.call === name && ++moment.seen === (moment.nth ?? 1);
+      if (relaunch) delete kept.reloadAt;
+      if (relaunch && !moment.handled) {
+        // Relaunched before the call reached the native side: it was never made.
+        kept.calls.pop();
+        kept.reloaded = true;
+        save();
+        location.reload();
+        return;
       }
+      if (name === 'Filesystem.writeFile') kept.files.push(pathOf(options.path));
       const faults = (kept.faults ??= {});
       const faultName = [`${name}:${String(options.key)}`, name].find((n) => n in faults);
       const fault = faultName && faults[faultName];
@@ -183,6 +260,34 @@ function fakeNativeSide({ answers, reloadAt }: FakeSetup) {
       } catch (error) {
         const { code, data } = error as { code?: string; data?: unknown };
         reply = { success: false, error: { message: String(error), code, data } };
+      }
+      if (name === 'Wallpaper.setWallpaperFromFile') {
+        // Recorded before it answers, as the plugin does.
+        const result = reply.success ? Number((reply.data as { result?: unknown }).result) : 0;
+        const outcome = {
+          id: String(options.requestId),
+          source: 'manual',
+          location: options.wallpaperLocation,
+          ok: result >= 1,
+          at: Date.now(),
+          ...(options.picture !== undefined && { picture: options.picture }),
+        };
+        if (lateOutcomeMs === undefined) record(outcome);
+        else {
+          // Still setting when the activity is relaunched.
+          kept.late.push({ dueAt: Date.now() + lateOutcomeMs, outcome });
+          kept.reloaded = true;
+          save();
+          location.reload();
+          return;
+        }
+      }
+      if (relaunch) {
+        // The native side did the work; the relaunch came before its answer.
+        kept.reloaded = true;
+        save();
+        location.reload();
+        return;
       }
       save();
       setTimeout(() => w.Capacitor.fromNative({ callbackId, pluginId, methodName, ...reply }));
@@ -200,7 +305,14 @@ export const cacheDir = '/data/user/0/com.riridivoze.dod1264566.dov1482255/cache
 export async function openAsAndroidApp(
   page: Page,
   more: Record<string, unknown> = {},
-  { reloadAt = [] }: { reloadAt?: number[] } = {},
+  {
+    lateOutcomeMs,
+    consent = { personalisedAds: true, analytics: true },
+  }: {
+    lateOutcomeMs?: number;
+    /** The privacy choice kept from an earlier launch; null for a first launch. */
+    consent?: { personalisedAds: boolean; analytics: boolean } | null;
+  } = {},
 ): Promise<void> {
   const root = process.cwd();
   const answers = {
@@ -214,11 +326,25 @@ export async function openAsAndroidApp(
   };
   await page.addInitScript({
     content:
-      `(${fakeNativeSide.toString()})(${JSON.stringify({ answers, reloadAt })});\n` +
+      `(${fakeNativeSide.toString()})(${JSON.stringify({ answers, lateOutcomeMs })});\n` +
       `window.Capacitor = Object.assign(window.Capacitor || {}, ` +
       `{ PluginHeaders: ${JSON.stringify(nativePluginHeaders(root))} });\n` +
       nativeBridgeScript(root),
   });
+  if (consent) {
+    // Kept before the first load, as an earlier launch would have.
+    await page.addInitScript((text) => {
+      const store = JSON.parse(sessionStorage.getItem('fake-native-side') ?? 'null');
+      if (store) return;
+      (
+        window as unknown as { __native: { preferences: Record<string, string> } }
+      ).__native.preferences.PRIVACY_CONSENT = text;
+      sessionStorage.setItem(
+        'fake-native-side',
+        JSON.stringify((window as unknown as { __native: unknown }).__native),
+      );
+    }, JSON.stringify(consent));
+  }
   await page.goto('/');
   await androidAppTakesOver(page);
 }
@@ -288,5 +414,33 @@ export const emitNative = (page: Page, plugin: string, event: string, data: unkn
     [plugin, event, data],
   );
 
-/** Android's back button. */
-export const pressBack = (page: Page) => emitNative(page, 'App', 'backButton', { canGoBack: true });
+/**
+ * Android's back button: to the plugin's listener while its handler is on, else to the system,
+ * which sends the app to the back.
+ */
+export const pressBack = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __pressBack: () => void }).__pressBack());
+
+/** From now on, the `moment.nth` call of `moment.call` relaunches the activity (once). */
+export const armReload = (page: Page, moment: ReloadMoment) =>
+  page.evaluate(
+    (m) => (window as unknown as { __armReload: (m: ReloadMoment) => void }).__armReload(m),
+    moment,
+  );
+
+/** How often the system took Back (the app's handler was off). */
+export const systemBacks = async (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as { __native: { systemBacks: number } }).__native.systemBacks,
+  );
+
+/** A change by the Quick Settings tile or the periodic job; `relaunch` as a new wallpaper does. */
+export const nativeChange = (page: Page, source: 'tile' | 'job', relaunch: boolean) =>
+  page.evaluate(
+    ([s, r]) =>
+      (window as unknown as { __nativeChange: (s: string, r: boolean) => void }).__nativeChange(
+        s as string,
+        r as boolean,
+      ),
+    [source, relaunch] as const,
+  );

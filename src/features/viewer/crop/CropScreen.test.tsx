@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { galleryActivity } from '../../../model/content';
 import { appTheme } from '../../../model/theme';
@@ -28,9 +28,13 @@ class FakeWorker {
   terminate() {
     this.ended = true;
   }
-  /** The PNG for the latest request, as the real worker would post it. */
+  /** The crops asked for; the search for the picture's subject, made when idle, is not one. */
+  crops(): CropRequest[] {
+    return this.requests.filter((r) => !('kind' in r && r.kind === 'focus'));
+  }
+  /** The PNG for the latest crop, as the real worker would post it. */
   answer(png: Uint8Array) {
-    const { id } = this.requests[this.requests.length - 1];
+    const { id } = this.crops()[this.crops().length - 1];
     this.onmessage?.(new MessageEvent('message', { data: { id, ok: true, png } }));
   }
 }
@@ -105,7 +109,8 @@ describe('CropScreen', () => {
     await user.click(cropButton());
     const worker = FakeWorker.asked!;
     // The largest frame of the page's shape, centred: the full height of the tall picture.
-    expect(worker.requests.slice(-1)).toEqual([
+    await waitFor(() => expect(worker.crops()).toHaveLength(1));
+    expect(worker.crops()).toEqual([
       { id: expect.any(Number), bytes: picture, rect: { x: 50, y: 0, width: 901, height: 2000 } },
     ]);
     await act(async () => worker.answer(png));

@@ -34,15 +34,15 @@ afterEach(() => {
 });
 
 describe('WallpaperCubit.setWallpaper', () => {
-  it.each<[WallpaperLocation, number[]]>([
-    ['homeScreen', [1]],
-    ['lockScreen', [2]],
-    ['both', [1, 2]],
-  ])('sets %s with the location codes %j, the cropped file each time', async (location, codes) => {
+  it.each<[WallpaperLocation, number]>([
+    ['homeScreen', 1],
+    ['lockScreen', 2],
+    ['both', 3],
+  ])('sets %s with one call of location code %d, the cropped file', async (location, code) => {
     const wallpaper = fakeWallpaper();
     const { cubit, outcome } = setUp(wallpaper.service);
     await cubit.setWallpaper(file, location);
-    expect(wallpaper.calls).toEqual(codes.map((code) => [file.path, code]));
+    expect(wallpaper.calls).toEqual([[file.path, code]]);
     expect(outcome()).toEqual(['WallpaperSetting', 'WallpaperSetSuccess: Wallpaper set']);
   });
 
@@ -61,43 +61,43 @@ describe('WallpaperCubit.setWallpaper', () => {
     ]);
   });
 
-  it('makes the lock-screen call of "both" only after the home-screen call has finished', async () => {
-    const order: string[] = [];
-    const wallpaper = fakeWallpaper(async (code) => {
-      order.push(`start ${code}`);
-      await new Promise((r) => setTimeout(r, 5));
-      order.push(`end ${code}`);
-      return 1;
-    });
-    await setUp(wallpaper.service).cubit.setWallpaper(file, 'both');
-    expect(order).toEqual(['start 1', 'end 1', 'start 2', 'end 2']);
+  it.each([
+    ['an answer below 1', () => Promise.resolve(0)],
+    ['a service error', () => Promise.reject(new Error('no such file'))],
+  ])('reports %s as a failure', async (_, answer) => {
+    const { cubit, outcome } = setUp(fakeWallpaper(answer).service);
+    await cubit.setWallpaper(file, 'both');
+    expect(outcome()).toEqual(['WallpaperSetting', 'WallpaperSetFailure: There was an error.']);
   });
 
   it.each([
-    [
-      'a failed home screen still sets the lock screen',
-      [0, 1],
-      'WallpaperSetSuccess: Wallpaper set',
-    ],
-    [
-      'the lock-screen result decides the message',
-      [1, 0],
-      'WallpaperSetFailure: There was an error.',
-    ],
-  ])('for "both", %s', async (_, results, expected) => {
-    const wallpaper = fakeWallpaper(async (code) => results[code - 1]);
-    const { cubit, outcome } = setUp(wallpaper.service);
-    await cubit.setWallpaper(file, 'both');
-    expect(wallpaper.calls.map(([, code]) => code)).toEqual([1, 2]);
-    expect(outcome()).toEqual(['WallpaperSetting', expected]);
-  });
-
-  it('reports a service error as a failure and skips the second call of "both"', async () => {
-    const wallpaper = fakeWallpaper(() => Promise.reject(new Error('no such file')));
-    const { cubit, outcome } = setUp(wallpaper.service);
-    await cubit.setWallpaper(file, 'both');
-    expect(wallpaper.calls).toHaveLength(1);
-    expect(outcome()).toEqual(['WallpaperSetting', 'WallpaperSetFailure: There was an error.']);
+    ['answered', () => Promise.resolve(1)],
+    ['failed', () => Promise.reject(new Error('refused'))],
+  ])('notes the request before its call and forgets it once told (%s)', async (_, answer) => {
+    const events: string[] = [];
+    const pending = {
+      add: async (r: object) => void events.push(`add ${JSON.stringify(r)}`),
+      remove: async (id: string) => void events.push(`remove ${id}`),
+    };
+    const wallpaper: WallpaperService = {
+      takeOutcomes: async () => [],
+      setWallpaperFromFile: (_path, code, request) => {
+        events.push(`call ${code} ${JSON.stringify(request)}`);
+        return answer();
+      },
+    };
+    const cubit = new WallpaperCubit({ wallpaper, isPreview: false, pending, newId: () => 'r1' });
+    cubit.subscribe((s) => events.push(s.kind));
+    await cubit.setWallpaper(file, 'lockScreen', { picture: 'downloaded_assets/a/b.jpg' });
+    expect(events).toEqual([
+      'WallpaperSetting',
+      'add {"id":"r1","source":"manual","location":2,"picture":"downloaded_assets/a/b.jpg"}',
+      'call 2 {"requestId":"r1","picture":"downloaded_assets/a/b.jpg"}',
+      events[3],
+      'remove r1',
+    ]);
+    // Told before it is forgotten: a reload in between tells it again, never not at all.
+    expect(events[3]).toMatch(/^WallpaperSet(Success|Failure)$/);
   });
 
   it('announces the same outcome of two attempts twice', async () => {

@@ -1,17 +1,8 @@
 import type { StoredFile, TempFilesService } from '../../../platform/tempFiles/definitions';
 import type { WallpaperService } from '../../../platform/wallpaper/definitions';
+import { newRequestId, type PendingRequests } from '../../../platform/wallpaper/pendingRequests';
 import { Cubit } from '../../../state/Cubit';
-import {
-  afterReload,
-  answered,
-  beginAttempt,
-  callsLeft,
-  fileFor,
-  type AttemptSubject,
-  type WallpaperAttempt,
-  type WallpaperAttemptJournal,
-} from './wallpaperAttempt';
-import { locationCodes, type WallpaperLocation } from './WallpaperLocation';
+import { locationCode, type WallpaperLocation } from './WallpaperLocation';
 import {
   WallpaperInitial,
   WallpaperPreviewUnavailable,
@@ -30,19 +21,41 @@ export interface WallpaperPorts {
   /** Where the cropped file is removed when the chooser is dismissed. */
   readonly tempFiles?: Pick<TempFilesService, 'removeFile'>;
   /**
-   * Keeps the attempt under way across a reload of the page (the Android app, whose page a new
-   * wallpaper can reload); without it nothing is kept.
+   * Where a set under way is noted, so that a page reloaded before its answer (the Android app,
+   * whose page a new wallpaper can reload) takes the outcome from the native side instead.
    */
-  readonly journal?: WallpaperAttemptJournal;
-  readonly now?: () => number;
+  readonly pending?: Pick<PendingRequests, 'add' | 'remove'>;
+  readonly newId?: () => string;
 }
 
 /** How the pictures of one set are told apart. */
 export interface SetOptions {
+  /** The asset the file was cropped from, named in the native side's record. */
+  readonly picture?: string;
   /** The lock screen's own picture, when its effects differ from the home screen's. */
   readonly lockFile?: StoredFile;
   /** The picture's title: where a file is saved instead (a browser), its name. */
   readonly title?: string;
+}
+
+/** One call to the wallpaper service: a file and where it goes. */
+interface SetCall {
+  readonly path: string;
+  readonly code: 1 | 2 | 3;
+}
+
+/**
+ * The calls of a set: one, with both flags for "Both" (one picture to decode, one answer), unless
+ * the lock screen has a picture of its own; then the home screen's, then the lock screen's.
+ */
+function callsFor(file: StoredFile, location: WallpaperLocation, lockFile?: StoredFile): SetCall[] {
+  if (!lockFile || location === 'homeScreen')
+    return [{ path: file.path, code: locationCode[location] }];
+  if (location === 'lockScreen') return [{ path: lockFile.path, code: 2 }];
+  return [
+    { path: file.path, code: 1 },
+    { path: lockFile.path, code: 2 },
+  ];
 }
 
 /** Sets the cropped image as wallpaper and holds the outcome. */
@@ -53,132 +66,68 @@ export class WallpaperCubit extends Cubit<WallpaperState> {
 
   /**
    * `location` is undefined when the chooser was dismissed: then nothing is set, and the cropped
-   * file (several megabytes, of no more use) is removed. `subject`, the picture the file was
-   * cropped from, is what a journal keeps to come back to it.
+   * files (several megabytes, of no more use) are removed.
    */
   async setWallpaper(
     file: StoredFile,
     location: WallpaperLocation | undefined,
-    subject?: AttemptSubject,
-    { lockFile, title }: SetOptions = {},
+    { picture, lockFile, title }: SetOptions = {},
   ): Promise<void> {
     if (location === undefined) {
       await this.ports.tempFiles?.removeFile(file.path);
       if (lockFile) await this.ports.tempFiles?.removeFile(lockFile.path);
       return;
     }
-    this.title = title;
     if (this.ports.isPreview) {
       this.emit(new WallpaperPreviewUnavailable());
       return;
     }
     // Passing through "setting" makes every attempt's outcome a change, even a repeated one.
     this.emit(new WallpaperSetting());
-    const { journal, now = Date.now } = this.ports;
-    const message =
-      journal && subject
-        ? await this.applyKept(
-            beginAttempt(subject, file.path, location, now(), lockFile?.path),
-            journal,
-          )
-        : await this.apply({ filePath: file.path, lockFilePath: lockFile?.path }, location);
-    this.announce(message);
-  }
-
-  /** Finishes an attempt a reload cut short and tells its outcome. */
-  async resume(attempt: WallpaperAttempt): Promise<void> {
-    const { journal } = this.ports;
-    if (!journal) return;
-    this.emit(new WallpaperSetting());
-    this.announce(await this.applyKept(afterReload(attempt), journal));
-  }
-
-  private announce(message: string): void {
+    const { wallpaper, pending, newId = newRequestId } = this.ports;
+    const calls = callsFor(file, location, lockFile);
+    let message = wallpaperFailureMessage;
+    let requestId: string | undefined;
+    try {
+      let result = 0;
+      // Strictly one after the other; only the last result counts.
+      for (const call of calls) {
+        if (requestId) await pending?.remove(requestId);
+        requestId = newId();
+        await pending?.add({ id: requestId, source: 'manual', location: call.code, picture });
+        result = await wallpaper.setWallpaperFromFile(call.path, call.code, {
+          requestId,
+          // In the app the native side records the picture; a browser saves a file, named.
+          ...(pending ? { picture } : { saveAs: saveAsFor(title, calls.length, call.code) }),
+        });
+      }
+      message = result >= 1 ? this.doneMessage() : wallpaperFailureMessage;
+    } catch (error) {
+      console.debug(String(error));
+    }
     this.emit(
       message === wallpaperFailureMessage
         ? new WallpaperSetFailure()
         : new WallpaperSetSuccess(message),
     );
+    // Told before it is forgotten: a reload in between tells it again on the page that comes up
+    // (most likely before this one showed it), never not at all.
+    if (requestId) await pending?.remove(requestId);
   }
 
   /** "Wallpaper set", or what was done instead where it cannot be set (a browser's download). */
   private doneMessage(): string {
     return this.ports.wallpaper.doneInstead?.() ?? wallpaperSetMessage;
   }
-
-  /** The title of the set under way. */
-  private title: string | undefined;
-
-  /** What a call carries beside the file: an id of its own, and a name for a saved file. */
-  private request(files: { lockFilePath?: string }, code: number, id: string, picture?: string) {
-    // A picture that is set (the kept path, in the app) is saved under no name of its own.
-    const saveAs =
-      this.title === undefined || picture !== undefined
-        ? undefined
-        : files.lockFilePath === undefined
-          ? safeFileName(this.title)
-          : `${safeFileName(this.title)}-${code === 2 ? 'lock' : 'home'}`;
-    return {
-      requestId: id,
-      ...(picture !== undefined && { picture }),
-      ...(saveAs !== undefined && { saveAs }),
-    };
-  }
-
-  private async apply(
-    files: { filePath: string; lockFilePath?: string },
-    location: WallpaperLocation,
-  ): Promise<string> {
-    try {
-      let result = 0;
-      // One call per code, strictly one after the other; only the last result counts.
-      for (const code of locationCodes[location]) {
-        result = await this.ports.wallpaper.setWallpaperFromFile(
-          fileFor(files, code),
-          code,
-          this.request(files, code, newRequestId()),
-        );
-      }
-      return result >= 1 ? this.doneMessage() : wallpaperFailureMessage;
-    } catch (error) {
-      console.debug(String(error));
-      return wallpaperFailureMessage;
-    }
-  }
-
-  /**
-   * The same calls, with the attempt written down before each one and its answer after, and
-   * forgotten before the outcome is told: a reload in between tells it once, never twice.
-   */
-  private async applyKept(
-    start: WallpaperAttempt,
-    journal: WallpaperAttemptJournal,
-  ): Promise<string> {
-    let attempt = start;
-    let message: string;
-    try {
-      for (const code of callsLeft(attempt)) {
-        await keep(() => journal.write(attempt));
-        const result = await this.ports.wallpaper.setWallpaperFromFile(
-          fileFor(attempt, code),
-          code,
-          // The same id for the same call after a reload: the native side's record matches it.
-          this.request(attempt, code, `${attempt.startedAt}-${code}`, attempt.assetPath),
-        );
-        attempt = answered(attempt, result);
-      }
-      message = (attempt.lastResult ?? 0) >= 1 ? this.doneMessage() : wallpaperFailureMessage;
-    } catch (error) {
-      console.debug(String(error));
-      message = wallpaperFailureMessage;
-    }
-    await keep(() => journal.clear());
-    return message;
-  }
 }
 
-let requests = 0;
-const newRequestId = () => `${Date.now().toString(36)}-${(requests++).toString(36)}`;
+/** The name a browser saves a set's picture under; two pictures are told apart. */
+function saveAsFor(title: string | undefined, calls: number, code: number): string | undefined {
+  if (title === undefined) return undefined;
+  return calls === 1
+    ? safeFileName(title)
+    : `${safeFileName(title)}-${code === 2 ? 'lock' : 'home'}`;
+}
 
 /** A title as a file name: no path separators or characters file systems refuse, not empty. */
 export function safeFileName(title: string): string {
@@ -192,13 +141,4 @@ export function safeFileName(title: string): string {
     .slice(0, 100)
     .trim();
   return safe || 'wallpaper';
-}
-
-/** A journal that cannot be written does not stop the wallpaper: only a reload would need it. */
-async function keep(write: () => Promise<void>): Promise<void> {
-  try {
-    await write();
-  } catch (error) {
-    console.debug(`Wallpaper attempt not kept: ${error}`);
-  }
 }

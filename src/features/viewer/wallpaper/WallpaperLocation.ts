@@ -9,11 +9,11 @@ export const wallpaperLocations: readonly WallpaperLocation[] = [
 ];
 
 /**
- * The wallpaper service's location codes (Android's wallpaper flags: 1 home screen, 2 lock
- * screen), called in this order. "Both" is two calls, never the combined flag 3.
+ * The wallpaper service's location codes: Android's wallpaper flags (1 home screen, 2 lock
+ * screen), both at once for "Both".
  */
-export const locationCodes: Readonly<Record<WallpaperLocation, readonly number[]>> = {
-  homeScreen: [1],
-  lockScreen: [2],
-  both: [1, 2],
+export const locationCode: Readonly<Record<WallpaperLocation, 1 | 2 | 3>> = {
+  homeScreen: 1,
+  lockScreen: 2,
+  both: 3,
 };

@@ -6,6 +6,7 @@ import { service } from '../../../platform/registry';
 import { userSavesData } from '../../../platform/saveData';
 import type { StoredFile } from '../../../platform/tempFiles/definitions';
 import { isWallpaperActionOffered } from '../../../platform/wallpaper';
+import { PendingRequests } from '../../../platform/wallpaper/pendingRequests';
 import { useSnackbar, type SnackbarTone } from '../../../shell/snackbar/SnackbarHost';
 import { assertNever } from '../../../state/assertNever';
 import { useCubitListener, useCubitState, useOwnedCubit } from '../../../state/useCubit';
@@ -13,7 +14,6 @@ import type { CroppedPictures, ShownPicture } from '../crop/CropArea';
 import type { ScreenEffects } from '../crop/wallpaperEffects';
 import { PictureActionsContext } from '../pictureActions';
 import { CropController } from '../crop/CropController';
-import { preferencesJournal, type WallpaperAttempt } from './wallpaperAttempt';
 import { WallpaperCropCubit } from './WallpaperCropCubit';
 import { wallpaperCropErrorMessage } from './wallpaperCropStates';
 import { WallpaperCubit } from './WallpaperCubit';
@@ -23,17 +23,15 @@ const snackbarMs = 4000;
 
 export interface WallpaperFlowOptions {
   readonly pictures: readonly GalleryPhoto[];
-  /** The route of the gallery the pictures come from: where a reload comes back to. */
-  readonly route: string;
   readonly isPreview: boolean;
   /** The picture on screen, once its original may be read ahead for the crop screen. */
   readonly readAhead: GalleryPhoto | undefined;
-  /** An attempt a reload cut short, to be finished on this viewer. */
-  readonly resume?: WallpaperAttempt;
 }
 
 /** What is being cropped: the crop screen is up while there is one. */
 export interface WallpaperCrop {
+  /** The picture's place in the viewer's list. */
+  readonly index: number;
   readonly title: string;
   readonly bytes: Uint8Array;
   readonly shown: ShownPicture | undefined;
@@ -68,7 +66,7 @@ export interface WallpaperFlow {
  * location chooser, the preview notice and the snack bars that tell how it went.
  */
 export function useWallpaperFlow(options: WallpaperFlowOptions): WallpaperFlow {
-  const { pictures, route, isPreview, readAhead, resume } = options;
+  const { pictures, isPreview, readAhead } = options;
   const snackbar = useSnackbar();
   const tell = useCallback(
     (message: string, tone: SnackbarTone) =>
@@ -89,7 +87,7 @@ export function useWallpaperFlow(options: WallpaperFlowOptions): WallpaperFlow {
         isPreview,
         tempFiles: service('tempFiles'),
         // Only the Android app's page is reloaded by a new wallpaper.
-        journal: isNativePlatform() ? preferencesJournal(service('preferences')) : undefined,
+        pending: isNativePlatform() ? new PendingRequests(service('preferences')) : undefined,
       }),
   );
   const cropState = useCubitState(cropCubit);
@@ -152,16 +150,6 @@ export function useWallpaperFlow(options: WallpaperFlowOptions): WallpaperFlow {
     }
   });
 
-  // Once per viewer, however often it mounts.
-  const resumed = useRef(false);
-  useEffect(() => {
-    if (!resume || resumed.current) return;
-    resumed.current = true;
-    const photo = pictures.find((p) => p.image.assetPath === resume.assetPath);
-    setting.current = photo && { photo, location: resume.location };
-    void wallpaperCubit.resume(resume);
-  }, [pictures, resume, wallpaperCubit]);
-
   // The original of the page on screen is read ahead for the crop screen, unless the user
   // saves data.
   useEffect(() => {
@@ -188,6 +176,7 @@ export function useWallpaperFlow(options: WallpaperFlowOptions): WallpaperFlow {
     crop:
       cropState.kind === 'WallpaperCropReady'
         ? {
+            index: cropIndex,
             title: cropped?.title ?? '',
             bytes: cropState.bytes,
             shown: cropShown,
@@ -214,13 +203,13 @@ export function useWallpaperFlow(options: WallpaperFlowOptions): WallpaperFlow {
     chooseLocation: (location) => {
       const files = locationFor;
       setLocationFor(undefined);
-      const subject = cropped && { route, assetPath: cropped.image.assetPath };
       setting.current =
         cropped && location
           ? { photo: cropped, location, effects: cropEffects.current }
           : undefined;
       if (files) {
-        void wallpaperCubit.setWallpaper(files.file, location, subject, {
+        void wallpaperCubit.setWallpaper(files.file, location, {
+          picture: cropped?.image.assetPath,
           lockFile: files.lockFile,
           title: cropped?.title,
         });

@@ -1,5 +1,5 @@
-// Stand-in for compiling only (never packaged): the members called here, with the signatures of the
-// Android API reference (developer.android.com/reference, API level 37).
+// Stand-in (never packaged), with the signatures of the Android API reference
+// (developer.android.com/reference, API level 37). It works: it holds its four sides.
 package android.graphics;
 
 public final class Rect {
@@ -9,6 +9,14 @@ public final class Rect {
     public int bottom;
 
     public Rect(int left, int top, int right, int bottom) {
-        throw new RuntimeException("Stub!");
+        this.left = left;
+        this.top = top;
+        this.right = right;
+        this.bottom = bottom;
+    }
+
+    @Override
+    public String toString() {
+        return "Rect(" + left + ", " + top + " - " + right + ", " + bottom + ")";
     }
 }

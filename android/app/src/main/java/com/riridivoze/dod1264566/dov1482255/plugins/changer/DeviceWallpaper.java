@@ -29,7 +29,26 @@ final class DeviceWallpaper implements ChangeRun.Wallpaper {
     public void set(String picture, int location, WallpaperEffects effects) throws IOException {
         WallpaperManager manager = WallpaperManager.getInstance(context);
         WallpaperFrame frame = frame(manager);
-        Bitmap bitmap = withEffects(decode(picture, frame), effects, frame);
+        // The blur's radius is in CSS pixels of the screen, as the crop screen previews it.
+        float density = context.getResources().getDisplayMetrics().density;
+        int cssWidth = Math.max(1, Math.round(frame.width / (density > 0 ? density : 1)));
+        try (InputStream in = context.getAssets().open("public/" + picture)) {
+            set(manager, in, frame, location, effects, cssWidth);
+        }
+    }
+
+    /** Decodes the picture for the frame and sets it, as it is, on the chosen screens. */
+    static void set(WallpaperManager manager, InputStream picture, WallpaperFrame frame, int location) throws IOException {
+        set(manager, picture, frame, location, WallpaperEffects.NONE, frame.width);
+    }
+
+    /**
+     * Decodes the picture for the frame, draws the effects on it (`cssWidth`: the frame's width
+     * in CSS pixels) and sets it on the chosen screens.
+     */
+    static void set(WallpaperManager manager, InputStream picture, WallpaperFrame frame, int location, WallpaperEffects effects, int cssWidth)
+        throws IOException {
+        Bitmap bitmap = withEffects(decode(picture, frame), effects, cssWidth);
         try {
             // ChangerSettings' locations are WallpaperManager's flags: 3 is FLAG_SYSTEM | FLAG_LOCK,
             // one image encoded once and both screens changed together or not at all.
@@ -43,15 +62,12 @@ final class DeviceWallpaper implements ChangeRun.Wallpaper {
     }
 
     /**
-     * The effects on the decoded picture. The blur's radius is in CSS pixels of the screen, as
-     * the crop screen previews it (a smaller picture still covers the whole screen), so it is
-     * scaled by the display's density. The decoded bitmap
-     * is let go as soon as the result exists: at most two frame-sized bitmaps at once.
+     * The effects on the decoded picture (a smaller picture still covers the whole screen, so
+     * the blur is scaled to the screen, not to the bitmap's size). The decoded bitmap is let go
+     * as soon as the result exists: at most two frame-sized bitmaps at once.
      */
-    private Bitmap withEffects(Bitmap decoded, WallpaperEffects effects, WallpaperFrame frame) throws IOException {
+    private static Bitmap withEffects(Bitmap decoded, WallpaperEffects effects, int cssWidth) throws IOException {
         if (effects == null || effects.isPlain()) return decoded;
-        float density = context.getResources().getDisplayMetrics().density;
-        int cssWidth = Math.max(1, Math.round(frame.width / (density > 0 ? density : 1)));
         try {
             Bitmap out = effects.apply(decoded, cssWidth);
             if (out != decoded) decoded.recycle();
@@ -62,8 +78,8 @@ final class DeviceWallpaper implements ChangeRun.Wallpaper {
         }
     }
 
-    private Bitmap decode(String picture, WallpaperFrame frame) throws IOException {
-        try (InputStream in = context.getAssets().open("public/" + picture)) {
+    private static Bitmap decode(InputStream in, WallpaperFrame frame) throws IOException {
+        try {
             BitmapRegionDecoder decoder = newDecoder(in);
             if (decoder == null) throw new IOException("not a picture the system can decode");
             Bitmap region;
@@ -102,9 +118,14 @@ final class DeviceWallpaper implements ChangeRun.Wallpaper {
         if (display == null) throw new IOException("no screen to fit the picture to");
         Display.Mode mode = display.getMode();
         int smallestWidthDp = context.getResources().getConfiguration().smallestScreenWidthDp;
+        return frame(manager, mode.getPhysicalWidth(), mode.getPhysicalHeight(), smallestWidthDp);
+    }
+
+    /** The frame for a screen of this size and class, and the size the launcher asks for. */
+    static WallpaperFrame frame(WallpaperManager manager, int screenWidth, int screenHeight, int smallestWidthDp) {
         return WallpaperFrame.of(
-            mode.getPhysicalWidth(),
-            mode.getPhysicalHeight(),
+            screenWidth,
+            screenHeight,
             smallestWidthDp,
             manager.getDesiredMinimumWidth(),
             manager.getDesiredMinimumHeight()

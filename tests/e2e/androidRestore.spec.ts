@@ -1,0 +1,101 @@
+// Any reload of the Android app's web view (a relaunch of its activity) puts the user back where
+// they were, as an activity restores its saved state; a browser's reload starts afresh.
+import type { Page } from '@playwright/test';
+import { androidAppTakesOver, openAsAndroidApp, pressBack } from './support/fakeNativeSide';
+import { expect, openApp, screenTakesTaps, test } from './support/fixtures';
+import { currentPage, openViewer, showGallery } from './support/navigation';
+
+const keptPages = (page: Page) => page.evaluate(() => localStorage.getItem('keptPages') ?? '');
+const reload = async (page: Page) => {
+  await page.reload();
+  await androidAppTakesOver(page);
+};
+
+test.describe('a reload of the Android app', () => {
+  test('comes back to the gallery at its scroll offset, the viewer on its picture and the crop screen', async ({
+    page,
+  }) => {
+    await openAsAndroidApp(page);
+    await showGallery(page);
+    const grid = currentPage(page).getByTestId('gallery-grid');
+    const offset = await grid.evaluate((el) => {
+      el.scrollTo(0, 300);
+      return Math.round(el.scrollTop);
+    });
+    expect(offset).toBeGreaterThan(0);
+    await expect.poll(() => keptPages(page)).toContain(`"gridScroll":${offset}`);
+    await reload(page);
+    await expect(currentPage(page).getByTestId('gallery-grid')).toBeVisible();
+    await expect
+      .poll(() =>
+        currentPage(page)
+          .getByTestId('gallery-grid')
+          .evaluate((el) => el.scrollTop),
+      )
+      .toBe(offset);
+
+    // A picture in view, swiped on to the next one, then cropped.
+    const tile = currentPage(page)
+      .getByRole('button')
+      .filter({ has: page.locator('img[data-hero-tag="4"]') });
+    const title = (await tile.locator('img').getAttribute('alt')) ?? '';
+    await openViewer(page, { title, path: '' });
+    await page.keyboard.press('ArrowRight');
+    await expect(page.getByRole('heading', { level: 1 })).not.toHaveText(title);
+    const next = await page.getByRole('heading', { level: 1 }).textContent();
+    await expect.poll(() => keptPages(page)).toContain('"index":5');
+    await reload(page);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(next ?? '');
+
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeEnabled();
+    await expect.poll(() => keptPages(page)).toContain('"crop"');
+    await reload(page);
+    await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeEnabled();
+    await expect(page.getByRole('heading', { name: next ?? '' })).toBeVisible();
+
+    // The crop screen closes; Back goes through the pages as before the reloads.
+    await page.getByRole('button', { name: 'Close' }).tap();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(next ?? '');
+    await pressBack(page);
+    await expect(currentPage(page).getByTestId('gallery-grid')).toBeVisible();
+    await pressBack(page);
+    await expect(currentPage(page).getByRole('button', { name: 'Back' })).toHaveCount(0);
+  });
+
+  test('comes back to About and to Favourites; after five minutes it starts plainly', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openAsAndroidApp(page);
+    await currentPage(page).getByRole('button', { name: 'About' }).tap();
+    await screenTakesTaps(page);
+    await reload(page);
+    await expect(
+      currentPage(page).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }),
+    ).toBeVisible();
+    await pressBack(page);
+    await currentPage(page).getByRole('button', { name: 'Favourites' }).tap();
+    await expect(currentPage(page).getByRole('heading', { name: 'Favourites' })).toBeVisible();
+    await reload(page);
+    await expect(currentPage(page).getByRole('heading', { name: 'Favourites' })).toBeVisible();
+
+    // Away for over five minutes, then relaunched.
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { get: () => 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await page.clock.fastForward('05:01');
+    await reload(page);
+    await expect(currentPage(page).getByRole('button', { name: 'Back' })).toHaveCount(0);
+  });
+});
+
+test('a reload of the web app starts afresh, as a browser does', async ({ page }) => {
+  await openApp(page);
+  await currentPage(page).getByRole('button', { name: 'About' }).tap();
+  await screenTakesTaps(page);
+  await page.reload();
+  await expect(page.locator('#root')).toHaveAttribute('data-app-ready', '');
+  await expect(currentPage(page).getByRole('button', { name: 'Back' })).toHaveCount(0);
+});
