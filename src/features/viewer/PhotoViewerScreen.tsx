@@ -29,6 +29,7 @@ import { useNavigator, usePageInfo } from '../../shell/navigator/Navigator';
 import { usePageState } from '../../shell/navigator/savedPages';
 import { SnackbarHost } from '../../shell/snackbar/SnackbarHost';
 import { CropScreen } from './crop/CropScreen';
+import { PictureDetailsButton } from './details/PictureDetailsButton';
 import type { ScaleState } from './pager/scaleState';
 import { ZoomablePager, type ZoomablePagerHandle } from './pager/ZoomablePager';
 import { PictureActionsContext } from './pictureActions';
@@ -293,6 +294,7 @@ const ViewerActions = memo(function ViewerActions(props: ViewerActionsProps) {
       }}
     >
       {pictureButton}
+      <PictureDetailsButton pictures={pictures} position={position} />
       <ZoomButton onZoom={onZoom} />
       <ShareButton pictures={pictures} position={position} />
       {offerWallpaper && (
