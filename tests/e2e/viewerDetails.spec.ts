@@ -88,3 +88,27 @@ test.describe('picture details by keyboard', () => {
     await expect(detailsButton(page)).toBeFocused();
   });
 });
+
+test.describe('a double click on a desktop', () => {
+  test.use({ viewport: { width: 1440, height: 900 }, isMobile: false });
+
+  test('zooms a tall picture no further than its own pixels, and back', async ({ page }) => {
+    const tile = await openPicture(page, 2);
+    const { width, height } = await fileFacts(tile);
+    expect(height).toBeGreaterThan(width);
+    const pager = page.getByTestId('photo-pager');
+    const picture = page.locator(
+      '.pswp__item[aria-hidden="false"] img.pswp__img:not(.pswp__img--placeholder)',
+    );
+    const box = (await pager.boundingBox())!;
+    const contained = (await picture.boundingBox())!.width;
+    await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+    // The zoom lands on a named scale; the steps on the way are "zoomedIn".
+    await expect(pager).toHaveAttribute('data-scale-state', /^(covering|oneToOne)$/);
+    const zoomed = (await picture.boundingBox())!.width;
+    expect(zoomed).toBeGreaterThan(contained);
+    expect(zoomed).toBeLessThanOrEqual(Math.min(width, box.width) + 1);
+    await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(pager).toHaveAttribute('data-scale-state', 'initial');
+  });
+});
