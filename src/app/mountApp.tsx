@@ -2,7 +2,7 @@ import { startTransition } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { bannerController } from '../features/ads/BannerController';
 import { PingService } from '../features/ads/PingService';
-import { reportUncaughtError } from '../platform/crashReporter/reportError';
+import { reportUncaughtError } from '../platform/reportError';
 import { isNativePlatform } from '../platform/isNative';
 import { service } from '../platform/registry';
 import { navigationHub } from '../shell/navigationHubInstance';

@@ -66,7 +66,7 @@ const factories: { [K in keyof Platform]: () => Platform[K] } = {
   share: createShareService,
   tempFiles: createTempFilesService,
   urlLauncher: createUrlLauncherService,
-  wallpaper: createWallpaperService,
+  wallpaper: () => createWallpaperService(() => service('tempFiles')),
   wallpaperChanger: createWallpaperChangerService,
 };
 

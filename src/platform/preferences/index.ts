@@ -1,7 +1,18 @@
 import { isNativePlatform } from '../isNative';
-import { NativePreferences } from './native';
+import { onFirstUse } from '../onFirstUse';
 import type { PreferencesService, TextPreferences } from './definitions';
-import { WebPreferences } from './web';
 
-export const createPreferencesService = (): PreferencesService & TextPreferences =>
-  isNativePlatform() ? new NativePreferences() : new WebPreferences();
+export function createPreferencesService(): PreferencesService & TextPreferences {
+  const adapter = onFirstUse(async () =>
+    isNativePlatform()
+      ? new (await import('./native')).NativePreferences()
+      : new (await import('./web')).WebPreferences(),
+  );
+  return {
+    getBool: (key) => adapter().then((a) => a.getBool(key)),
+    setBool: (key, value) => adapter().then((a) => a.setBool(key, value)),
+    getText: (key) => adapter().then((a) => a.getText(key)),
+    setText: (key, value) => adapter().then((a) => a.setText(key, value)),
+    remove: (key) => adapter().then((a) => a.remove(key)),
+  };
+}

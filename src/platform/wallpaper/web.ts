@@ -1,5 +1,6 @@
-import { downloadFile } from '../share/download';
-import { extensionOf, sniffImageType } from '../share/imageType';
+import { downloadFile } from '../download';
+import { extensionOf, sniffImageType } from '../imageType';
+import type { TempFilesService } from '../tempFiles/definitions';
 import type { WallpaperOutcome, WallpaperService } from './definitions';
 
 /**
@@ -17,10 +18,7 @@ export class WebWallpaper implements WallpaperService {
   readonly doneInstead = () =>
     this.savedAs && `Saved as ${this.savedAs} — set it as wallpaper from your phone's settings`;
 
-  constructor(
-    private readonly readFile: (path: string) => Promise<File>,
-    private readonly removeFile: (path: string) => Promise<void>,
-  ) {}
+  constructor(private readonly files: Pick<TempFilesService, 'readFile' | 'removeFile'>) {}
 
   // A download is done when the call answers: there is nothing to take after a reload.
   async takeOutcomes(): Promise<WallpaperOutcome[]> {
@@ -31,25 +29,20 @@ export class WebWallpaper implements WallpaperService {
     if (wallpaperLocation !== 1 && wallpaperLocation !== 2) {
       throw new RangeError(`Unknown wallpaper location ${wallpaperLocation}`);
     }
-    let file: File;
+    let bytes: Uint8Array;
     try {
-      file = await this.readFile(filePath);
+      bytes = await this.files.readFile(filePath);
     } catch (error) {
       // The second location of "both": this crop is already saved.
       if (isNotFound(error) && filePath === this.handedOver) return 1;
       throw error;
     }
-    const bytes = new Uint8Array(await file.arrayBuffer());
     const type = sniffImageType(bytes) ?? 'application/octet-stream';
     this.savedAs = downloadName(filePath, type);
     downloadFile(bytes, this.savedAs, type);
     this.handedOver = filePath;
-    try {
-      await this.removeFile(filePath);
-    } catch (error) {
-      // The download is under way all the same; the next crop replaces the file.
-      console.debug(String(error));
-    }
+    // A file left behind (the removal failed) is replaced by the next crop.
+    await this.files.removeFile(filePath).catch((error: unknown) => console.debug(String(error)));
     return 1;
   }
 }

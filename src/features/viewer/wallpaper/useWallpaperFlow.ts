@@ -1,6 +1,6 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import type { GalleryPhoto } from '../../../generated/assets';
-import { reportUncaughtError } from '../../../platform/crashReporter/reportError';
+import { reportUncaughtError } from '../../../platform/reportError';
 import { isNativePlatform } from '../../../platform/isNative';
 import { service } from '../../../platform/registry';
 import { userSavesData } from '../../../platform/saveData';
