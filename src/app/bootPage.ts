@@ -24,9 +24,6 @@ let started = false;
 async function start() {
   if (started) return;
   started = true;
-  // The text's own faces come with the code, after the first cover: on a slow link the picture
-  // has the bandwidth first, and the text, drawn at once in a fallback face, then takes its own.
-  import('./fonts').catch(() => undefined);
   // All fetched at once; run one after another.
   const loading = stages.map((stage) => stage());
   for (const stage of loading) stage.catch(() => {});

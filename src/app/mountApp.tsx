@@ -60,6 +60,11 @@ startUp({
       startTransition(() => void hydrateRoot(container, tree, options));
     else createRoot(container, options).render(tree);
     scheduleDeferredSetUp();
+    // The text's own faces come once the app has the page: on a slow link the cover and the code
+    // have the bandwidth first, and the text, drawn at once in a fallback face, then takes its own.
+    void whenIdle({ timeout: 2000 })
+      .then(() => import('./fonts'))
+      .catch(() => undefined);
     // The kept lists are read once the first screen is idle: the heart and the drawer's rows
     // need them, the first paint does not.
     void whenIdle({ timeout: 3000 })

@@ -52,9 +52,10 @@ export function DrawerHost({ drawer, children }: { drawer: AppDrawer; children: 
   const [generation, setGeneration] = useState(0);
   // The header picture is fetched on the first opening, not with the first screen.
   const [opened, setOpened] = useState(false);
-  // The closed drawer is set up after the first touch or key has settled, not with the first
-  // screen nor in the middle of the first scroll: a later edge drag then finds it in place. Built
-  // as a transition, React renders it in slices between frames.
+  // The closed drawer is set up once the page is quiet after the take-over (or after the first
+  // touch or key has settled), not with the first screen nor in the middle of the first scroll: a
+  // later edge drag or tap then finds it in place. Built as a transition, React renders it in
+  // slices between frames.
   const [mounted, setMounted] = useState(false);
   // The panel's contents come in a commit of their own after the closed drawer: together they
   // would be one long task, in the way of a scroll that starts then.
@@ -75,9 +76,11 @@ export function DrawerHost({ drawer, children }: { drawer: AppDrawer; children: 
   );
   useEffect(() => {
     let stopWaiting: (() => void) | undefined;
+    // Closed and in place before a finger can reach the button, so the first opening slides in
+    // like every later one.
     const stopListening = onNextUse(() => {
       stopWaiting = whenQuiet(() => mount());
-    });
+    }, 0);
     return () => {
       stopListening();
       stopWaiting?.();
