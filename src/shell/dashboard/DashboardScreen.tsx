@@ -1,5 +1,13 @@
 import { Box } from '@mui/material';
-import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  memo,
+  Suspense,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { useTheme } from '@mui/material/styles';
 import type { DashboardActivity, DashboardTile } from '../../generated/records';
 import { argbToCss } from '../../generated/colors';
@@ -70,14 +78,11 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
         <ScrollAwareHeader activity={activity} scrollerRef={scrollerRef} />
         <Box ref={gridRef} component="main" sx={tileGridCss(activity, tiles)}>
           {tiles.map((tile, index) => (
-            <Tile
-              key={index}
-              index={index}
-              tile={tile}
-              columns={activity.columns}
-              near={near}
-              open={open}
-            />
+            // Each tile a boundary of its own: the page's tiles are taken over one at a time
+            // (the one touched first), not in one long task that would hold up an early scroll.
+            <Suspense key={index} fallback={null}>
+              <Tile index={index} tile={tile} columns={activity.columns} near={near} open={open} />
+            </Suspense>
           ))}
         </Box>
       </Box>

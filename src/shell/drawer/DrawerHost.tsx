@@ -61,16 +61,26 @@ export function DrawerHost({ drawer, children }: { drawer: AppDrawer; children: 
   // would be one long task, in the way of a scroll that starts then.
   const [panelBuilt, setPanelBuilt] = useState(false);
   // Only once the code is in: code that cannot be fetched (offline) leaves the page as it is.
+  const mountedRef = useRef(false);
+  const openWhenMounted = useRef(false);
+  useEffect(() => {
+    if (!mounted || !openWhenMounted.current) return;
+    openWhenMounted.current = false;
+    const frame = requestAnimationFrame(() => setOpen(true));
+    return () => cancelAnimationFrame(frame);
+  }, [mounted]);
   const mount = useCallback(
-    (soon = false) =>
-      void loadDrawer().then(
+    (soon = false): Promise<boolean> =>
+      loadDrawer().then(
         () => {
+          mountedRef.current = true;
           if (soon) {
             setMounted(true);
             setPanelBuilt(true);
           } else startTransition(() => setMounted(true));
+          return true;
         },
-        () => {},
+        () => false,
       ),
     [],
   );
@@ -79,7 +89,7 @@ export function DrawerHost({ drawer, children }: { drawer: AppDrawer; children: 
     // Closed and in place before a finger can reach the button, so the first opening slides in
     // like every later one.
     const stopListening = onNextUse(() => {
-      stopWaiting = whenQuiet(() => mount());
+      stopWaiting = whenQuiet(() => void mount());
     }, 0);
     return () => {
       stopListening();
@@ -116,8 +126,14 @@ export function DrawerHost({ drawer, children }: { drawer: AppDrawer; children: 
       open: () => {
         rememberFocus();
         setOpened(true);
-        mount(true);
-        setOpen(true);
+        if (mountedRef.current) {
+          setOpen(true);
+          return;
+        }
+        // Not in place yet: put in closed first, then opened once it is (see below), so that it
+        // slides in like every later opening rather than appearing at once.
+        openWhenMounted.current = true;
+        void mount(true);
       },
     }),
     [rememberFocus, mount],
@@ -145,7 +161,7 @@ export function DrawerHost({ drawer, children }: { drawer: AppDrawer; children: 
     begin: () => {
       rememberFocus();
       setOpened(true);
-      mount(true);
+      void mount(true);
       // Shown at once, so that the first move already places it.
       flushSync(() => setDragging(true));
     },
