@@ -13,7 +13,7 @@ import tseslint from 'typescript-eslint';
 const features = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => `features/${entry.name}`);
-const shared = ['state', 'platform', 'scheduling', 'generated'];
+const shared = ['state', 'platform', 'scheduling', 'model', 'generated'];
 const src = (folder) => `./src/${folder}`;
 
 // A folder of `src/` that is in no layer would be under no rule: lint refuses to run until it is.
@@ -43,6 +43,14 @@ const layerZones = [
     target: features.map(src),
     from: src('app'),
     message: 'Features do not import app/, which composes them.',
+  },
+  {
+    // The generated tables are data: the code that reads them lives in model/.
+    target: src('generated'),
+    from: './src',
+    except: ['./generated'],
+    message:
+      'The generated tables import nothing of the app: the code that reads them is in model/.',
   },
   ...features.map((feature) => ({
     target: src(feature),

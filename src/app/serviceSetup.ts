@@ -1,7 +1,7 @@
 import type { BannerController } from '../features/ads/BannerController';
 import { InterstitialController } from '../features/ads/InterstitialController';
 import type { PingService } from '../features/ads/PingService';
-import type { AppConfig, AdNetworkInitializer } from '../generated/AppConfig';
+import type { AppConfig, AdNetworkInitializer } from '../model/AppConfig';
 import type { AdNetworkService } from '../platform/adNetwork/definitions';
 import type { DeviceInfoService } from '../platform/device/definitions';
 import type { NavigationHub } from '../shell/NavigationHub';

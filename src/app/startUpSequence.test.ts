@@ -1,7 +1,7 @@
 import { BannerController } from '../features/ads/BannerController';
 import type { InterstitialController } from '../features/ads/InterstitialController';
 import type { PingService } from '../features/ads/PingService';
-import { configWith, type AppConfig } from '../generated/AppConfig';
+import { configWith, type AppConfig } from '../model/AppConfig';
 import type { DevicePlatform } from '../platform/device/definitions';
 import { NavigationHub } from '../shell/NavigationHub';
 import { AdSdkStarter } from './adSdk';

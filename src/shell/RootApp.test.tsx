@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { configWith, type AppConfig } from '../generated/AppConfig';
-import { dashboardActivity, dashboardRoutePath, galleryActivity } from '../generated/content';
+import { configWith, type AppConfig } from '../model/AppConfig';
+import { dashboardActivity, dashboardRoutePath, galleryActivity } from '../model/content';
 import { galleryPhotoTables } from '../generated/photoTables';
-import type { Activity, PhotoGalleryActivity } from '../generated/records';
+import type { Activity, PhotoGalleryActivity } from '../model/records';
 import type { NavigationRecord } from '../platform/crashReporter/definitions';
 import { overridePlatform, resetPlatform } from '../platform/registry';
 import { ActivityFrame } from './ActivityFrame';

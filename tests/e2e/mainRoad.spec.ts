@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import type { ConsoleMessage, Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
-import { galleryAssetPath, galleryRows } from '../../src/generated/galleryTable';
+import { galleryRows } from '../../src/generated/galleryTable';
+import { galleryAssetPath } from '../../src/model/assetPaths';
 import { galleryPhotoTables } from '../../src/generated/photoTables';
 import { expect, openApp, screenTakesTaps, test } from './support/fixtures';
 import { currentPage, galleryTiles as tiles, openPicture } from './support/navigation';

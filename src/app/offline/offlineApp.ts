@@ -1,8 +1,8 @@
 import pictureBytes from 'virtual:picture-bytes';
 import { registerSW } from 'virtual:pwa-register';
-import { assetUrl } from '../../generated/assets';
-import { allAssetPaths } from '../../generated/galleryTable';
-import { pictureVariantPath } from '../../generated/pictureVariants';
+import { assetUrl } from '../../model/assets';
+import { allAssetPaths } from '../../model/assetPaths';
+import { pictureVariantPath } from '../../model/pictureVariants';
 import { service } from '../../platform/registry';
 import { connectionIsMetered } from '../../platform/saveData';
 import { haltDeferredWork } from '../../scheduling/halt';

@@ -1,5 +1,5 @@
-import { routes } from '../../generated/content';
-import { InterstitialPlacement, type Activity } from '../../generated/records';
+import { routes } from '../../model/content';
+import { InterstitialPlacement, type Activity } from '../../model/records';
 import { NavigationHub } from '../../shell/NavigationHub';
 import { InterstitialController } from './InterstitialController';
 import { FakeAdNetwork, FakeClock, settle } from '../../testing/adsFakes';

@@ -1,4 +1,4 @@
-import type { Activity, InterstitialPlacement } from '../../generated/records';
+import type { Activity, InterstitialPlacement } from '../../model/records';
 import type { AdNetworkService } from '../../platform/adNetwork/definitions';
 import { systemClock, type Clock } from './clock';
 import { interstitialNetworkKey, loadPlacement, showPlacement } from './interstitialPlacement';

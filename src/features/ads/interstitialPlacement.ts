@@ -1,4 +1,4 @@
-import type { InterstitialPlacement } from '../../generated/records';
+import type { InterstitialPlacement } from '../../model/records';
 import type { AdNetworkService } from '../../platform/adNetwork/definitions';
 
 /** Every interstitial placement's network key; the only interstitial network. */

@@ -1,7 +1,7 @@
 import Favorite from '@mui/icons-material/Favorite';
 import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
 import { Fab } from '@mui/material';
-import type { GalleryPhoto } from '../../generated/assets';
+import type { GalleryPhoto } from '../../model/assets';
 import { useSnackbar } from '../../shell/snackbar/SnackbarHost';
 import { useFavouritesFeature, useKeptList } from './keptContext';
 import { favouritesStorageMessage } from './messages';

@@ -1,4 +1,4 @@
-import { AssetImage, GalleryPhoto } from '../../generated/assets';
+import { AssetImage, GalleryPhoto } from '../../model/assets';
 import type {
   ChangerRecord,
   ChangerSettings,

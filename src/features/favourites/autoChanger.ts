@@ -1,4 +1,4 @@
-import type { GalleryPhoto } from '../../generated/assets';
+import type { GalleryPhoto } from '../../model/assets';
 import type { TextPreferences } from '../../platform/preferences/definitions';
 import {
   isEmptySourceError,

@@ -1,5 +1,5 @@
-import type { GalleryPhoto } from '../../generated/assets';
-import type { ActivityRoute } from '../../generated/records';
+import type { GalleryPhoto } from '../../model/assets';
+import type { ActivityRoute } from '../../model/records';
 import type { TextPreferences } from '../../platform/preferences/definitions';
 import type { ChangerLocation } from '../../platform/wallpaperChanger/definitions';
 import { parseKeptEntry, PictureList, type KeptEntry } from './pictureList';

@@ -1,7 +1,7 @@
 import { CircularProgress } from '@mui/material';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import type { GalleryPhoto } from '../../generated/assets';
-import type { PhotoGalleryActivity } from '../../generated/records';
+import type { GalleryPhoto } from '../../model/assets';
+import type { PhotoGalleryActivity } from '../../model/records';
 import { service } from '../../platform/registry';
 import { useNavigationHub } from '../../shell/navigationHubContext';
 import { useNavigator } from '../../shell/navigator/Navigator';

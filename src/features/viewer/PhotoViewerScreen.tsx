@@ -13,9 +13,9 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import type { GalleryPhoto } from '../../generated/assets';
-import { argbToCss } from '../../generated/colors';
-import type { PhotoGalleryActivity } from '../../generated/records';
+import type { GalleryPhoto } from '../../model/assets';
+import { argbToCss } from '../../model/colors';
+import type { PhotoGalleryActivity } from '../../model/records';
 import { isWallpaperActionOffered } from '../../platform/wallpaper';
 import { useAppConfig } from '../../shell/appConfig';
 import { BannerSlot } from '../../shell/bannerSlot';

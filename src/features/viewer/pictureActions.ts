@@ -1,5 +1,5 @@
 import { createContext, type ReactNode } from 'react';
-import type { GalleryPhoto } from '../../generated/assets';
+import type { GalleryPhoto } from '../../model/assets';
 import type { WallpaperLocation } from './wallpaper/WallpaperLocation';
 
 /** What other features add to the viewer; start-up provides it. */

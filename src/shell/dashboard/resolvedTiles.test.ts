@@ -1,5 +1,5 @@
-import { dashboardActivity, routes } from '../../generated/content';
-import type { DashboardActivity } from '../../generated/records';
+import { dashboardActivity, routes } from '../../model/content';
+import type { DashboardActivity } from '../../model/records';
 import { resolvedTilesOf } from './resolvedTiles';
 
 const fresh = () =>

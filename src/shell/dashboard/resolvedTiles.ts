@@ -1,4 +1,4 @@
-import type { ActivityRoute, DashboardActivity, DashboardTile } from '../../generated/records';
+import type { ActivityRoute, DashboardActivity, DashboardTile } from '../../model/records';
 
 /**
  * The dashboard's tiles, one per item in order: the item's route entry's tile for this

@@ -1,10 +1,10 @@
 import { Box, ListItemButton } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode, Ref } from 'react';
-import { AppIcon } from '../../generated/AppIcon';
-import { aboutRoutePath } from '../../generated/content';
-import { materialIcon } from '../../generated/icons';
-import type { Activity, AppDrawer, DrawerDivider, DrawerEntry } from '../../generated/records';
+import { AppIcon } from '../../model/AppIcon';
+import { aboutRoutePath } from '../../model/content';
+import { materialIcon } from '../../model/icons';
+import type { Activity, AppDrawer, DrawerDivider, DrawerEntry } from '../../model/records';
 import { useFeatureScreens, type FeatureScreen } from '../featureScreens';
 import { statusBarInset } from '../frame/appBarStyle';
 import { useNavigationHub } from '../navigationHubContext';

@@ -12,7 +12,7 @@ import {
   type ReactNode,
 } from 'react';
 import { flushSync } from 'react-dom';
-import type { AppDrawer } from '../../generated/records';
+import type { AppDrawer } from '../../model/records';
 import { DrawerControlContext } from '../frame/drawerControl';
 import { focusPage } from '../navigator/pageFocus';
 import { usePopupRoute } from '../navigator/usePopupRoute';

@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
-import { argbToCss } from '../../generated/colors';
+import { argbToCss } from '../../model/colors';
 import { pageFocusAttribute } from '../navigator/pageFocus';
 import { roleCss } from '../textStyle';
 import { appBarColor, statusBarInset, toolbarHeight } from './appBarStyle';

@@ -1,6 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { appTheme } from '../../generated/theme';
+import { appTheme } from '../../model/theme';
 import { PageContext } from '../navigator/Navigator';
 import { AppNotices } from './appNotices';
 import { preloadSnackbarBar, SnackbarHost } from './SnackbarHost';

@@ -1,8 +1,8 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { galleryActivity } from '../../../generated/content';
-import { appTheme } from '../../../generated/theme';
+import { galleryActivity } from '../../../model/content';
+import { appTheme } from '../../../model/theme';
 import { overridePlatform, resetPlatform } from '../../../platform/registry';
 import { CropController } from './CropController';
 import type { CropRequest, CropResponse } from './cropProtocol';

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef } from 'react';
-import type { PhotoGalleryActivity } from '../../../generated/records';
+import type { PhotoGalleryActivity } from '../../../model/records';
 import { BannerSlot } from '../../../shell/bannerSlot';
 import { focusPage } from '../../../shell/navigator/pageFocus';
 import { EntranceTapShield } from '../../../shell/navigator/TapShield';

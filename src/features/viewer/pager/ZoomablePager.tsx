@@ -1,5 +1,5 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
-import type { GalleryPhoto } from '../../../generated/assets';
+import type { GalleryPhoto } from '../../../model/assets';
 import type { ShownPicture } from '../crop/CropArea';
 import { findHeroRect } from './heroBounds';
 import { openingPicture } from './openingPicture';

@@ -1,5 +1,5 @@
-import { AssetImage, GalleryPhoto } from '../../../generated/assets';
-import { galleryActivity } from '../../../generated/content';
+import { AssetImage, GalleryPhoto } from '../../../model/assets';
+import { galleryActivity } from '../../../model/content';
 import { openingPicture, pictureTapped, pictureTouched, touchCancelled } from './openingPicture';
 
 const [a, b] = galleryActivity(0).content.photos;

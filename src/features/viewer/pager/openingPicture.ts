@@ -1,4 +1,4 @@
-import type { GalleryPhoto } from '../../../generated/assets';
+import type { GalleryPhoto } from '../../../model/assets';
 import { userSavesData } from '../../../platform/saveData';
 import { choiceWidth, containWidth, pictureSrcSet } from './pictureSources';
 import { knownPictureSize } from './pictureSizes';

@@ -1,4 +1,4 @@
-import type { GalleryPhoto } from '../../../generated/assets';
+import type { GalleryPhoto } from '../../../model/assets';
 import type { HeroRect } from './heroBounds';
 import type { OpeningPicture } from './openingPicture';
 import type { ScaleState } from './scaleState';

@@ -1,8 +1,8 @@
 import { Fab } from '@mui/material';
 import { useRef, useState } from 'react';
-import { AppIcon } from '../../../generated/AppIcon';
-import type { GalleryPhoto } from '../../../generated/assets';
-import { materialIcon } from '../../../generated/icons';
+import { AppIcon } from '../../../model/AppIcon';
+import type { GalleryPhoto } from '../../../model/assets';
+import { materialIcon } from '../../../model/icons';
 import { service } from '../../../platform/registry';
 import { useSnackbar } from '../../../shell/snackbar/SnackbarHost';
 import { sharePhoto } from './sharePhoto';

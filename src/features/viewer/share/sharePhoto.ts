@@ -1,4 +1,4 @@
-import type { GalleryPhoto } from '../../../generated/assets';
+import type { GalleryPhoto } from '../../../model/assets';
 import type { AssetBundle } from '../../../platform/assetBundle/definitions';
 import type { ShareFallback, ShareService } from '../../../platform/share/definitions';
 

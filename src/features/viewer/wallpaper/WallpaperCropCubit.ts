@@ -1,4 +1,4 @@
-import type { AssetImage } from '../../../generated/assets';
+import type { AssetImage } from '../../../model/assets';
 import { AssetPlatformError, type AssetBundle } from '../../../platform/assetBundle/definitions';
 import type { TempFilesService } from '../../../platform/tempFiles/definitions';
 import { whenIdle } from '../../../scheduling/idle';

@@ -7,8 +7,8 @@ import {
   ListItemIcon,
   ListItemText,
 } from '@mui/material';
-import { AppIcon } from '../../../generated/AppIcon';
-import { materialIcon } from '../../../generated/icons';
+import { AppIcon } from '../../../model/AppIcon';
+import { materialIcon } from '../../../model/icons';
 import { usePopupRoute } from '../../../shell/navigator/usePopupRoute';
 import { wallpaperLocations, type WallpaperLocation } from './WallpaperLocation';
 

@@ -1,5 +1,5 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import type { GalleryPhoto } from '../../../generated/assets';
+import type { GalleryPhoto } from '../../../model/assets';
 import { reportUncaughtError } from '../../../platform/reportError';
 import { isNativePlatform } from '../../../platform/isNative';
 import { service } from '../../../platform/registry';

@@ -2,9 +2,10 @@ import { AssetImage, GalleryPhoto } from './assets';
 import { fontStyle } from './fonts';
 import { fontAwesomeSolid, materialIcon } from './icons';
 import { lazy } from './lazy';
-import { appPalette } from './palette';
-import { galleryPhotoTables } from './photoTables';
-import { drawerHeaderAssetPath, galleryAssetPath, galleryRows } from './galleryTable';
+import { appPalette } from '../generated/palette';
+import { galleryPhotoTables } from '../generated/photoTables';
+import { drawerHeaderAssetPath, galleryRows } from '../generated/galleryTable';
+import { galleryAssetPath } from './assetPaths';
 import {
   AboutActivity,
   AboutRoute,
@@ -26,7 +27,7 @@ import {
 } from './records';
 import { createActivityTheme } from './theme';
 
-import { dashboardRoutePath } from './galleryTable';
+import { dashboardRoutePath } from '../generated/galleryTable';
 
 export { dashboardRoutePath };
 export const aboutRoutePath = '/about';

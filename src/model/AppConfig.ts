@@ -1,6 +1,6 @@
-import { appIdentity } from './appIdentity';
+import { appIdentity } from '../generated/appIdentity';
 import { appDrawer, bannerPlacements, interstitialPlacements, routes } from './content';
-import { dashboardRoutePath } from './galleryTable';
+import { dashboardRoutePath } from '../generated/galleryTable';
 import type { AppDrawer, ActivityRoute, BannerPlacement, InterstitialPlacement } from './records';
 import { appTheme, type AppTheme } from './theme';
 
