@@ -1,13 +1,5 @@
 import { Box } from '@mui/material';
-import {
-  memo,
-  Suspense,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useTheme } from '@mui/material/styles';
 import type { DashboardActivity, DashboardTile } from '../../model/records';
 import { argbToCss } from '../../model/colors';
@@ -78,11 +70,14 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
         <ScrollAwareHeader activity={activity} scrollerRef={scrollerRef} />
         <Box ref={gridRef} component="main" sx={tileGridCss(activity, tiles)}>
           {tiles.map((tile, index) => (
-            // Each tile a boundary of its own: the page's tiles are taken over one at a time
-            // (the one touched first), not in one long task that would hold up an early scroll.
-            <Suspense key={index} fallback={null}>
-              <Tile index={index} tile={tile} columns={activity.columns} near={near} open={open} />
-            </Suspense>
+            <Tile
+              key={index}
+              index={index}
+              tile={tile}
+              columns={activity.columns}
+              near={near}
+              open={open}
+            />
           ))}
         </Box>
       </Box>

@@ -63,12 +63,13 @@ export function DrawerHost({ drawer, children }: { drawer: AppDrawer; children: 
   // Only once the code is in: code that cannot be fetched (offline) leaves the page as it is.
   const mountedRef = useRef(false);
   const openWhenMounted = useRef(false);
-  useEffect(() => {
-    if (!mounted || !openWhenMounted.current) return;
+  // Told once the closed drawer is on the page (its code may still have been coming when
+  // `mounted` was set).
+  const inPlace = useCallback(() => {
+    if (!openWhenMounted.current) return;
     openWhenMounted.current = false;
-    const frame = requestAnimationFrame(() => setOpen(true));
-    return () => cancelAnimationFrame(frame);
-  }, [mounted]);
+    requestAnimationFrame(() => setOpen(true));
+  }, []);
   const mount = useCallback(
     (soon = false): Promise<boolean> =>
       loadDrawer().then(
@@ -238,8 +239,15 @@ export function DrawerHost({ drawer, children }: { drawer: AppDrawer; children: 
               />
             )}
           </SwipeableDrawer>
+          <InPlace onMounted={inPlace} />
         </Suspense>
       )}
     </DrawerControlContext.Provider>
   );
+}
+
+/** Says when the content of its boundary is on the page: its effect runs after theirs. */
+function InPlace({ onMounted }: { onMounted: () => void }) {
+  useEffect(onMounted, [onMounted]);
+  return null;
 }
