@@ -102,6 +102,17 @@ describe('AutoChanger', () => {
     expect(native.configured).toHaveLength(calls);
   });
 
+  it('hands a new build’s paths to the job at start, even when their count is the same', async () => {
+    const { native, changer } = setUp({ enabled: true, source: { kind: 'gallery', route: '/g1' } });
+    // The job still has the previous build's two pictures of this gallery.
+    native.status = { ...native.status, sourceSize: 2 };
+    await changer.start();
+    expect(last(native)?.source).toEqual([
+      'downloaded_assets/g1/a.jpg',
+      'downloaded_assets/g1/b.jpg',
+    ]);
+  });
+
   it('turned on over no pictures, says so and stays off', async () => {
     const { preferences, changer, told } = setUp();
     await changer.choose({ enabled: true });

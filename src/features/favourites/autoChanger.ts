@@ -154,10 +154,10 @@ export class AutoChanger {
         if (this.current.choices.source.kind === 'favourites') void this.handOver();
       });
       await this.comeBack();
-      // The bundled pictures may differ from those of the build that handed them over.
-      if (this.current.status?.sourceSize !== this.sourceOf(this.current.choices.source).length) {
-        await this.handOver();
-      }
+      // The bundled pictures may differ from those of the build that handed them over, one for
+      // one with the same count: hand the paths over at every start. The job keeps its
+      // schedule and its round when nothing changed.
+      await this.handOver();
     })();
     return this.started;
   }
