@@ -7,7 +7,8 @@
 //   showing the cover as stored (the original JPEG);
 // - long tasks in a scroll that starts the moment the cover is painted, against a bare page of
 //   the same covers scrolled the same way;
-// - the first tap on the menu and on a tile, right after the take-over, against a later tap;
+// - the first tap on the menu and on a tile, right at the take-over and a second later (a
+//   person's reaction), each against a later tap in the same visit;
 // - the initial script's gzipped size.
 //
 //   npx tsx bench/first-screen.bench.ts        (BENCH_RUNS=n, default 5)
@@ -167,10 +168,14 @@ async function tapAndTime(loaded: Loaded, what: 'drawer' | 'gallery', tap: () =>
   return await timing;
 }
 
-async function firstAndLaterMenuTap(browser: Browser, origin: string) {
+/** How long after the take-over a person's first tap comes, in the second set of tap runs. */
+const reactionMs = 1000;
+
+async function firstAndLaterMenuTap(browser: Browser, origin: string, afterMs: number) {
   const loaded = await load(browser, origin);
   try {
     await takenOver(loaded.page);
+    if (afterMs) await loaded.page.waitForTimeout(afterMs);
     const menu = loaded.page.getByRole('button', { name: 'Open navigation menu' });
     const panel = loaded.page.locator('[aria-label="Navigation menu"]');
     const first = await tapAndTime(loaded, 'drawer', () => menu.tap());
@@ -186,10 +191,11 @@ async function firstAndLaterMenuTap(browser: Browser, origin: string) {
   }
 }
 
-async function firstAndLaterTileTap(browser: Browser, origin: string) {
+async function firstAndLaterTileTap(browser: Browser, origin: string, afterMs: number) {
   const loaded = await load(browser, origin);
   try {
     await takenOver(loaded.page);
+    if (afterMs) await loaded.page.waitForTimeout(afterMs);
     const tile = loaded.page.getByRole('button', { name: /photos$/ }).nth(gallery);
     const grid = loaded.page.getByTestId('gallery-grid');
     await tile.scrollIntoViewIfNeeded();
@@ -245,6 +251,8 @@ async function main() {
   const scroll = { app: [] as number[], bare: [] as number[] };
   const menu = { first: [] as number[], later: [] as number[], left: [] as number[] };
   const tile = { first: [] as number[], later: [] as number[] };
+  const menuLate = { first: [] as number[], later: [] as number[], left: [] as number[] };
+  const tileLate = { first: [] as number[], later: [] as number[] };
   let chosen = '';
   try {
     console.log(
@@ -303,8 +311,10 @@ async function main() {
         bareScroll = await scrollRun('bare-scroll.html');
         appScroll = await scrollRun('');
       }
-      const m = await firstAndLaterMenuTap(browser, origin);
-      const t = await firstAndLaterTileTap(browser, origin);
+      const m = await firstAndLaterMenuTap(browser, origin, 0);
+      const t = await firstAndLaterTileTap(browser, origin, 0);
+      const ml = await firstAndLaterMenuTap(browser, origin, reactionMs);
+      const tl = await firstAndLaterTileTap(browser, origin, reactionMs);
       if (i === 0) continue; // warm-up
       app.cover.push(a.cover);
       app.ready.push(a.ready);
@@ -319,6 +329,11 @@ async function main() {
       menu.later.push(m.later);
       tile.first.push(t.first);
       tile.later.push(t.later);
+      menuLate.first.push(ml.first.ms);
+      menuLate.left.push(ml.first.left);
+      menuLate.later.push(ml.later);
+      tileLate.first.push(tl.first);
+      tileLate.later.push(tl.later);
     }
   } finally {
     await browser.close();
@@ -365,22 +380,27 @@ async function main() {
       `(${scroll.app.length} long tasks in ${runs} runs); bare longest ${ms(max(scroll.bare))}, ` +
       `${over50(scroll.bare)} over 50 ms (${scroll.bare.length}) (target: none over 50 ms)`,
   );
-  line(
-    'first menu tap / later, to drawer',
-    ms(md(menu.first)),
-    ms(md(menu.later)),
-    ratio(md(menu.first), md(menu.later)),
-    '≤ 1.5×',
-  );
-  const slid = menu.left.filter((l) => l < -1).length;
-  console.log(`    the first drawer slid in ${slid} of ${menu.left.length} runs`);
-  line(
-    'first tile tap / later, to gallery',
-    ms(md(tile.first)),
-    ms(md(tile.later)),
-    ratio(md(tile.first), md(tile.later)),
-    '≤ 1.5×',
-  );
+  const taps = (when: string, m: typeof menu, t: typeof tile) => {
+    console.log(`  first taps ${when}:`);
+    line(
+      '  menu, first / later, to drawer',
+      ms(md(m.first)),
+      ms(md(m.later)),
+      ratio(md(m.first), md(m.later)),
+      '≤ 1.5×',
+    );
+    const slid = m.left.filter((l) => l < -1).length;
+    console.log(`      the first drawer slid in ${slid} of ${m.left.length} runs`);
+    line(
+      '  tile, first / later, to gallery',
+      ms(md(t.first)),
+      ms(md(t.later)),
+      ratio(md(t.first), md(t.later)),
+      '≤ 1.5×',
+    );
+  };
+  taps('the moment the app takes taps', menu, tile);
+  taps(`${reactionMs / 1000} s after it`, menuLate, tileLate);
   const list = (xs: number[]) => xs.map((x) => x.toFixed(0)).join(', ');
   console.log(
     `  runs (ms): app cover [${list(app.cover)}], takes taps [${list(app.ready)}]; ` +
