@@ -47,14 +47,11 @@ export async function setUpServices(
   }
 
   if (config.interstitialPlacements.length > 0) {
-    interstitialController.placements.push(...config.interstitialPlacements);
+    interstitialController.addPlacements(config.interstitialPlacements);
     deps.hub.listeners.push(interstitialController);
     interstitialController.minIntervalMs = config.interstitialDelayMs;
     interstitialController.countThresholdMode = false;
-    for (const placement of config.interstitialPlacements) {
-      deps.adSdk.request();
-      placement.controller = interstitialController;
-    }
+    for (let i = 0; i < config.interstitialPlacements.length; i++) deps.adSdk.request();
     interstitialController.countThreshold = 2 + Math.floor(deps.random() * 4);
   }
 

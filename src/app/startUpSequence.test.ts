@@ -148,7 +148,8 @@ describe('start-up', () => {
     expect(interstitials.placements).toEqual(config.interstitialPlacements);
     expect(interstitials.minIntervalMs).toBe(60000);
     expect(interstitials.countThresholdMode).toBe(false);
-    expect(config.interstitialPlacements[0].controller).toBe(interstitials);
+    // The controller keeps the ads' state itself: the generated placements stay frozen.
+    expect(Object.isFrozen(config.interstitialPlacements[0])).toBe(true);
     expect(h.deps.bannerController.placements).toEqual(config.bannerPlacements);
     expect(h.attached).toEqual([config]);
     expect(h.userIds).toEqual(['123']);

@@ -1,11 +1,21 @@
-import { AssetImage, GalleryPhoto } from './assets';
-import { fontStyle } from './fonts';
-import { fontAwesomeSolid, materialIcon } from './icons';
-import { lazy } from './lazy';
+import {
+  aboutAction as aboutActionFields,
+  aboutRoutePath,
+  aboutScreen,
+  dashboardScreen,
+  drawerLook,
+  galleryScreen,
+  galleryTileLook,
+  screenCommon,
+} from '../generated/content';
+import { dashboardRoutePath, drawerHeaderAssetPath, galleryRows } from '../generated/galleryTable';
 import { appPalette } from '../generated/palette';
 import { galleryPhotoTables } from '../generated/photoTables';
-import { drawerHeaderAssetPath, galleryRows } from '../generated/galleryTable';
 import { galleryAssetPath } from './assetPaths';
+import { AssetImage, GalleryPhoto } from './assets';
+import { fontStyle, type BaseTextStyle } from './fonts';
+import type { IconRef } from './icons';
+import { lazy } from './lazy';
 import {
   AboutActivity,
   AboutRoute,
@@ -27,14 +37,18 @@ import {
 } from './records';
 import { createActivityTheme } from './theme';
 
-import { dashboardRoutePath } from '../generated/galleryTable';
+// The records of the app's screens, built on first use from the generated tables.
 
-export { dashboardRoutePath };
-export const aboutRoutePath = '/about';
+export { aboutRoutePath, dashboardRoutePath };
 
-const aboutAction = lazy(
-  () => new AppBarAction('about', materialIcon(0xe33d), 'About', aboutRoutePath),
-);
+const icon = (code: IconRef): IconRef => Object.freeze({ ...code });
+const styleOf = ({ family, ...style }: BaseTextStyle & { family: string }) =>
+  fontStyle(family, style);
+
+const aboutAction = lazy(() => {
+  const { id, title, route } = aboutActionFields;
+  return new AppBarAction(id, icon(aboutActionFields.icon), title, route);
+});
 
 const galleryPhotos = (index: number): GalleryPhoto[] =>
   galleryPhotoTables[index].map(
@@ -42,7 +56,7 @@ const galleryPhotos = (index: number): GalleryPhoto[] =>
       new GalleryPhoto(
         new AssetImage(galleryAssetPath(galleryRows[index].route, `file_${uploadedMs}.jpg`)),
         title,
-        '',
+        galleryScreen.photoDescription,
         `${title}.jpg`,
       ),
   );
@@ -52,25 +66,26 @@ const galleryActivities: (() => PhotoGalleryActivity)[] = galleryRows.map((row, 
     const photos = galleryPhotos(index);
     return new PhotoGalleryActivity(
       {
+        ...screenCommon,
         route: row.route,
-        icon: fontAwesomeSolid(0xf302),
-        title: 'Photo gallery',
-        text1: '',
-        text2: '',
-        searchKeywords: ['photo', 'gallery', ...photos.flatMap((p) => [p.title, p.title])],
-        navigationStyle: 'backButton',
-        flag1: true,
+        icon: icon(galleryScreen.icon),
+        title: galleryScreen.title,
+        text1: galleryScreen.text1,
+        text2: galleryScreen.text2,
+        searchKeywords: [
+          ...galleryScreen.searchKeywords,
+          ...photos.flatMap((p) => [p.title, p.title]),
+        ],
+        navigationStyle: galleryScreen.navigationStyle,
         appBarActions: [aboutAction()],
         themeOnFirstUse: lazy(() => createActivityTheme(appPalette)),
-        adsEnabled: true,
-        flag2: true,
-        bannerAdTypes: ['facebookBanner'],
-        interstitialAdTypes: row.interstitials ? ['facebookInterstitial'] : [],
-        requiredPermissions: [],
+        adsEnabled: galleryScreen.adsEnabled,
+        bannerAdTypes: galleryScreen.bannerAdTypes,
+        interstitialAdTypes: row.interstitials ? galleryScreen.interstitialAdTypes : [],
       },
       new GalleryContent(photos),
-      2,
-      'GridTileStyle.imageOnly',
+      galleryScreen.columns,
+      galleryScreen.tileStyle,
     );
   }),
 );
@@ -82,25 +97,23 @@ export const dashboardActivity = lazy(
   () =>
     new DashboardActivity(
       {
+        ...screenCommon,
         route: dashboardRoutePath,
-        icon: fontAwesomeSolid(0xf00a),
-        title: 'Dashboard',
-        text1: '',
-        text2: '',
-        searchKeywords: [],
-        navigationStyle: 'drawer',
-        flag1: true,
+        icon: icon(dashboardScreen.icon),
+        title: dashboardScreen.title,
+        text1: dashboardScreen.text1,
+        text2: dashboardScreen.text2,
+        searchKeywords: dashboardScreen.searchKeywords,
+        navigationStyle: dashboardScreen.navigationStyle,
         appBarActions: [aboutAction()],
         themeOnFirstUse: lazy(() => createActivityTheme(appPalette)),
-        adsEnabled: true,
-        flag2: true,
-        bannerAdTypes: ['facebookBanner'],
-        interstitialAdTypes: [],
-        requiredPermissions: [],
+        adsEnabled: dashboardScreen.adsEnabled,
+        bannerAdTypes: dashboardScreen.bannerAdTypes,
+        interstitialAdTypes: dashboardScreen.interstitialAdTypes,
       },
-      56.0,
+      dashboardScreen.headerHeight,
       galleryRows.map((row) => new DashboardItemLink(row.route, dashboardRoutePath)),
-      2,
+      dashboardScreen.columns,
     ),
 );
 
@@ -108,50 +121,47 @@ export const aboutActivity = lazy(
   () =>
     new AboutActivity(
       {
+        ...screenCommon,
         route: aboutRoutePath,
-        icon: fontAwesomeSolid(0xf129),
-        title: 'About',
-        text1: 'null',
-        text2: 'null',
-        searchKeywords: [],
-        navigationStyle: 'null',
-        flag1: true,
+        icon: icon(aboutScreen.icon),
+        title: aboutScreen.title,
+        text1: aboutScreen.text1,
+        text2: aboutScreen.text2,
+        searchKeywords: aboutScreen.searchKeywords,
+        navigationStyle: aboutScreen.navigationStyle,
         appBarActions: [aboutAction()],
         themeOnFirstUse: undefined,
-        adsEnabled: false,
-        flag2: true,
-        bannerAdTypes: [],
-        interstitialAdTypes: [],
-        requiredPermissions: [],
+        adsEnabled: aboutScreen.adsEnabled,
+        bannerAdTypes: aboutScreen.bannerAdTypes,
+        interstitialAdTypes: aboutScreen.interstitialAdTypes,
       },
-      'Ovlin Apps',
+      aboutScreen.developerName,
       __DEPLOYMENT__.developerPageUrl,
     ),
 );
 
-const black = 0xff000000;
-
 const galleryTiles: (() => DashboardTile)[] = galleryRows.map((row, index) =>
   lazy(() => {
     const activity = galleryActivity(index);
+    const look = galleryTileLook;
     const card = new PhotoGalleryTileCard(
       [
-        2,
-        3,
-        6.0,
-        Object.freeze({ radius: 5.0, borderColor: appPalette.primaryVariant, borderWidth: 1.0 }),
+        look.crossAxisCells,
+        look.mainAxisCells,
+        look.margin,
+        Object.freeze({ ...look.shape, borderColor: appPalette.primaryVariant }),
         appPalette.surface,
         new AssetImage(galleryAssetPath(row.route, row.coverFile)),
         activity.title,
-        '',
+        look.subtitle,
         appPalette.background,
-        fontStyle('Lato', { fontSize: 20, fontWeight: 700, fontStyle: 'normal', color: black }),
-        fontStyle('Lato', { fontSize: 20, fontWeight: 700, fontStyle: 'normal', color: black }),
-        Object.freeze({ color: black, opacity: 1.0, size: 20.0 }),
+        styleOf(look.titleStyle),
+        styleOf(look.subtitleStyle),
+        Object.freeze({ ...look.iconTheme }),
       ],
       activity,
     );
-    return new DashboardTile(card, String(activity.content.photos.length), 6.0);
+    return new DashboardTile(card, String(activity.content.photos.length), look.countInset);
   }),
 );
 
@@ -178,12 +188,16 @@ export const appDrawer = lazy(
     new AppDrawer(
       Object.freeze([
         new DrawerEntry(dashboardActivity()),
-        new DrawerDivider(10.0, 1.0, 15.0),
+        new DrawerDivider(
+          drawerLook.divider.height,
+          drawerLook.divider.thickness,
+          drawerLook.divider.indent,
+        ),
         ...galleryActivities.map((a) => new DrawerEntry(a())),
       ]),
-      'Header Title',
-      '',
-      true,
+      drawerLook.headerTitle,
+      drawerLook.headerSubtitle,
+      drawerLook.flag,
       new AssetImage(drawerHeaderAssetPath),
     ),
 );

@@ -1,9 +1,9 @@
 import { isNativePlatform } from '../isNative';
-import { onFirstUse } from '../onFirstUse';
-import type { PreferencesService, TextPreferences } from './definitions';
+import { laterSubscription, onFirstUse } from '../onFirstUse';
+import type { KeptTexts, PreferencesService } from './definitions';
 
-export function createPreferencesService(): PreferencesService & TextPreferences {
-  const adapter = onFirstUse(async () =>
+export function createPreferencesService(): PreferencesService & KeptTexts {
+  const adapter = onFirstUse(async (): Promise<PreferencesService & KeptTexts> =>
     isNativePlatform()
       ? new (await import('./native')).NativePreferences()
       : new (await import('./web')).WebPreferences(),
@@ -14,5 +14,7 @@ export function createPreferencesService(): PreferencesService & TextPreferences
     getText: (key) => adapter().then((a) => a.getText(key)),
     setText: (key, value) => adapter().then((a) => a.setText(key, value)),
     remove: (key) => adapter().then((a) => a.remove(key)),
+    readText: (key) => adapter().then((a) => a.readText(key)),
+    watch: (key, listener) => laterSubscription(adapter, (a) => a.watch(key, listener)),
   };
 }

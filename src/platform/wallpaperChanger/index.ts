@@ -1,5 +1,6 @@
 import { isNativePlatform } from '../isNative';
 import { onFirstUse } from '../onFirstUse';
+import { CheckedWallpaperChanger } from './checked';
 import type { WallpaperChangerService } from './definitions';
 
 // Only the Android app can change the wallpaper on a schedule; that much is known up front.
@@ -9,11 +10,11 @@ export function createWallpaperChangerService(): WallpaperChangerService {
       ? new (await import('./native')).NativeWallpaperChanger()
       : new (await import('./web')).WebWallpaperChanger(),
   );
-  return {
+  return new CheckedWallpaperChanger({
     available: isNativePlatform(),
     configure: (settings, source) => adapter().then((a) => a.configure(settings, source)),
     changeNow: (requestId) => adapter().then((a) => a.changeNow(requestId)),
     getStatus: () => adapter().then((a) => a.getStatus()),
     takeHistory: () => adapter().then((a) => a.takeHistory()),
-  };
+  });
 }
