@@ -1,6 +1,6 @@
 import { createAdNetworkService } from './adNetwork';
 import type { AdBackRoutes } from './adNetwork/definitions';
-import { laterSubscription, onFirstUse } from './onFirstUse';
+import { laterSubscription, onFirstUse, preparable, prepare } from './onFirstUse';
 
 describe('onFirstUse', () => {
   it('loads once for every call, and again after a load that failed', async () => {
@@ -28,6 +28,23 @@ describe('onFirstUse', () => {
     expect(subscribe).toHaveBeenCalledTimes(1);
     cancelLater();
     expect(unsubscribed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('prepare', () => {
+  it("fetches a port's adapter ahead of its first call, and never fails", async () => {
+    const load = vi.fn<() => Promise<string>>().mockRejectedValueOnce(new Error('offline'));
+    load.mockResolvedValue('adapter');
+    const adapter = onFirstUse(load);
+    const port = preparable({ call: () => adapter() }, adapter);
+
+    await expect(prepare(port)).resolves.toBeUndefined();
+    await prepare(port);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(await port.call()).toBe('adapter');
+    expect(load).toHaveBeenCalledTimes(2);
+    // A fake handed in by a test has nothing to fetch.
+    await expect(prepare({})).resolves.toBeUndefined();
   });
 });
 

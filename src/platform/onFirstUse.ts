@@ -29,3 +29,26 @@ export function laterSubscription<T>(
     cancel?.();
   };
 }
+
+/** What fetches each port's adapter, by the port handed out. */
+const loaders = new WeakMap<object, () => Promise<unknown>>();
+
+/** A port whose adapter `prepare` can fetch ahead of its first call. */
+export function preparable<T extends object>(port: T, adapter: () => Promise<unknown>): T {
+  loaders.set(port, adapter);
+  return port;
+}
+
+/**
+ * Fetches a port's adapter ahead of its first call: for a screen whose action must work even if
+ * the link goes meanwhile (a crop set offline). Never fails; the call itself would.
+ */
+export function prepare(port: object): Promise<void> {
+  const load = loaders.get(port);
+  return load
+    ? load().then(
+        () => {},
+        () => {},
+      )
+    : Promise.resolve();
+}

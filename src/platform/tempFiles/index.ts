@@ -1,5 +1,5 @@
 import { isNativePlatform } from '../isNative';
-import { onFirstUse } from '../onFirstUse';
+import { onFirstUse, preparable } from '../onFirstUse';
 import type { TempFilesService } from './definitions';
 
 export function createTempFilesService(): TempFilesService {
@@ -8,10 +8,13 @@ export function createTempFilesService(): TempFilesService {
       ? new (await import('./native')).NativeTempFiles()
       : new (await import('./web')).PrivateFileSystemTempFiles(),
   );
-  return {
-    directoryPath: () => adapter().then((a) => a.directoryPath()),
-    writeFile: (path, bytes) => adapter().then((a) => a.writeFile(path, bytes)),
-    readFile: (path) => adapter().then((a) => a.readFile(path)),
-    removeFile: (path) => adapter().then((a) => a.removeFile(path)),
-  };
+  return preparable(
+    {
+      directoryPath: () => adapter().then((a) => a.directoryPath()),
+      writeFile: (path, bytes) => adapter().then((a) => a.writeFile(path, bytes)),
+      readFile: (path) => adapter().then((a) => a.readFile(path)),
+      removeFile: (path) => adapter().then((a) => a.removeFile(path)),
+    },
+    adapter,
+  );
 }

@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import type { TempFilesService } from '../tempFiles/definitions';
 import type { WallpaperService } from './definitions';
 import { isNativePlatform } from '../isNative';
-import { onFirstUse } from '../onFirstUse';
+import { onFirstUse, preparable } from '../onFirstUse';
 
 /** In a browser the crop is read from (and removed from) the temporary files it was written to. */
 export function createWallpaperService(tempFiles: () => TempFilesService): WallpaperService {
@@ -13,13 +13,16 @@ export function createWallpaperService(tempFiles: () => TempFilesService): Wallp
         ? new (await import('./native')).NativeWallpaper()
         : new (await import('./web')).WebWallpaper(tempFiles())),
   );
-  return {
-    setWallpaperFromFile: (filePath, location, request) =>
-      adapter().then((a) => a.setWallpaperFromFile(filePath, location, request)),
-    takeOutcomes: () => adapter().then((a) => a.takeOutcomes()),
-    // Asked after a set, so the adapter is in by then.
-    doneInstead: () => loaded?.doneInstead?.(),
-  };
+  return preparable(
+    {
+      setWallpaperFromFile: (filePath, location, request) =>
+        adapter().then((a) => a.setWallpaperFromFile(filePath, location, request)),
+      takeOutcomes: () => adapter().then((a) => a.takeOutcomes()),
+      // Asked after a set, so the adapter is in by then.
+      doneInstead: () => loaded?.doneInstead?.(),
+    },
+    adapter,
+  );
 }
 
 /**
