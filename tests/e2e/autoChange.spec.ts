@@ -51,8 +51,9 @@ async function markFavourites(page: Page, tiles: number[]): Promise<Tile[]> {
   const found = await showGallery(page, { tiles });
   for (const tile of found) {
     await openViewer(page, tile);
-    await page.getByRole('button', { name: 'Add to favourites' }).tap();
-    await expect(page.getByRole('button', { name: 'Remove from favourites' })).toBeVisible();
+    const heart = page.getByRole('button', { name: 'Favourite', exact: true });
+    await heart.tap();
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
     await back(page);
   }
   await back(page);

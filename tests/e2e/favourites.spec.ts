@@ -5,7 +5,7 @@ import { expect, openApp, screenTakesTaps, test } from './support/fixtures';
 import { focusRingShows, tabTo } from './support/keyboard';
 import { currentPage, openViewer, showGallery, type Tile } from './support/navigation';
 
-const heart = (page: Page) => page.getByRole('button', { name: /favourites$/ });
+const heart = (page: Page) => page.getByRole('button', { name: 'Favourite', exact: true });
 const viewerTitle = (page: Page) => page.getByRole('heading', { level: 1 });
 
 /** The grid's pictures on the screen on top, in order, by their URL paths. */
@@ -28,10 +28,10 @@ async function markIn(page: Page, gallery: number, tiles: number[]): Promise<Til
   const found = await showGallery(page, { gallery, tiles });
   for (const tile of found) {
     await openViewer(page, tile);
-    await expect(heart(page)).toHaveAccessibleName('Add to favourites');
+    await expect(heart(page)).toHaveAttribute('aria-pressed', 'false');
     await heart(page).tap();
     await expect(heart(page)).toHaveAttribute('aria-pressed', 'true');
-    await expect(heart(page)).toHaveAccessibleName('Remove from favourites');
+    await expect(heart(page)).toHaveAccessibleName('Favourite');
     await expect(page.getByText('Added to favourites')).toBeVisible();
     await goBack(page);
     await expect(currentPage(page).getByTestId('gallery-grid')).toBeVisible();
@@ -134,7 +134,7 @@ test.describe('recently set', () => {
       await screenTakesTaps(page);
       const download = page.waitForEvent('download');
       await crop.tap();
-      await page.getByRole('button', { name: 'Home screen' }).tap();
+      await page.getByRole('button', { name: 'Save framed picture' }).tap();
       await download;
       await expect(page.getByText(/saved|set/i).first()).toBeVisible();
       await goBack(page);
@@ -299,7 +299,8 @@ test.describe('the new screens with a keyboard alone', () => {
     // Its buttons come once the opening flight has ended.
     await expect(heart(page)).toBeVisible();
     // The heart by keyboard, from the viewer of the favourites.
-    await tabTo(page, 'Remove from favourites');
+    await expect(heart(page)).toHaveAttribute('aria-pressed', 'true');
+    await tabTo(page, 'Favourite');
     await focusRingShows(page);
     await page.keyboard.press('Enter');
     await expect(heart(page)).toHaveAttribute('aria-pressed', 'false');
@@ -441,7 +442,7 @@ test.describe('kept lists against storage faults', () => {
     await screenTakesTaps(page);
     const download = page.waitForEvent('download');
     await crop.tap();
-    await page.getByRole('button', { name: 'Home screen' }).tap();
+    await page.getByRole('button', { name: 'Save framed picture' }).tap();
     await download;
     await expect
       .poll(() => stored(page, 'WALLPAPER_HISTORY'))

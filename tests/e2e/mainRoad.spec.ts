@@ -52,7 +52,7 @@ async function drag(page: Page, y: number, xs: number[]): Promise<void> {
 async function cropToHomeScreen(page: Page): Promise<{ width: number; height: number }> {
   const download = page.waitForEvent('download');
   await cropButton(page).tap();
-  await page.getByRole('button', { name: 'Home screen' }).tap();
+  await page.getByRole('button', { name: 'Save framed picture' }).tap();
   const png = readFileSync(await (await download).path());
   return { width: png.readUInt32BE(16), height: png.readUInt32BE(20) };
 }

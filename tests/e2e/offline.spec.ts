@@ -140,7 +140,7 @@ test('after one visit, every gallery, the viewer, the wallpaper and sharing work
   const wallpaper = page.waitForEvent('download');
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
-  await page.getByRole('button', { name: 'Both' }).tap();
+  await page.getByRole('button', { name: 'Save framed picture' }).tap();
   await expect(page.getByText(savedWallpaperNotice)).toBeVisible();
   const png = readFileSync(await (await wallpaper).path());
   expect([...png.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
@@ -356,7 +356,7 @@ test('favourites kept on one visit are found, paged through and unmarked offline
   await openApp(page);
   await controlled(page);
   const grid = () => currentPage(page).getByTestId('gallery-grid');
-  const heart = page.getByRole('button', { name: /favourites$/ });
+  const heart = page.getByRole('button', { name: 'Favourite', exact: true });
   const titles: string[] = [];
   for (const index of [0, 1]) {
     await galleryTiles(page).nth(index).tap();

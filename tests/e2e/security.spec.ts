@@ -53,7 +53,7 @@ test('the main road raises no policy violation', async ({ page, context }) => {
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
-  await page.getByRole('button', { name: 'Home screen' }).tap();
+  await page.getByRole('button', { name: 'Save framed picture' }).tap();
   await expect(page.getByText(savedWallpaperNotice)).toBeVisible();
   await download;
   const shared = page.waitForEvent('download');

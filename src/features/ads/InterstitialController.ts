@@ -62,7 +62,11 @@ export class InterstitialController {
 
     const now = this.clock.now();
     this.proceedPending = undefined;
-    if (this.lastShownAtMs !== 0 && now - this.lastShownAtMs < this.minIntervalMs) return false;
+    // A last show "in the future" means the clock was set back since: it is long ago.
+    const sinceLastMs = now - this.lastShownAtMs;
+    if (this.lastShownAtMs !== 0 && sinceLastMs >= 0 && sinceLastMs < this.minIntervalMs) {
+      return false;
+    }
 
     let fallback: InterstitialAd | undefined;
     for (const ad of eligible) {

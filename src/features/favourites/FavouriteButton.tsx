@@ -54,7 +54,8 @@ export function FavouriteButton({ photo }: { photo: GalleryPhoto }) {
   return (
     <Fab
       color="secondary"
-      aria-label={on ? 'Remove from favourites' : 'Add to favourites'}
+      // One name; whether the picture is a favourite is the pressed state.
+      aria-label="Favourite"
       aria-pressed={on}
       onClick={toggle}
     >

@@ -13,6 +13,7 @@ import { flushSync } from 'react-dom';
 import type { AppDrawer } from '../../model/records';
 import { DrawerControlContext } from '../frame/drawerControl';
 import { usePopupRoute } from '../navigator/usePopupRoute';
+import { moveFocusByArrows } from '../keyboard/arrowKeys';
 import { drawerReducer, initialDrawerState, isShown, wantsPanel } from './drawerState';
 import { useDrawerDrag } from './useDrawerDrag';
 import { useDrawerSetUp } from './useDrawerSetUp';
@@ -97,7 +98,8 @@ export function DrawerHost({ drawer, children }: { drawer: AppDrawer; children: 
             // Focus goes back by `useFocusReturn`, which never scrolls the page.
             ModalProps={{ disableRestoreFocus: true }}
             slotProps={{
-              paper: { 'aria-label': 'Navigation menu' },
+              // The arrows go along its rows, from the panel itself (focused as it opens) on.
+              paper: { 'aria-label': 'Navigation menu', onKeyDown: moveFocusByArrows },
               backdrop: { sx: { backgroundColor: 'rgba(0, 0, 0, 0.54)' } },
               transition: {
                 onExited: () => {

@@ -79,7 +79,10 @@ export function AppBarToolbar({
             overflow: 'hidden',
             ...(wrapTitle
               ? {
-                  overflowWrap: 'anywhere',
+                  // Lines break between words; a word too long for the bar ends in an ellipsis
+                  // rather than falling apart letter by letter.
+                  overflowWrap: 'normal',
+                  textOverflow: 'ellipsis',
                   paddingLeft: narrowPadding,
                   paddingRight: narrowPadding,
                 }

@@ -30,3 +30,14 @@ const aspect = () => {
 export function useScreenAspect(): number {
   return useSyncExternalStore(subscribe, aspect, aspect);
 }
+
+/**
+ * The width, in CSS pixels, of the screen the wallpaper covers, as it is framed (effects are
+ * sized in it): the page's in a browser, the upright phone's or the large screen's square's in the
+ * app.
+ */
+export function screenWidth(): number {
+  if (!isNativePlatform() || !(screen.width > 0 && screen.height > 0)) return window.innerWidth;
+  const shortSide = Math.min(screen.width, screen.height);
+  return shortSide >= largeScreenWidth ? Math.max(screen.width, screen.height) : shortSide;
+}

@@ -109,7 +109,7 @@ describe('the picture a tap opens', () => {
     touchCancelled();
     const opening = openingPicture(b)!;
     expect(made).toHaveLength(2);
-    expect(made[0].hasAttribute('src')).toBe(false);
+    expect([made[0].getAttribute('src'), made[0].hasAttribute('srcset')]).toEqual(['', false]);
     expect(opening.image.getAttribute('src')).toBe(b.image.url);
     expect(decoded).toEqual([opening.image]);
   });
