@@ -1,3 +1,4 @@
+import { prepareAdapters } from '../platform/registry';
 import { whenFirstUsed } from '../scheduling/firstUse';
 import { whenQuiet } from '../scheduling/quiet';
 import { preloadDrawer } from '../shell/drawer/DrawerHost';
@@ -18,6 +19,8 @@ export const deferredSetUp: readonly (() => unknown)[] = [
   preloadAboutScreen,
   prefetchGallery,
   preloadFavouritesScreen,
+  // The ports' own code last: small, and wanted even if the link goes later.
+  prepareAdapters,
 ];
 
 /** Hands the deferred set-up to the scheduler; start-up calls it once the app is mounted. */

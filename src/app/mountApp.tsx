@@ -7,12 +7,10 @@ import { isNativePlatform } from '../platform/isNative';
 import { service } from '../platform/registry';
 import { navigationHub } from '../shell/navigationHubInstance';
 import { CodeLoadError } from '../shell/codeLoading/lazyComponent';
-import { preloadDrawer } from '../shell/drawer/DrawerHost';
 import { appNotices } from '../shell/snackbar/appNotices';
 import { whenIdle } from '../scheduling/idle';
 import { AdSdkStarter } from './adSdk';
 import { AppTree } from './AppTree';
-import { prefetchGallery } from './lazyGallery';
 import { scheduleDeferredSetUp } from './deferredSetUp';
 import { installGuardedContext } from './guardedContext';
 import { startUp } from './startUpSequence';
@@ -86,17 +84,12 @@ export function mountApp(): void {
         .then((crop) => crop.removeLeftoverCrop(service('tempFiles')))
         .catch((error: unknown) => console.log(`Leftover crop not removed: ${error}`));
       // The Android app has its pictures inside; the dev server runs without a worker.
-      // Kept out of the first script. The worker's first install fetches megabytes: it is
-      // registered once the code of what the first screen's controls open is in, so that a first
-      // tap on a slow link does not wait behind it.
+      // Kept out of the first script; the worker is registered once the window has loaded.
       if (import.meta.env.PROD && !isNativePlatform() && 'serviceWorker' in navigator) {
-        whenIdle({ timeout: 3000 })
-          .then(() => Promise.allSettled([preloadDrawer(), prefetchGallery()]))
-          .then(() => import('./offline/offlineApp'))
-          .then(
-            (offline) => offline.startOfflineApp(appNotices),
-            (error: unknown) => console.log(`Service worker not registered: ${error}`),
-          );
+        import('./offline/offlineApp').then(
+          (offline) => offline.startOfflineApp(appNotices),
+          (error: unknown) => console.log(`Service worker not registered: ${error}`),
+        );
       }
     },
   });

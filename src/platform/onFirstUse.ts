@@ -4,11 +4,23 @@
  */
 export function onFirstUse<T>(load: () => Promise<T>): () => Promise<T> {
   let loading: Promise<T> | undefined;
-  return () =>
+  const adapter = () =>
     (loading ??= load().catch((error: unknown) => {
       loading = undefined;
       throw error;
     }));
+  everyAdapter.add(adapter);
+  return adapter;
+}
+
+const everyAdapter = new Set<() => Promise<unknown>>();
+
+/**
+ * Fetches the adapter of every port made so far, ahead of its first call: once the first screen
+ * is the app's, so that a link lost later does not leave a port without its code. Never fails.
+ */
+export async function prepareEvery(): Promise<void> {
+  await Promise.allSettled([...everyAdapter].map((adapter) => adapter()));
 }
 
 /** Listens once the adapter is in; cancelled before then, it never starts. */
