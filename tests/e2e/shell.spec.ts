@@ -295,6 +295,35 @@ test('a flick over a page still coming in does not eat the next tap', async ({ p
   await expect(currentPage(page)).toHaveAttribute('data-page', /^\/dashboard_/);
 });
 
+test('the drawer slides in, also when tapped open the moment the app takes the page over', async ({
+  page,
+}) => {
+  // Where the panel's edge is in each frame from the tap until it is fully in.
+  const edges = () =>
+    page.evaluate(async () => {
+      const seen: number[] = [];
+      for (;;) {
+        await new Promise(requestAnimationFrame);
+        const panel = document.querySelector('[aria-label="Navigation menu"]');
+        if (!panel || getComputedStyle(panel).visibility === 'hidden') continue;
+        const left = Math.round(panel.getBoundingClientRect().left);
+        seen.push(left);
+        if (left >= 0) return seen;
+      }
+    });
+  await page.goto('/');
+  await expect(page.locator('#root')).toHaveAttribute('data-app-ready', '');
+  const menu = page.getByRole('button', { name: 'Open navigation menu' });
+  for (let i = 0; i < 2; i++) {
+    const first = edges();
+    await menu.tap();
+    const seen = await first;
+    expect(seen[0], `opening ${i + 1}: ${seen.join(', ')}`).toBeLessThan(0);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeHidden();
+  }
+});
+
 test('back closes the open drawer first', async ({ page }) => {
   await openApp(page);
   const drawer = await openDrawer(page);
