@@ -68,6 +68,7 @@ export function CropArea({
   const url = picture?.src ?? objectUrl;
   const areaRef = useRef<HTMLDivElement>(null);
   const area = useElementSize(areaRef);
+  useFlingFreeCrop(areaRef);
   // The frame is placed in the original's pixels, whichever version is drawn.
   const [natural, setNatural] = useState<{ width: number; height: number } | undefined>(
     picture && { width: picture.width, height: picture.height },
@@ -277,6 +278,26 @@ function containedSize(
 ) {
   const scale = Math.max(0, Math.min(area.width / natural.width, area.height / natural.height));
   return { width: natural.width * scale, height: natural.height * scale };
+}
+
+/**
+ * The crop view follows pointer events and its `touch-action: none` keeps the page still, yet
+ * Chromium still takes a handle flicked and lifted while moving for a fling: nothing scrolls, but
+ * the next tap (the crop button, up to a second later) only stops that fling and is lost.
+ * A cancelled touch move starts no fling. The area around the picture still scrolls.
+ */
+function useFlingFreeCrop(areaRef: React.RefObject<HTMLElement | null>) {
+  useEffect(() => {
+    const el = areaRef.current;
+    if (!el) return;
+    const cancel = (e: TouchEvent) => {
+      if (e.cancelable && e.target instanceof Element && e.target.closest('.ReactCrop')) {
+        e.preventDefault();
+      }
+    };
+    el.addEventListener('touchmove', cancel, { passive: false });
+    return () => el.removeEventListener('touchmove', cancel);
+  }, [areaRef]);
 }
 
 function useObjectUrl(bytes: Uint8Array | undefined): string | undefined {
