@@ -4,6 +4,7 @@ import { seriousViolations } from './support/axe';
 import { expect, openApp, screenTakesTaps, test } from './support/fixtures';
 import { focusRingShows, tabTo } from './support/keyboard';
 import { currentPage, openViewer, showGallery, type Tile } from './support/navigation';
+import { cropAndSet } from './support/wallpaperRoad';
 
 const heart = (page: Page) => page.getByRole('button', { name: /favourites$/ });
 const viewerTitle = (page: Page) => page.getByRole('heading', { level: 1 });
@@ -126,19 +127,28 @@ test.describe('recently set', () => {
   }) => {
     await openApp(page);
     const tiles = await showGallery(page, { tiles: [0, 1] });
-    for (const tile of tiles) {
+    const where = ['Home screen', 'Both'] as const;
+    for (const [i, tile] of tiles.entries()) {
       await openViewer(page, tile);
-      await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
-      const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
-      await expect(crop).toBeEnabled();
-      await screenTakesTaps(page);
       const download = page.waitForEvent('download');
-      await crop.tap();
-      await page.getByRole('button', { name: 'Home screen' }).tap();
+      await cropAndSet(page, where[i]);
       await download;
       await expect(page.getByText(/saved|set/i).first()).toBeVisible();
       await goBack(page);
     }
+    // Kept with where each went (home 1, both 3), newest first.
+    const stored = await page.evaluate(() =>
+      localStorage.getItem('CapacitorStorage.WALLPAPER_HISTORY'),
+    );
+    expect(
+      JSON.parse(stored!).map((e: { picture: string; location: number }) => [
+        `/${e.picture}`,
+        e.location,
+      ]),
+    ).toEqual([
+      [tiles[1].path, 3],
+      [tiles[0].path, 1],
+    ]);
     await goBack(page);
     await page.getByRole('button', { name: 'Open navigation menu' }).tap();
     await page.getByRole('button', { name: 'Recently set' }).tap();

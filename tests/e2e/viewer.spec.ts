@@ -75,6 +75,11 @@ test.describe('photo viewer', () => {
     await openViewer(page, third);
     await expect(shownPicture(page)).toHaveAttribute('alt', third.title);
     await expect.poll(() => fit(page)).toBe('fits');
+    // Pages a tenth of the screen wider than it: the neighbours wait 412 + 41 pixels away.
+    const pageStarts = await page
+      .locator('.pswp__item')
+      .evaluateAll((items) => items.map((i) => Math.round(i.getBoundingClientRect().x)));
+    expect(pageStarts.sort((a, b) => a - b)).toEqual([-453, 0, 453]);
 
     const fingers = await Fingers.on(page);
     await fingers.swipe(360, 60, 450);

@@ -1,4 +1,4 @@
-import { PingService, pingIntervalMs } from './PingService';
+import { PingService } from './PingService';
 import { FakeClock, FakeHttp, FakeLifecycle, settle } from '../../testing/adsFakes';
 
 const settings = {
@@ -22,6 +22,9 @@ function setUp() {
   const lines = () => log.mock.calls.map((c) => String(c[0]));
   return { clock, http, lifecycle, pacing, service, answer, lines };
 }
+
+/** The ping's one timer: 30 minutes, restarted after every ping. */
+const pingIntervalMs = 30 * 60 * 1000;
 
 afterEach(() => vi.restoreAllMocks());
 
