@@ -88,8 +88,12 @@ test.describe('favourites', () => {
     const [tile] = await showGallery(page, { tiles: [0] });
     await openViewer(page, tile);
     await heart(page).tap();
-    await page.getByRole('button', { name: 'UNDO' }).tap();
+    const undo = page.getByRole('button', { name: 'UNDO' });
+    await undo.tap();
     await expect(heart(page)).toHaveAttribute('aria-pressed', 'false');
+    // The bar goes with the focus the tap gave its button: the viewer's title takes it.
+    await expect(undo).toBeHidden();
+    await expect(viewerTitle(page)).toBeFocused();
     await goBack(page);
     await goBack(page);
     await openFavourites(page);

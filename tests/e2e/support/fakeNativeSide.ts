@@ -38,6 +38,8 @@ interface FakeSetup {
  * unless `answers` has an answer of its own for them.
  */
 function fakeNativeSide({ answers, reloadAt }: FakeSetup) {
+  // A Back out of the app lands on a blank document, which has no storage.
+  if (!location.protocol.startsWith('http')) return;
   const w = window as unknown as Record<string, unknown> & {
     Capacitor: { fromNative(result: unknown): void };
   };
@@ -147,9 +149,17 @@ function fakeNativeSide({ answers, reloadAt }: FakeSetup) {
         return;
       }
       if (methodName === 'removeListener') return;
-      kept.calls.push({ plugin: pluginId, method: methodName, options });
       const name = `${pluginId}.${methodName}`;
-      if (name === 'Filesystem.writeFile') kept.files.push(pathOf(options.path));
+      if (name === 'Filesystem.writeFile') {
+        // Only the latest file keeps its bytes: a long session would outgrow the storage.
+        for (const call of kept.calls) {
+          if (call.method === 'writeFile' && typeof call.options.data === 'string') {
+            call.options = { ...call.options, data: `(${call.options.data.length} characters)` };
+          }
+        }
+        kept.files.push(pathOf(options.path));
+      }
+      kept.calls.push({ plugin: pluginId, method: methodName, options });
       const code = options.wallpaperLocation;
       if (name === 'Wallpaper.setWallpaperFromFile' && reloadAt.includes(code)) {
         if (!kept.reloaded.includes(code)) {
