@@ -6,6 +6,7 @@ import type { DevicePlatform } from '../platform/device/definitions';
 import { NavigationHub } from '../shell/NavigationHub';
 import { AdSdkStarter } from './adSdk';
 import { startUp, type StartUpDeps } from './startUpSequence';
+import { flushTasks } from '../testing/flushTasks';
 
 interface Harness {
   deps: StartUpDeps;
@@ -96,7 +97,7 @@ function harness(platform: DevicePlatform, sdkLevel: number | undefined, random 
   return h;
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
+const settle = flushTasks;
 const listenerNames = (h: Harness) => h.deps.hub.listeners.map((l) => l.constructor.name);
 
 describe('start-up', () => {

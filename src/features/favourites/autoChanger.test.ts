@@ -8,6 +8,7 @@ import type {
 import { MemoryPreferences } from '../../testing/memoryPreferences';
 import { AutoChanger, changerKey, emptySourceMessage } from './autoChanger';
 import { KeptPictures } from './keptPictures';
+import { flushTasks } from '../../testing/flushTasks';
 
 const photo = (path: string) =>
   new GalleryPhoto(new AssetImage(`downloaded_assets/${path}`), path, '', `${path}.jpg`);
@@ -98,7 +99,7 @@ describe('AutoChanger', () => {
     await changer.choose({ source: { kind: 'gallery', route: '/g2' } });
     const calls = native.configured.length;
     await kept.favourites.remove('downloaded_assets/g1/a.jpg');
-    await new Promise((r) => setTimeout(r, 0));
+    await flushTasks();
     expect(native.configured).toHaveLength(calls);
   });
 
