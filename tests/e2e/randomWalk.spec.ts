@@ -219,6 +219,12 @@ function lookAtScreen(galleriesWithAds: string[]): Look {
       document.getElementById(el.getAttribute('aria-labelledby')!)?.textContent) ??
     el.getAttribute('role') ??
     '';
+  const focusedName = () => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return 'the body';
+    const name = el.getAttribute('aria-label') ?? el.textContent?.replace(/\s+/g, ' ').trim();
+    return `${el.tagName.toLowerCase()} "${name?.slice(0, 30) ?? ''}"`;
+  };
   const pages = [...document.querySelectorAll('[data-page]')];
   const current = pages.filter((p) => !p.hasAttribute('inert'));
   const moving =
@@ -273,7 +279,7 @@ function lookAtScreen(galleriesWithAds: string[]): Look {
     popups,
     historyDepth: typeof state?.navigatorDepth === 'number' ? state.navigatorDepth : null,
     focusOnBody: !document.activeElement || document.activeElement === document.body,
-    focus: `${document.activeElement?.tagName} ${document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent?.slice(0, 20)}`,
+    focus: focusedName(),
     screens,
   };
 }
