@@ -1,32 +1,20 @@
-import { readdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import js from '@eslint/js';
 import globals from 'globals';
 import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { readLayers, sharedLayers } from './tools/lintLayers.js';
 
 // The direction of imports. `app` composes the features; `shell` is the frame the features meet
 // in, through its small interfaces (navigator, banner slot, snack bar, popup routes); below both
 // sit the shared layers. Nothing points back up, and no feature reaches into another.
-// Every folder of `src/features/` is a feature; a new one is under the rules as it appears.
-const features = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
-  .filter((entry) => entry.isDirectory())
-  .map((entry) => `features/${entry.name}`);
-const shared = ['state', 'platform', 'scheduling', 'generated'];
+// Every folder of `src/features/` is a feature, and lint refuses to run while a folder of `src/`
+// is in no layer (tools/lintLayers.js).
+const { features } = readLayers(fileURLToPath(new URL('./src', import.meta.url)));
+const shared = sharedLayers;
 const src = (folder) => `./src/${folder}`;
-
-// A folder of `src/` that is in no layer would be under no rule: lint refuses to run until it is.
-const layered = new Set(['app', 'features', 'shell', 'testing', ...shared]);
-const unlayered = readdirSync(new URL('./src', import.meta.url), { withFileTypes: true })
-  .filter((entry) => entry.isDirectory() && !layered.has(entry.name))
-  .map((entry) => entry.name);
-if (unlayered.length > 0) {
-  throw new Error(
-    `src/${unlayered.join(', src/')}: in no layer of eslint.config.js. ` +
-      'Move it under src/features/ or name its layer there.',
-  );
-}
 
 const layerZones = [
   {
@@ -43,6 +31,14 @@ const layerZones = [
     target: features.map(src),
     from: src('app'),
     message: 'Features do not import app/, which composes them.',
+  },
+  {
+    // The generated tables are data: the code that reads them lives in model/.
+    target: src('generated'),
+    from: './src',
+    except: ['./generated'],
+    message:
+      'The generated tables import nothing of the app: the code that reads them is in model/.',
   },
   ...features.map((feature) => ({
     target: src(feature),

@@ -2,7 +2,12 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync }
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { capacitorStandInDrift, javacMajor } from './androidJava';
+import {
+  capacitorStandInDrift,
+  checkAndroidJava,
+  javacMajor,
+  unitTestLibraries,
+} from './androidJava';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -37,5 +42,104 @@ describe('the Android Java check', () => {
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
+  });
+});
+
+const changer = 'android/app/src/main/java/com/riridivoze/dod1264566/dov1482255/plugins/changer';
+
+/** A copy of the Android side to break; Capacitor's sources are read from node_modules. */
+function javaCopy(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'android-java-'));
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
+  for (const part of ['android/app/src', 'android/stubs', 'android/app/build.gradle']) {
+    cpSync(join(root, part), join(dir, part), { recursive: true });
+  }
+  return dir;
+}
+
+function edit(dir: string, path: string, change: (text: string) => string) {
+  const file = join(dir, path);
+  const before = readFileSync(file, 'utf8');
+  const after = change(before);
+  expect(after).not.toBe(before);
+  writeFileSync(file, after);
+}
+
+describe('the Android Java check on broken code', () => {
+  // Each compiles; the unit tests, over stand-ins that refuse what WorkManager refuses, fail.
+  it.each<[string, string, (text: string) => string, string]>([
+    [
+      'the periodic interval in the wrong unit',
+      `${changer}/ChangerJobs.java`,
+      (t) => t.replace('hours, TimeUnit.HOURS)\n', 'hours, TimeUnit.MINUTES)\n'),
+      'thePeriodicJobRunsOnceAnIntervalFirstAfterOne',
+    ],
+    [
+      'the pictures handed to the job as input data',
+      `${changer}/ChangerJobs.java`,
+      (t) =>
+        t.replace(
+          '.putString(TRIGGER, TRIGGER_PERIODIC)',
+          '.putString(TRIGGER, TRIGGER_PERIODIC).putString("source", String.join(",", java.util.Collections.nCopies(250, "downloaded_assets/gallery/picture_file_name.jpg")))',
+        ),
+      'Data cannot occupy more than 10240 bytes when serialized',
+    ],
+    [
+      'a worker WorkManager cannot make',
+      `${changer}/WallpaperChangeWorker.java`,
+      (t) => t.replace('public WallpaperChangeWorker(Context', 'WallpaperChangeWorker(Context'),
+      'has no public (Context, WorkerParameters) constructor',
+    ],
+    [
+      'a run now expedited under a battery constraint',
+      `${changer}/ChangerJobs.java`,
+      (t) =>
+        t.replace(
+          'new OneTimeWorkRequest.Builder(WallpaperChangeWorker.class)',
+          'new OneTimeWorkRequest.Builder(WallpaperChangeWorker.class).setConstraints(new Constraints.Builder().setRequiresBatteryNotLow(true).build())',
+        ),
+      'Expedited jobs only support network and storage constraints',
+    ],
+    [
+      'org.json left out of the unit tests in Gradle',
+      'android/app/build.gradle',
+      (t) => t.replace(/\n\s*testImplementation "org\.json:json:[^"]*"/, ''),
+      'has no testImplementation "org.json:json:…"',
+    ],
+  ])(
+    'fails for %s',
+    (_, path, breakIt, problem) => {
+      const dir = javaCopy();
+      try {
+        edit(dir, path, breakIt);
+        const problems = checkAndroidJava(dir);
+        expect(problems).toHaveLength(1);
+        expect(problems[0]).toContain(problem);
+      } finally {
+        rmSync(dir, { recursive: true, force: true });
+      }
+    },
+    60_000,
+  );
+
+  it('gives the unit tests what Gradle gives them, and refuses an artifact it has no jar for', () => {
+    const java = [{ path: 'a/ChangerState.java', text: 'import org.json.JSONObject;' }];
+    const gradle = (deps: string) => `dependencies {\n${deps}\n}`;
+    const junit = '    testImplementation "junit:junit:$junitVersion"';
+    const json = '    testImplementation "org.json:json:$orgJsonVersion"';
+    expect(unitTestLibraries(gradle(`${junit}\n${json}`), java).problems).toEqual([]);
+    expect(unitTestLibraries(gradle(`${junit}\n${json}`), java).jars).toHaveLength(3);
+    expect(unitTestLibraries(gradle(junit), [])).toMatchObject({ problems: [] });
+    expect(unitTestLibraries(gradle(`${junit}\n// ${json}`), java).problems).toEqual([
+      expect.stringContaining('ChangerState.java use org.json'),
+    ]);
+    expect(
+      unitTestLibraries(
+        gradle(`${junit}\n${json}\n    testImplementation "org.mockito:mockito-core:5"`),
+        java,
+      ).problems,
+    ).toEqual([
+      expect.stringContaining('org.mockito:mockito-core, which the check has no jar for'),
+    ]);
   });
 });

@@ -60,6 +60,60 @@ const debianJars: [string, string][] = [
   ['junit4', '/usr/share/java/junit4.jar'],
   ['libhamcrest-java', '/usr/share/java/hamcrest.jar'],
 ];
+const [jsonJar, junitJar, hamcrestJar] = debianJars.map(([, jar]) => jar);
+
+/**
+ * The jars that stand for each artifact app/build.gradle gives the unit tests, so the check's
+ * JUnit run sees what `./gradlew test` sees. Debian's org.json is Android's own, the one the
+ * app gets on a device; Gradle's unit tests have only android.jar's stubs of it ("not mocked")
+ * unless they are given org.json:json, the same API.
+ */
+export const testArtifactJars: Record<string, string[]> = {
+  'junit:junit': [junitJar, hamcrestJar],
+  'org.json:json': [jsonJar],
+};
+
+/** "group:artifact" of each testImplementation in app/build.gradle. */
+export function testImplementations(gradle: string): string[] {
+  const code = gradle.replace(/\/\*[\s\S]*?\*\/|\/\/.*$/gm, '');
+  return [
+    ...code.matchAll(/^\s*testImplementation\s*\(?\s*["']([\w.-]+):([\w.-]+)(?::[^"']*)?["']/gm),
+  ].map((m) => `${m[1]}:${m[2]}`);
+}
+
+/**
+ * The unit tests' class path as Gradle would give it, or the problems that stop it: an artifact
+ * the check has no jar for, or org.json used (by the tests or the code they run) without Gradle
+ * giving it to the tests.
+ */
+export function unitTestLibraries(
+  gradle: string,
+  sources: { path: string; text: string }[],
+): { jars: string[]; problems: string[] } {
+  const declared = testImplementations(gradle);
+  const problems: string[] = [];
+  const jars: string[] = [];
+  for (const artifact of declared) {
+    const known = testArtifactJars[artifact];
+    if (known) jars.push(...known);
+    else
+      problems.push(
+        `app/build.gradle gives the unit tests ${artifact}, which the check has no jar for.`,
+      );
+  }
+  const usesJson = sources.filter((s) => /^\s*import\s+org\.json\./m.test(s.text));
+  if (usesJson.length > 0 && !declared.includes('org.json:json')) {
+    problems.push(
+      `app/build.gradle has no testImplementation "org.json:json:…", but ${usesJson
+        .map((s) => s.path.split(/[\\/]/).pop())
+        .slice(0, 3)
+        .join(
+          ', ',
+        )} use org.json: Gradle's unit tests would get android.jar's stubs ("not mocked").`,
+    );
+  }
+  return { jars: [...new Set(jars)], problems };
+}
 
 /** Capacitor's own Java, as the installed Android package ships it. */
 const capacitorJavaSources = (root: string) =>
@@ -123,7 +177,7 @@ export function checkAndroidJava(root: string, env: NodeJS.ProcessEnv = process.
       `Missing ${missing.map(([, jar]) => jar).join(', ')}: apt-get install ${missing.map(([p]) => p).join(' ')}.`,
     ];
   }
-  const [json, junit, hamcrest] = debianJars.map(([, jar]) => jar);
+  const json = jsonJar;
   const appJava = join(root, 'android', 'app', 'src', 'main', 'java');
   const testJava = join(root, 'android', 'app', 'src', 'test', 'java');
   const capacitor = capacitorJavaSources(root);
@@ -168,7 +222,16 @@ export function checkAndroidJava(root: string, env: NodeJS.ProcessEnv = process.
     }
 
     const testFiles = filesUnder(testJava, 'Test.java');
-    const libraries = [classes, json, junit, hamcrest].join(delimiter);
+    // Gradle's class path for the unit tests: the app's classes and what build.gradle gives them.
+    const unitTests = unitTestLibraries(
+      readFileSync(join(root, 'android', 'app', 'build.gradle'), 'utf8'),
+      [...filesUnder(appJava, '.java'), ...filesUnder(testJava, '.java')].map((path) => ({
+        path,
+        text: readFileSync(path, 'utf8'),
+      })),
+    );
+    if (unitTests.problems.length > 0) return [...problems, ...unitTests.problems];
+    const libraries = [classes, ...unitTests.jars].join(delimiter);
     const compileTests = javaTool(jdk.home, 'javac', [
       '--release',
       String(javaRelease),

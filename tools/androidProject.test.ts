@@ -9,6 +9,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const appDir = 'android/app';
 const main = `${appDir}/src/main`;
 const activity = `${main}/java/com/riridivoze/dod1264566/dov1482255/MainActivity.java`;
+const plugins = `${main}/java/com/riridivoze/dod1264566/dov1482255/plugins`;
 const settings = readDeploymentSettings({});
 
 let fixture: string;
@@ -171,9 +172,9 @@ describe('the Android project check', () => {
       'a target level below the store minimum',
       () =>
         edit('android/variables.gradle', (t) =>
-          t.replace(/targetSdkVersion = \d+/, 'targetSdkVersion = 34'),
+          t.replace(/targetSdkVersion = \d+/, 'targetSdkVersion = 35'),
         ),
-      "targetSdkVersion is 34, below the store's minimum 35",
+      "targetSdkVersion is 35, below the store's minimum 36",
     ],
     [
       'a version found by implicit lookup',
@@ -278,15 +279,129 @@ describe('the Android project check', () => {
       'a service with no class',
       () =>
         edit(`${main}/AndroidManifest.xml`, (t) =>
-          t.replace('.plugins.changer.NextWallpaperTileService', '.plugins.NextTile'),
+          t.replace(
+            '</application>',
+            '<service android:name=".plugins.NextTile" android:exported="false" />\n</application>',
+          ),
         ),
       'declares the service .plugins.NextTile, which has no source',
+    ],
+    [
+      'the tile not exported',
+      () =>
+        edit(`${main}/AndroidManifest.xml`, (t) =>
+          t.replace(
+            /(NextWallpaperTileService"\s+)android:exported="true"/,
+            '$1android:exported="false"',
+          ),
+        ),
+      'the tile NextWallpaperTileService is not exported',
+    ],
+    [
+      'the tile without its intent filter',
+      () =>
+        edit(`${main}/AndroidManifest.xml`, (t) =>
+          t.replace(
+            /\s*<intent-filter>\s*<action android:name="android.service.quicksettings[^]*?<\/intent-filter>/,
+            '',
+          ),
+        ),
+      'has no intent filter for android.service.quicksettings.action.QS_TILE',
+    ],
+    [
+      'the tile service gone from the manifest',
+      () => edit(`${main}/AndroidManifest.xml`, (t) => t.replace(/<service\b[^]*?<\/service>/, '')),
+      'declares no <service> for the tile NextWallpaperTileService',
+    ],
+    [
+      'the tile permission misspelt',
+      () =>
+        edit(`${main}/AndroidManifest.xml`, (t) =>
+          t.replace('BIND_QUICK_SETTINGS_TILE', 'BIND_QUICKSETTINGS_TILE'),
+        ),
+      'must be guarded by android.permission.BIND_QUICK_SETTINGS_TILE',
+    ],
+    [
+      'the FileProvider gone',
+      () =>
+        edit(`${main}/AndroidManifest.xml`, (t) => t.replace(/<provider\b[^]*?<\/provider>/, '')),
+      'has no androidx.core.content.FileProvider',
+    ],
+    [
+      'the launcher activity without android:exported',
+      () =>
+        edit(`${main}/AndroidManifest.xml`, (t) =>
+          t.replace(/(android:screenOrientation="portrait")\s+android:exported="true"/, '$1'),
+        ),
+      'the activity .MainActivity has an intent filter but no android:exported',
+    ],
+    [
+      'a plugin method renamed in the Java',
+      () =>
+        edit(`${plugins}/WallpaperPlugin.java`, (t) =>
+          t.replace('public void takeOutcomes(', 'public void takeAllOutcomes('),
+        ),
+      'WallpaperPlugin.java has no @PluginMethod takeOutcomes',
+    ],
+    [
+      'a plugin method without @PluginMethod',
+      () =>
+        edit(`${plugins}/AnalyticsPlugin.java`, (t) =>
+          t.replace(/@PluginMethod\s+public void start\(/, 'public void start('),
+        ),
+      'AnalyticsPlugin.java: start has no @PluginMethod',
+    ],
+    [
+      'an option named differently in the Java',
+      () =>
+        edit(`${plugins}/WallpaperChangerPlugin.java`, (t) =>
+          t.replace('call.getString("requestId")', 'call.getString("requestID")'),
+        ),
+      'WallpaperChanger.changeNow: ',
+    ],
+    [
+      'an answer field named differently in the Java',
+      () =>
+        edit(`${plugins}/WallpaperPlugin.java`, (t) =>
+          t.replace('answer.put("outcomes"', 'answer.put("outcome"'),
+        ),
+      'Wallpaper.takeOutcomes: the page expects "outcomes" in the answer',
+    ],
+    [
+      'a Gradle module removed while its stand-in still compiles',
+      () =>
+        edit(`${appDir}/build.gradle`, (t) =>
+          t.replace(/\s*implementation "androidx\.work:work-runtime:[^"]*"/, ''),
+        ),
+      'uses androidx.work, but the app module does not depend on androidx.work:work-runtime',
     ],
   ])('fails for %s', (_, breakIt, problem) => {
     breakIt();
     const problems = checkAndroidProject(fixture, { synced: true, settings });
-    expect(problems).toHaveLength(1);
-    expect(problems[0]).toContain(problem);
+    // A name that differs is named from both sides; nothing else may be found.
+    expect(problems.length).toBeGreaterThan(0);
+    for (const found of problems) expect(found).toContain(problem);
+  });
+
+  it('reads an option the page renamed in its plugin interface', () => {
+    const changer = join(fixture, 'src', 'platform', 'wallpaperChanger', 'definitions.ts');
+    rmSync(join(fixture, 'src'));
+    cpSync(join(root, 'src'), join(fixture, 'src'), { recursive: true });
+    writeFileSync(
+      changer,
+      readFileSync(changer, 'utf8').replace(
+        'changeNow(options?: { requestId?: string })',
+        'changeNow(options?: { request?: string })',
+      ),
+    );
+    expect(checkAndroidProject(fixture, { synced: true, settings })).toEqual([
+      expect.stringContaining(
+        'the page sends "request", which WallpaperChangerPlugin.java never reads',
+      ),
+      expect.stringContaining(
+        'WallpaperChangerPlugin.java reads "requestId", which src/platform/wallpaperChanger/native.ts never sends',
+      ),
+    ]);
   });
 });
 

@@ -5,6 +5,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { appIdentity } from '../src/generated/appIdentity.ts';
+import { checkPluginContract } from './androidPluginContract.ts';
 import type { DeploymentSettings } from './deploymentSettings.ts';
 
 /** The permissions the app's features need, and no others. */
@@ -16,14 +17,20 @@ export const requiredPermissions = [
   'com.google.android.gms.permission.AD_ID',
 ];
 
-/** The store's current minimum target API level. */
-export const minimumTargetSdk = 35;
+/** The store's minimum target API level for new apps and updates (Play, from 2026-08-31). */
+export const minimumTargetSdk = 36;
 
-/** Gradle modules the app's own plugins are built on. */
-const sdkDependencies = [
-  'com.facebook.android:audience-network-sdk',
-  'com.flurry.android:analytics',
-];
+/**
+ * The Gradle module behind each package the app's Java imports whose classes the check takes
+ * from a stand-in in android/stubs: without the module the stand-in still compiles here, and
+ * only Gradle fails.
+ */
+export const standInModules: Record<string, string> = {
+  'androidx.work': 'androidx.work:work-runtime',
+  'androidx.annotation': 'androidx.annotation:annotation',
+  'com.facebook.ads': 'com.facebook.android:audience-network-sdk',
+  'com.flurry.android': 'com.flurry.android:analytics',
+};
 
 export interface CheckOptions {
   /** Also check what `cap sync` produces: the copied web build and the generated files. */
@@ -68,11 +75,6 @@ export function checkAndroidProject(root: string, options: CheckOptions): string
   expectGradle('namespace', appIdentity.appId);
   expectGradle('versionCode', String(appIdentity.buildNumber));
   expectGradle('versionName', appIdentity.versionName);
-  for (const dependency of sdkDependencies) {
-    if (!gradle.includes(`"${dependency}:`)) {
-      problems.push(`app/build.gradle: the app module does not depend on ${dependency}.`);
-    }
-  }
 
   const strings = read(join(main, 'res', 'values', 'strings.xml'));
   for (const name of ['app_name', 'title_activity_main']) {
@@ -104,6 +106,7 @@ export function checkAndroidProject(root: string, options: CheckOptions): string
 
   // The app's own plugins: each class registered by MainActivity before the bridge starts.
   const javaFiles = filesUnder(join(main, 'java')).filter((f) => f.endsWith('.java'));
+  problems.push(...checkDependencies(gradle, javaFiles));
   const activityFile = javaFiles.find((f) => f.endsWith('/MainActivity.java'));
   const activitySource = activityFile ? withoutComments(read(activityFile)) : '';
   const beforeBridge = activitySource.split('super.onCreate(')[0];
@@ -142,10 +145,126 @@ export function checkAndroidProject(root: string, options: CheckOptions): string
     );
   }
 
+  problems.push(...checkPluginContract(root, javaFiles));
+  problems.push(...checkComponents(manifest, javaFiles));
   problems.push(...checkLauncherIcon(main));
   problems.push(...checkSdkVersions(android));
   problems.push(...checkRelease(android, main, gradle, manifest, javaFiles));
   if (options.synced) problems.push(...checkSynced(root, main, options.settings));
+  return problems;
+}
+
+/** Each stand-in package the app imports has its Gradle module in the app module. */
+function checkDependencies(gradle: string, javaFiles: string[]): string[] {
+  const code = gradle.replace(/\/\*[\s\S]*?\*\/|\/\/.*$/gm, '');
+  const imported = new Set(
+    javaFiles.flatMap((f) =>
+      [...read(f).matchAll(/^\s*import\s+(?:static\s+)?([\w.]+)\.[\w*]+\s*;/gm)].map((m) => m[1]),
+    ),
+  );
+  return Object.entries(standInModules).flatMap(([pkg, module]) => {
+    const used = [...imported].some((p) => p === pkg || p.startsWith(`${pkg}.`));
+    const declared = new RegExp(
+      `^\\s*(?:implementation|api)\\s*\\(?\\s*["']${module.replace(/\./g, '\\.')}:`,
+      'm',
+    );
+    return used && !declared.test(code)
+      ? [
+          `app/build.gradle: the app's Java uses ${pkg}, but the app module does not depend on ${module}.`,
+        ]
+      : [];
+  });
+}
+
+/** The attributes of each element `tag` of the manifest, with what it holds. */
+function elements(manifest: string, tag: string): { attrs: string; inner: string }[] {
+  return [
+    ...manifest.matchAll(new RegExp(`<${tag}\\b([^>]*?)(?:/>|>([\\s\\S]*?)</${tag}>)`, 'g')),
+  ].map((m) => ({ attrs: m[1], inner: m[2] ?? '' }));
+}
+
+const attribute = (attrs: string, name: string) =>
+  new RegExp(`\\bandroid:${name}="([^"]*)"`).exec(attrs)?.[1];
+
+/**
+ * The components the system starts: each tile service declared, bindable by the system's Quick
+ * Settings only; the share sheet's FileProvider; every component with an intent filter says
+ * whether it is exported (Android 12 refuses to install it otherwise), the launcher activity
+ * exported.
+ */
+function checkComponents(manifest: string, javaFiles: string[]): string[] {
+  const problems: string[] = [];
+  const services = elements(manifest, 'service');
+  const bind = 'android.permission.BIND_QUICK_SETTINGS_TILE';
+  for (const file of javaFiles) {
+    const source = withoutComments(read(file));
+    const tile = /class\s+(\w+)\s+extends\s+TileService\b/.exec(source)?.[1];
+    if (!tile) continue;
+    const service = services.find((s) => attribute(s.attrs, 'name')?.split('.').pop() === tile);
+    if (!service) {
+      problems.push(
+        `AndroidManifest.xml declares no <service> for the tile ${tile}: Quick Settings cannot offer it.`,
+      );
+      continue;
+    }
+    if (attribute(service.attrs, 'exported') !== 'true') {
+      problems.push(
+        `AndroidManifest.xml: the tile ${tile} is not exported: the system cannot bind it.`,
+      );
+    }
+    // No permission at all is the exported-service rule's to name.
+    const permission = attribute(service.attrs, 'permission');
+    if (permission !== undefined && permission !== bind) {
+      problems.push(
+        `AndroidManifest.xml: the tile ${tile} must be guarded by ${bind}, not ${permission}.`,
+      );
+    }
+    if (
+      !/<action\s+android:name="android\.service\.quicksettings\.action\.QS_TILE"/.test(
+        service.inner,
+      )
+    ) {
+      problems.push(
+        `AndroidManifest.xml: the tile ${tile} has no intent filter for android.service.quicksettings.action.QS_TILE.`,
+      );
+    }
+  }
+  const provider = elements(manifest, 'provider').find(
+    (p) => attribute(p.attrs, 'name') === 'androidx.core.content.FileProvider',
+  );
+  if (!provider) {
+    problems.push(
+      'AndroidManifest.xml has no androidx.core.content.FileProvider: sharing a picture fails.',
+    );
+  } else if (
+    attribute(provider.attrs, 'authorities') !== '${applicationId}.fileprovider' ||
+    !/android:name="android\.support\.FILE_PROVIDER_PATHS"\s+android:resource="@xml\/file_paths"/.test(
+      provider.inner,
+    )
+  ) {
+    problems.push(
+      'AndroidManifest.xml: the FileProvider is not ${applicationId}.fileprovider over @xml/file_paths.',
+    );
+  }
+  for (const tag of ['activity', 'service', 'receiver']) {
+    for (const component of elements(manifest, tag)) {
+      if (!/<intent-filter\b/.test(component.inner)) continue;
+      const name = attribute(component.attrs, 'name') ?? '?';
+      const exported = attribute(component.attrs, 'exported');
+      if (exported === undefined) {
+        problems.push(
+          `AndroidManifest.xml: the ${tag} ${name} has an intent filter but no android:exported.`,
+        );
+      } else if (
+        /android\.intent\.category\.LAUNCHER/.test(component.inner) &&
+        exported !== 'true'
+      ) {
+        problems.push(
+          `AndroidManifest.xml: the launcher ${tag} ${name} is not exported: the launcher cannot start it.`,
+        );
+      }
+    }
+  }
   return problems;
 }
 

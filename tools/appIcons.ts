@@ -4,7 +4,7 @@
 // The Android launcher icon is drawn from the same picture as vector layers: its own colours,
 // and one colour for the themed icons of Android 13 on, which the system tints.
 import sharp from 'sharp';
-import { argbToCss } from '../src/generated/colors.ts';
+import { argbToCss } from '../src/model/colors.ts';
 import { appPalette } from '../src/generated/palette.ts';
 
 export interface AppIcon {

@@ -7,7 +7,7 @@
 import { mkdir, open, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { allAssetPaths } from '../src/generated/galleryTable';
+import { allAssetPaths } from '../src/model/assetPaths';
 import { appIcons, launcherIconFiles, renderAppIcon } from './appIcons';
 import { planAssets } from './assets/plan';
 import { renderAsset } from './assets/render';

@@ -75,7 +75,13 @@ export function prerender(): Plugin {
             emptyOutDir: true,
             minify: false,
             copyPublicDir: false,
-            rollupOptions: { output: { format: 'esm', entryFileNames: '[name].mjs' } },
+            rollupOptions: {
+              output: { format: 'esm', entryFileNames: '[name].mjs' },
+              // MUI's modules start with "use client", a directive for servers that render React,
+              // dropped here harmlessly: the bundler said so once per module, hundreds of lines
+              // in which a real warning went unseen. Our own code has no such directive.
+              checks: { moduleLevelDirective: false },
+            },
           },
         });
         const file = (await readdir(outDir)).find((f) => f.startsWith('firstScreen'));

@@ -4,12 +4,9 @@
 // are fetched (the app fetches the originals and the versions its screen opens on in the
 // background once its first screen is idle).
 import type { VitePWAOptions } from 'vite-plugin-pwa';
-import {
-  drawerHeaderAssetPath,
-  galleryAssetPath,
-  galleryRows,
-} from '../src/generated/galleryTable.ts';
-import { coverWidths, pictureVariantPath } from '../src/generated/pictureVariants.ts';
+import { drawerHeaderAssetPath, galleryRows } from '../src/generated/galleryTable.ts';
+import { galleryAssetPath } from '../src/model/assetPaths.ts';
+import { coverWidths, pictureVariantPath } from '../src/model/pictureVariants.ts';
 import { thumbnailSizes } from '../src/features/gallery/thumbnailNames.ts';
 import { webManifest } from './webManifest.ts';
 

@@ -10,13 +10,14 @@ import { availableParallelism } from 'node:os';
 import { join, relative, resolve, sep } from 'node:path';
 import sharp from 'sharp';
 import type { Plugin, ResolvedConfig } from 'vite';
-import { galleryAssetPath, galleryRows } from '../src/generated/galleryTable.ts';
+import { galleryRows } from '../src/generated/galleryTable.ts';
+import { galleryAssetPath } from '../src/model/assetPaths.ts';
 import {
   hasPictureVariants,
   parsePictureVariantPath,
   pictureVariantPath,
   variantWidthsOf,
-} from '../src/generated/pictureVariants.ts';
+} from '../src/model/pictureVariants.ts';
 import {
   parseThumbnailPath,
   thumbnailPath,

@@ -1,6 +1,6 @@
 // The web app manifest: what a browser needs to install the app (name, colours, icons).
 import type { ManifestOptions } from 'vite-plugin-pwa';
-import { argbToCss } from '../src/generated/colors.ts';
+import { argbToCss } from '../src/model/colors.ts';
 import { appPalette } from '../src/generated/palette.ts';
 import { appIcons } from './appIcons.ts';
 

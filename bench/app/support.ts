@@ -3,7 +3,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { galleryAssetPath, galleryRows } from '../../src/generated/galleryTable.ts';
+import { galleryRows } from '../../src/generated/galleryTable.ts';
+import { galleryAssetPath } from '../../src/model/assetPaths.ts';
 
 export const root = resolve(import.meta.dirname, '../..');
 export const dist = join(root, 'dist');

@@ -1,7 +1,7 @@
 import { AdBanner } from '../features/ads/AdBanner';
 import { bannerController } from '../features/ads/BannerController';
-import type { AppConfig } from '../generated/AppConfig';
-import type { Activity } from '../generated/records';
+import type { AppConfig } from '../model/AppConfig';
+import type { Activity } from '../model/records';
 import { ViewerPageContext, ViewerPicturesContext } from '../features/gallery/viewerPage';
 import { service } from '../platform/registry';
 import { BannerSlotContext } from '../shell/bannerSlot';

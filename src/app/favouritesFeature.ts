@@ -1,5 +1,5 @@
-import { routes } from '../generated/content';
-import { lazy } from '../generated/lazy';
+import { routes } from '../model/content';
+import { lazy } from '../model/lazy';
 import { AutoChanger } from '../features/favourites/autoChanger';
 import type { FavouritesFeature } from '../features/favourites/keptContext';
 import { KeptPictures, pictureCatalogue } from '../features/favourites/keptPictures';

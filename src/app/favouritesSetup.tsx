@@ -2,7 +2,7 @@ import AutorenewIcon from '@mui/icons-material/Autorenew';
 import FavoriteIcon from '@mui/icons-material/Favorite';
 import HistoryIcon from '@mui/icons-material/History';
 import { Suspense, type ComponentType, type ReactNode } from 'react';
-import { lazy } from '../generated/lazy';
+import { lazy } from '../model/lazy';
 import {
   autoChangeActivity,
   favouritesActivity,

@@ -1,5 +1,5 @@
 import { Suspense, useEffect, type ReactNode } from 'react';
-import type { PhotoGalleryActivity } from '../generated/records';
+import type { PhotoGalleryActivity } from '../model/records';
 import { thumbnailSrcSet } from '../features/gallery/thumbnails';
 import {
   FavouritesContext,

@@ -1,9 +1,9 @@
 // Build-time entry: the first screen as HTML, rendered by the same tree the browser hydrates.
 import { renderToString } from 'react-dom/server';
 import { bannerController } from '../features/ads/BannerController';
-import { assetUrl } from '../generated/assets';
-import { AppConfig } from '../generated/AppConfig';
-import { DashboardActivity } from '../generated/records';
+import { assetUrl } from '../model/assets';
+import { AppConfig } from '../model/AppConfig';
+import { DashboardActivity } from '../model/records';
 import { coverSizes, coverSrcSet } from '../shell/dashboard/coverPicture';
 import { resolvedTilesOf } from '../shell/dashboard/resolvedTiles';
 import { AppTree } from './AppTree';

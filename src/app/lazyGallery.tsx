@@ -1,5 +1,5 @@
 import { Suspense, useEffect } from 'react';
-import type { PhotoGalleryActivity } from '../generated/records';
+import type { PhotoGalleryActivity } from '../model/records';
 import { lazyComponent } from '../shell/codeLoading/lazyComponent';
 import { prefetchViewer } from './lazyViewer';
 

@@ -1,7 +1,7 @@
 import type { BannerController } from '../features/ads/BannerController';
 import { InterstitialController } from '../features/ads/InterstitialController';
 import type { PingService } from '../features/ads/PingService';
-import type { AppConfig, AdNetworkInitializer } from '../generated/AppConfig';
+import type { AppConfig, AdNetworkInitializer } from '../model/AppConfig';
 import type { AdNetworkService } from '../platform/adNetwork/definitions';
 import type { DeviceInfoService } from '../platform/device/definitions';
 import type { NavigationHub } from '../shell/NavigationHub';
@@ -47,14 +47,11 @@ export async function setUpServices(
   }
 
   if (config.interstitialPlacements.length > 0) {
-    interstitialController.placements.push(...config.interstitialPlacements);
+    interstitialController.addPlacements(config.interstitialPlacements);
     deps.hub.listeners.push(interstitialController);
     interstitialController.minIntervalMs = config.interstitialDelayMs;
     interstitialController.countThresholdMode = false;
-    for (const placement of config.interstitialPlacements) {
-      deps.adSdk.request();
-      placement.controller = interstitialController;
-    }
+    for (let i = 0; i < config.interstitialPlacements.length; i++) deps.adSdk.request();
     interstitialController.countThreshold = 2 + Math.floor(deps.random() * 4);
   }
 

@@ -1,7 +1,7 @@
 import { BannerController } from '../features/ads/BannerController';
 import type { InterstitialController } from '../features/ads/InterstitialController';
 import type { PingService } from '../features/ads/PingService';
-import { configWith, type AppConfig } from '../generated/AppConfig';
+import { configWith, type AppConfig } from '../model/AppConfig';
 import type { DevicePlatform } from '../platform/device/definitions';
 import { NavigationHub } from '../shell/NavigationHub';
 import { AdSdkStarter } from './adSdk';
@@ -154,7 +154,8 @@ describe('start-up', () => {
     expect(interstitials.placements).toEqual(config.interstitialPlacements);
     expect(interstitials.minIntervalMs).toBe(60000);
     expect(interstitials.countThresholdMode).toBe(false);
-    expect(config.interstitialPlacements[0].controller).toBe(interstitials);
+    // The controller keeps the ads' state itself: the generated placements stay frozen.
+    expect(Object.isFrozen(config.interstitialPlacements[0])).toBe(true);
     expect(h.deps.bannerController.placements).toEqual(config.bannerPlacements);
     expect(h.attached).toEqual([config]);
     expect(h.userIds).toEqual(['123']);

@@ -1,7 +1,7 @@
 import { AnalyticsListener } from '../features/diagnostics/AnalyticsListener';
 import { setAnalyticsUserId } from '../features/diagnostics/analyticsSetup';
 import { crashReportOptions, reportTags } from '../features/diagnostics/crashReportValues';
-import { AppConfig } from '../generated/AppConfig';
+import { AppConfig } from '../model/AppConfig';
 import type { AnalyticsService } from '../platform/analytics/definitions';
 import type { CrashReporterService } from '../platform/crashReporter/definitions';
 import type { PreferencesService } from '../platform/preferences/definitions';

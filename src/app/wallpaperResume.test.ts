@@ -1,5 +1,5 @@
-import { AppConfig } from '../generated/AppConfig';
-import type { PhotoGalleryRoute } from '../generated/records';
+import { AppConfig } from '../model/AppConfig';
+import type { PhotoGalleryRoute } from '../model/records';
 import type {
   WallpaperAttempt,
   WallpaperAttemptJournal,

@@ -1,5 +1,5 @@
-import type { AppConfig } from '../generated/AppConfig';
-import type { ActivityRoute, PhotoGalleryActivity } from '../generated/records';
+import type { AppConfig } from '../model/AppConfig';
+import type { ActivityRoute, PhotoGalleryActivity } from '../model/records';
 import { isNativePlatform } from '../platform/isNative';
 import { service } from '../platform/registry';
 import type { Navigator } from '../shell/navigator/Navigator';

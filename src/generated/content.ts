@@ -1,196 +1,99 @@
-import { AssetImage, GalleryPhoto } from './assets';
-import { fontStyle } from './fonts';
-import { fontAwesomeSolid, materialIcon } from './icons';
-import { lazy } from './lazy';
-import { appPalette } from './palette';
-import { galleryPhotoTables } from './photoTables';
-import { drawerHeaderAssetPath, galleryAssetPath, galleryRows } from './galleryTable';
-import {
-  AboutActivity,
-  AboutRoute,
-  AppBarAction,
-  AppDrawer,
-  BannerPlacement,
-  DashboardActivity,
-  DashboardItemLink,
-  DashboardRoute,
-  DashboardTile,
-  DrawerDivider,
-  DrawerEntry,
-  GalleryContent,
-  InterstitialPlacement,
-  PhotoGalleryActivity,
-  PhotoGalleryRoute,
-  PhotoGalleryTileCard,
-  type ActivityRoute,
-} from './records';
-import { createActivityTheme } from './theme';
+// The app's screens as generated: what each kind of screen shows and asks for, the look of the
+// dashboard's tiles and the drawer. Plain values; model/content.ts builds the records from them
+// and from the gallery and photo tables.
 
-import { dashboardRoutePath } from './galleryTable';
-
-export { dashboardRoutePath };
-export const aboutRoutePath = '/about';
-
-const aboutAction = lazy(
-  () => new AppBarAction('about', materialIcon(0xe33d), 'About', aboutRoutePath),
-);
-
-const galleryPhotos = (index: number): GalleryPhoto[] =>
-  galleryPhotoTables[index].map(
-    ([uploadedMs, title]) =>
-      new GalleryPhoto(
-        new AssetImage(galleryAssetPath(galleryRows[index].route, `file_${uploadedMs}.jpg`)),
-        title,
-        '',
-        `${title}.jpg`,
-      ),
-  );
-
-const galleryActivities: (() => PhotoGalleryActivity)[] = galleryRows.map((row, index) =>
-  lazy(() => {
-    const photos = galleryPhotos(index);
-    return new PhotoGalleryActivity(
-      {
-        route: row.route,
-        icon: fontAwesomeSolid(0xf302),
-        title: 'Photo gallery',
-        text1: '',
-        text2: '',
-        searchKeywords: ['photo', 'gallery', ...photos.flatMap((p) => [p.title, p.title])],
-        navigationStyle: 'backButton',
-        flag1: true,
-        appBarActions: [aboutAction()],
-        themeOnFirstUse: lazy(() => createActivityTheme(appPalette)),
-        adsEnabled: true,
-        flag2: true,
-        bannerAdTypes: ['facebookBanner'],
-        interstitialAdTypes: row.interstitials ? ['facebookInterstitial'] : [],
-        requiredPermissions: [],
-      },
-      new GalleryContent(photos),
-      2,
-      'GridTileStyle.imageOnly',
-    );
-  }),
-);
-
-/** The gallery activity of the given position (0-based, dashboard order). */
-export const galleryActivity = (index: number): PhotoGalleryActivity => galleryActivities[index]();
-
-export const dashboardActivity = lazy(
-  () =>
-    new DashboardActivity(
-      {
-        route: dashboardRoutePath,
-        icon: fontAwesomeSolid(0xf00a),
-        title: 'Dashboard',
-        text1: '',
-        text2: '',
-        searchKeywords: [],
-        navigationStyle: 'drawer',
-        flag1: true,
-        appBarActions: [aboutAction()],
-        themeOnFirstUse: lazy(() => createActivityTheme(appPalette)),
-        adsEnabled: true,
-        flag2: true,
-        bannerAdTypes: ['facebookBanner'],
-        interstitialAdTypes: [],
-        requiredPermissions: [],
-      },
-      56.0,
-      galleryRows.map((row) => new DashboardItemLink(row.route, dashboardRoutePath)),
-      2,
-    ),
-);
-
-export const aboutActivity = lazy(
-  () =>
-    new AboutActivity(
-      {
-        route: aboutRoutePath,
-        icon: fontAwesomeSolid(0xf129),
-        title: 'About',
-        text1: 'null',
-        text2: 'null',
-        searchKeywords: [],
-        navigationStyle: 'null',
-        flag1: true,
-        appBarActions: [aboutAction()],
-        themeOnFirstUse: undefined,
-        adsEnabled: false,
-        flag2: true,
-        bannerAdTypes: [],
-        interstitialAdTypes: [],
-        requiredPermissions: [],
-      },
-      'Ovlin Apps',
-      __DEPLOYMENT__.developerPageUrl,
-    ),
-);
+/** A code point of one of the two icon fonts. */
+interface IconCode {
+  readonly codePoint: number;
+  readonly fontFamily: 'MaterialIcons' | 'FontAwesomeSolid';
+}
 
 const black = 0xff000000;
 
-const galleryTiles: (() => DashboardTile)[] = galleryRows.map((row, index) =>
-  lazy(() => {
-    const activity = galleryActivity(index);
-    const card = new PhotoGalleryTileCard(
-      [
-        2,
-        3,
-        6.0,
-        Object.freeze({ radius: 5.0, borderColor: appPalette.primaryVariant, borderWidth: 1.0 }),
-        appPalette.surface,
-        new AssetImage(galleryAssetPath(row.route, row.coverFile)),
-        activity.title,
-        '',
-        appPalette.background,
-        fontStyle('Lato', { fontSize: 20, fontWeight: 700, fontStyle: 'normal', color: black }),
-        fontStyle('Lato', { fontSize: 20, fontWeight: 700, fontStyle: 'normal', color: black }),
-        Object.freeze({ color: black, opacity: 1.0, size: 20.0 }),
-      ],
-      activity,
-    );
-    return new DashboardTile(card, String(activity.content.photos.length), 6.0);
-  }),
-);
+export const aboutRoutePath = '/about';
 
-const galleryRoutes: (() => PhotoGalleryRoute)[] = galleryRows.map((_, index) =>
-  lazy(
-    () =>
-      new PhotoGalleryRoute(
-        new Map([[dashboardRoutePath, galleryTiles[index]()]]),
-        galleryActivity(index),
-      ),
-  ),
-);
+/** The one app-bar action: it opens About. */
+export const aboutAction = {
+  id: 'about',
+  icon: { codePoint: 0xe33d, fontFamily: 'MaterialIcons' } as IconCode,
+  title: 'About',
+  route: aboutRoutePath,
+} as const;
 
-const dashboardRouteEntry = lazy(() => new DashboardRoute(new Map(), dashboardActivity()));
-const aboutRouteEntry = lazy(() => new AboutRoute(new Map(), aboutActivity()));
+/** Fields every screen has the same. */
+export const screenCommon = {
+  flag1: true,
+  flag2: true,
+  requiredPermissions: [] as readonly string[],
+} as const;
 
-/** The 11 gallery routes in dashboard order, then the dashboard, then About. */
-export const routes = lazy((): readonly ActivityRoute[] =>
-  Object.freeze([...galleryRoutes.map((r) => r()), dashboardRouteEntry(), aboutRouteEntry()]),
-);
+/** Every gallery; its photos' titles join its search keywords twice each. */
+export const galleryScreen = {
+  icon: { codePoint: 0xf302, fontFamily: 'FontAwesomeSolid' } as IconCode,
+  title: 'Photo gallery',
+  text1: '',
+  text2: '',
+  searchKeywords: ['photo', 'gallery'],
+  navigationStyle: 'backButton',
+  adsEnabled: true,
+  bannerAdTypes: ['facebookBanner'],
+  /** For the galleries whose row asks for interstitials. */
+  interstitialAdTypes: ['facebookInterstitial'],
+  columns: 2,
+  tileStyle: 'GridTileStyle.imageOnly',
+  photoDescription: '',
+} as const;
 
-export const appDrawer = lazy(
-  () =>
-    new AppDrawer(
-      Object.freeze([
-        new DrawerEntry(dashboardActivity()),
-        new DrawerDivider(10.0, 1.0, 15.0),
-        ...galleryActivities.map((a) => new DrawerEntry(a())),
-      ]),
-      'Header Title',
-      '',
-      true,
-      new AssetImage(drawerHeaderAssetPath),
-    ),
-);
+export const dashboardScreen = {
+  icon: { codePoint: 0xf00a, fontFamily: 'FontAwesomeSolid' } as IconCode,
+  title: 'Dashboard',
+  text1: '',
+  text2: '',
+  searchKeywords: [] as readonly string[],
+  navigationStyle: 'drawer',
+  adsEnabled: true,
+  bannerAdTypes: ['facebookBanner'],
+  interstitialAdTypes: [] as readonly string[],
+  headerHeight: 56.0,
+  columns: 2,
+} as const;
 
-export const interstitialPlacements = lazy((): readonly InterstitialPlacement[] =>
-  Object.freeze([new InterstitialPlacement(__DEPLOYMENT__.adInterstitialPlacementId)]),
-);
+export const aboutScreen = {
+  icon: { codePoint: 0xf129, fontFamily: 'FontAwesomeSolid' } as IconCode,
+  title: 'About',
+  text1: 'null',
+  text2: 'null',
+  searchKeywords: [] as readonly string[],
+  navigationStyle: 'null',
+  adsEnabled: false,
+  bannerAdTypes: [] as readonly string[],
+  interstitialAdTypes: [] as readonly string[],
+  developerName: 'Ovlin Apps',
+} as const;
 
-export const bannerPlacements = lazy((): readonly BannerPlacement[] =>
-  Object.freeze([new BannerPlacement(__DEPLOYMENT__.adBannerPlacementId)]),
-);
+/** A gallery's tile on the dashboard; the colours not given here are the palette's. */
+export const galleryTileLook = {
+  crossAxisCells: 2,
+  mainAxisCells: 3,
+  margin: 6.0,
+  shape: { radius: 5.0, borderWidth: 1.0 },
+  subtitle: '',
+  titleStyle: { family: 'Lato', fontSize: 20, fontWeight: 700, fontStyle: 'normal', color: black },
+  subtitleStyle: {
+    family: 'Lato',
+    fontSize: 20,
+    fontWeight: 700,
+    fontStyle: 'normal',
+    color: black,
+  },
+  iconTheme: { color: black, opacity: 1.0, size: 20.0 },
+  countInset: 6.0,
+} as const;
+
+/** The drawer: the dashboard, a divider, then every gallery. */
+export const drawerLook = {
+  divider: { height: 10.0, thickness: 1.0, indent: 15.0 },
+  headerTitle: 'Header Title',
+  headerSubtitle: '',
+  flag: true,
+} as const;

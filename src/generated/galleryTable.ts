@@ -1,6 +1,5 @@
-import { galleryPhotoTables } from './photoTables.ts';
-
-// The gallery table and the asset paths it implies; free of UI code so build tools can read it.
+// The gallery table: each gallery's route, whether opening it asks for an interstitial, and its
+// cover picture.
 
 export const dashboardRoutePath = '/dashboard_1626931858_1b3e446210';
 
@@ -68,18 +67,4 @@ export const galleryRows: readonly GalleryRow[] = [
   },
 ];
 
-/** "downloaded_assets/" + the gallery route without its "/" + "/" + file. */
-export function galleryAssetPath(galleryRoute: string, file: string): string {
-  return `downloaded_assets/${galleryRoute.slice(1)}/${file}`;
-}
-
 export const drawerHeaderAssetPath = 'downloaded_assets/file_1626933966220.jpg';
-
-/** Every picture file the app ships: the photos, the cover pictures and the drawer header. */
-export function allAssetPaths(): string[] {
-  const photos = galleryRows.flatMap((row, i) =>
-    galleryPhotoTables[i].map(([ms]) => galleryAssetPath(row.route, `file_${ms}.jpg`)),
-  );
-  const covers = galleryRows.map((r) => galleryAssetPath(r.route, r.coverFile));
-  return [...photos, ...covers, drawerHeaderAssetPath];
-}

@@ -1,4 +1,5 @@
-import type { Argb } from './colors';
+/** Colours as generated: 32-bit ARGB numbers. */
+type Argb = number;
 
 /** The generated colour scheme. */
 export interface Palette {
@@ -32,9 +33,3 @@ export const appPalette: Palette = Object.freeze({
   onError: 0xffffffff,
   brightness: 'light',
 });
-
-export const primarySurfaceColor = (p: Palette): Argb =>
-  p.brightness === 'dark' ? p.surface : p.primary;
-
-export const onPrimarySurfaceColor = (p: Palette): Argb =>
-  p.brightness === 'dark' ? p.onSurface : p.onPrimary;

@@ -19,7 +19,7 @@ import type { LifecycleService } from './lifecycle/definitions';
 import { createPermissionsService } from './permissions';
 import type { PermissionsService } from './permissions/definitions';
 import { createPreferencesService } from './preferences';
-import type { PreferencesService, TextPreferences } from './preferences/definitions';
+import type { KeptTexts, PreferencesService } from './preferences/definitions';
 import { createShareService } from './share';
 import type { ShareService } from './share/definitions';
 import { createTempFilesService } from './tempFiles';
@@ -43,7 +43,7 @@ export interface Platform {
   http: HttpService;
   lifecycle: LifecycleService;
   permissions: PermissionsService;
-  preferences: PreferencesService & TextPreferences;
+  preferences: PreferencesService & KeptTexts;
   share: ShareService;
   tempFiles: TempFilesService;
   urlLauncher: UrlLauncherService;

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import type { Activity } from '../generated/records';
+import type { Activity } from '../model/records';
 import { ActivityAppBar } from './frame/ActivityAppBar';
 import { ScreenScaffold } from './frame/ScreenScaffold';
 

@@ -1,5 +1,5 @@
-import { dashboardActivity, galleryActivity } from '../generated/content';
-import type { Activity } from '../generated/records';
+import { dashboardActivity, galleryActivity } from '../model/content';
+import type { Activity } from '../model/records';
 import type { PermissionsService } from '../platform/permissions/definitions';
 import { NavigationHub, type NavigationListener } from './NavigationHub';
 import { flushTasks } from '../testing/flushTasks';

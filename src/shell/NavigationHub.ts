@@ -1,4 +1,4 @@
-import type { Activity } from '../generated/records';
+import type { Activity } from '../model/records';
 import type { PermissionsService } from '../platform/permissions/definitions';
 
 /** Sees every navigation the hub performs; one listener may take a navigation over. */

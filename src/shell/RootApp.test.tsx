@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { configWith, type AppConfig } from '../generated/AppConfig';
-import { dashboardActivity, dashboardRoutePath, galleryActivity } from '../generated/content';
+import { configWith, type AppConfig } from '../model/AppConfig';
+import { dashboardActivity, dashboardRoutePath, galleryActivity } from '../model/content';
 import { galleryPhotoTables } from '../generated/photoTables';
-import type { Activity, PhotoGalleryActivity } from '../generated/records';
+import type { Activity, PhotoGalleryActivity } from '../model/records';
 import type { NavigationRecord } from '../platform/crashReporter/definitions';
 import { overridePlatform, resetPlatform } from '../platform/registry';
 import { ActivityFrame } from './ActivityFrame';
@@ -12,6 +12,7 @@ import { NavigationHub } from './NavigationHub';
 import { NavigationHubContext } from './navigationHubContext';
 import { RootApp } from './RootApp';
 import { preloadAboutScreen } from './routing/buildScreen';
+import { resolvedTilesOf } from './dashboard/resolvedTiles';
 import { preloadSnackbarBar } from './snackbar/SnackbarHost';
 
 // The code a first touch fetches is in, as on a page in use.
@@ -96,9 +97,10 @@ describe('RootApp', () => {
     expect(tiles.map((t) => t.getAttribute('aria-label')?.match(/\d+/)?.[0])).toEqual(
       galleryPhotoTables.map((photos) => String(photos.length)),
     );
-    const first = dashboardActivity().resolvedTiles;
+    // Resolved by the screen: asking again with no routes at all takes the kept list.
+    const first = resolvedTilesOf(dashboardActivity(), []);
     expect(first).toHaveLength(11);
-    expect(first?.map((tile) => tile.card.activity)).toEqual(
+    expect(first.map((tile) => tile.card.activity)).toEqual(
       galleryPhotoTables.map((_, index) => galleryActivity(index)),
     );
   });
@@ -162,7 +164,7 @@ describe('RootApp', () => {
     await waitFor(() => expect(pageNames()).toEqual([dashboardRoutePath, dashboardRoutePath]));
     expect(h.hubTargets).toEqual([dashboardActivity()]);
     // The second dashboard shows the same tile objects.
-    expect(dashboardActivity().resolvedTiles).toHaveLength(11);
+    expect(resolvedTilesOf(dashboardActivity(), [])).toHaveLength(11);
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
   });
 

@@ -1,6 +1,6 @@
 import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import type { AppConfig } from '../generated/AppConfig';
+import type { AppConfig } from '../model/AppConfig';
 import { service } from '../platform/registry';
 import { AppConfigContext } from './appConfig';
 import { useFeatureScreens } from './featureScreens';

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { AppConfig } from '../generated/AppConfig';
+import type { AppConfig } from '../model/AppConfig';
 
 /** Published by the root for every screen. */
 export const AppConfigContext = createContext<AppConfig | null>(null);

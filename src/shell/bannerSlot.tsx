@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { Activity } from '../generated/records';
+import type { Activity } from '../model/records';
 
 /** Draws a screen's banner area; the ads feature provides it, start-up wires it in. */
 export type BannerSlotRenderer = (activity: Activity) => ReactNode;

@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { Activity } from '../generated/records';
+import type { Activity } from '../model/records';
 
 /**
  * A screen of a feature outside the generated route table (favourites, say): the shell gives it

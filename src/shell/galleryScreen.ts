@@ -1,5 +1,5 @@
 import { createContext, type ReactNode } from 'react';
-import type { PhotoGalleryActivity } from '../generated/records';
+import type { PhotoGalleryActivity } from '../model/records';
 
 /** Builds a gallery's screen for the route table; start-up provides it. */
 export const GalleryScreenContext = createContext<

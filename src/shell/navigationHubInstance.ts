@@ -1,4 +1,4 @@
-import { lazy } from '../generated/lazy';
+import { lazy } from '../model/lazy';
 import { service } from '../platform/registry';
 import { NavigationHub } from './NavigationHub';
 

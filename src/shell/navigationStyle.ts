@@ -1,4 +1,4 @@
-import type { NavigationStyle } from '../generated/records';
+import type { NavigationStyle } from '../model/records';
 
 export interface NavigationStyleRules {
   /** Whether the screen gets the app drawer (and the drawer button). */

@@ -1,5 +1,5 @@
 // Fakes for the gallery's tests: a scripted content source and scripted device services.
-import { AssetImage, GalleryPhoto } from '../generated/assets';
+import { AssetImage, GalleryPhoto } from '../model/assets';
 import type { ConnectionKind, ConnectivityService } from '../platform/connectivity/definitions';
 import type { HostLookupService, InternetAddress } from '../platform/hostLookup/definitions';
 import { ContentSourceResponse, type ContentSource } from '../features/gallery/ContentSource';

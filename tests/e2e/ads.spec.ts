@@ -141,6 +141,31 @@ test.describe('with interstitials switched on', () => {
     await onPage(page, dashboardRoutePath);
   });
 
+  test('with the clock set back a day after an ad, the next one still comes a minute on', async ({
+    page,
+  }) => {
+    const start = new Date('2027-03-10T12:00:00Z').getTime();
+    await page.clock.install({ time: start });
+    const lines = consoleLines(page);
+    await openApp(page);
+    await expect.poll(() => lines).toContain('{"isEnabled":true}');
+    await openAdGallery(page);
+    await expect.poll(() => interstitialEvents(lines, 'LOADED')).toBe(1);
+    await backToDashboard(page);
+    await openAdGallery(page);
+    await closeAd(page).tap();
+    await onPage(page, galleryRows[adGallery].route);
+    await expect.poll(() => interstitialEvents(lines, 'LOADED')).toBe(2);
+    await backToDashboard(page);
+
+    await page.clock.setSystemTime(start - 24 * 60 * 60_000);
+    await page.clock.fastForward(60_000);
+    await openAdGallery(page);
+    await expect(testAd(page)).toBeVisible();
+    await closeAd(page).tap();
+    await onPage(page, galleryRows[adGallery].route);
+  });
+
   test('opened from the drawer, the ad covers the drawer; closed by Escape, the gallery replaces the drawer', async ({
     page,
   }) => {

@@ -135,8 +135,18 @@ test.describe('setting the wallpaper inside the Android app', () => {
     // A PNG's signature, base64-encoded.
     expect(String(calls[0].options.data)).toMatch(/^iVBORw0KGgo/);
     expect(calls.slice(1).map((c) => c.options)).toEqual([
-      { filePath, wallpaperLocation: 1 },
-      { filePath, wallpaperLocation: 2 },
+      {
+        filePath,
+        wallpaperLocation: 1,
+        requestId: expect.any(String),
+        picture: expect.stringMatching(/^downloaded_assets\//),
+      },
+      {
+        filePath,
+        wallpaperLocation: 2,
+        requestId: expect.any(String),
+        picture: expect.stringMatching(/^downloaded_assets\//),
+      },
     ]);
     expect(downloads).toEqual([]);
   });

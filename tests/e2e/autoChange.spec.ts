@@ -7,7 +7,9 @@ import {
   emitNative,
   nativeCalls,
   nativeChanger,
+  nativePreferences,
   openAsAndroidApp,
+  setNativeFault,
 } from './support/fakeNativeSide';
 import { seriousViolations } from './support/axe';
 import { expect, screenTakesTaps, test } from './support/fixtures';
@@ -49,8 +51,9 @@ async function markFavourites(page: Page, tiles: number[]): Promise<Tile[]> {
   const found = await showGallery(page, { tiles });
   for (const tile of found) {
     await openViewer(page, tile);
-    await page.getByRole('button', { name: 'Add to favourites' }).tap();
-    await expect(page.getByRole('button', { name: 'Remove from favourites' })).toBeVisible();
+    const heart = page.getByRole('button', { name: 'Favourite', exact: true });
+    await heart.tap();
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
     await back(page);
   }
   await back(page);
@@ -281,5 +284,165 @@ test.describe('the Auto change screen', () => {
         }, `at ${size.width} × ${size.height}`)
         .toEqual({ readable: true, centred: true, fits: true });
     }
+  });
+});
+
+/** The choices the page keeps in the native preferences. */
+const keptChoices = async (page: Page) =>
+  JSON.parse((await nativePreferences(page)).WALLPAPER_CHANGER ?? 'null') as unknown;
+
+/** Puts `value` under `key` in the native preferences, as a page of an earlier build left it. */
+const storeNativePreference = (page: Page, key: string, value: unknown) =>
+  page.evaluate(
+    ([key, value]) => {
+      const native = (window as unknown as { __native: { preferences: Record<string, string> } })
+        .__native;
+      native.preferences[key] = JSON.stringify(value);
+      sessionStorage.setItem('fake-native-side', JSON.stringify(native));
+    },
+    [key, value] as const,
+  );
+
+const reloadApp = async (page: Page) => {
+  await page.reload();
+  await androidAppTakesOver(page);
+};
+
+test.describe('Auto change against a native side that misbehaves', () => {
+  test('choices whose first read failed are read again before a change: nothing kept is lost', async ({
+    page,
+  }) => {
+    await openAsAndroidApp(page);
+    await openAutoChange(page);
+    await currentPage(page).getByRole('combobox', { name: 'Pictures from' }).tap();
+    await page.getByRole('option', { name: 'All galleries' }).tap();
+    await currentPage(page).getByRole('radio', { name: 'Both' }).tap();
+    await expect
+      .poll(() => keptChoices(page))
+      .toMatchObject({ source: { kind: 'all' }, location: 3 });
+
+    await setNativeFault(page, 'Preferences.get:WALLPAPER_CHANGER', 'failOnce');
+    await reloadApp(page);
+    await openAutoChange(page);
+    await currentPage(page).getByRole('combobox', { name: 'How often' }).tap();
+    await page.getByRole('option', { name: 'Every 12 hours' }).tap();
+    await expect
+      .poll(() => keptChoices(page))
+      .toEqual({ enabled: false, source: { kind: 'all' }, location: 3, intervalHours: 12 });
+    await expect(currentPage(page).getByRole('combobox', { name: 'Pictures from' })).toHaveText(
+      'All galleries',
+    );
+  });
+
+  test('times that are words or out of range, from the job, are dropped: both screens still draw', async ({
+    page,
+  }) => {
+    await openAsAndroidApp(page);
+    await openAutoChange(page);
+    await currentPage(page).getByRole('combobox', { name: 'Pictures from' }).tap();
+    await page.getByRole('option', { name: 'All galleries' }).tap();
+    await onOff(page).tap();
+    await expect(statusLines(page)).toContainText('Next change: in 24 hours');
+    await back(page);
+    const [a, b] = await showGallery(page, { tiles: [0, 1] });
+    await back(page);
+    const good = { picture: assetPath(b), location: 2, at: Date.now() - 2 * 60_000 };
+    await changeNativeChanger(page, {
+      lastChange: { picture: assetPath(a), location: 2, at: 'soon' as unknown as number },
+      dueAt: 'tomorrow' as unknown as number,
+      failedRun: { at: 1e300, failures: 3, message: 'x' },
+      history: [
+        { picture: assetPath(a), location: 1, at: 1e16 },
+        { picture: assetPath(a), location: 1, at: -1e16 },
+        { picture: assetPath(a), location: 7, at: Date.now() },
+        good,
+      ],
+    });
+    await emitNative(page, 'App', 'appStateChange', { isActive: false });
+    await emitNative(page, 'App', 'appStateChange', { isActive: true });
+    await expect.poll(async () => (await nativeChanger(page)).history).toEqual([]);
+
+    await openFromDrawer(page, 'Recently set');
+    const cells = currentPage(page).getByTestId('history-grid').getByRole('button');
+    await expect(cells).toHaveCount(1);
+    await expect(cells.first()).toHaveAccessibleName(`${b.title}, Lock screen, 2 minutes ago`);
+    await back(page);
+    await openAutoChange(page);
+    await expect(onOff(page)).toBeChecked();
+    await expect(statusLines(page)).toHaveText('No change yet');
+    await expect(currentPage(page).getByRole('button', { name: 'Back' })).toBeVisible();
+  });
+
+  test('"Change now" never answered gives the button back after 30 s, and a second tap calls again', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openAsAndroidApp(page);
+    await openAutoChange(page);
+    await setNativeFault(page, 'WallpaperChanger.changeNow', 'hang');
+    const changeNow = currentPage(page).getByRole('button', { name: 'Change now' });
+    const calls = async () => (await nativeCalls(page)).filter((c) => c.method === 'changeNow');
+    await changeNow.tap();
+    await expect(changeNow).toHaveAttribute('aria-disabled', 'true');
+    await expect.poll(async () => (await calls()).length).toBe(1);
+    await page.clock.fastForward(30_500);
+    await expect(page.getByText('The wallpaper could not be changed.')).toBeVisible();
+    await expect(changeNow).toHaveAttribute('aria-disabled', 'false');
+
+    await setNativeFault(page, 'WallpaperChanger.changeNow', undefined);
+    await changeNow.tap();
+    await expect.poll(async () => (await calls()).length).toBe(2);
+  });
+
+  test('a hand-over never answered, or refused, puts the screen back to what the job holds, and keeps that', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openAsAndroidApp(page);
+    await openAutoChange(page);
+    await currentPage(page).getByRole('combobox', { name: 'Pictures from' }).tap();
+    await page.getByRole('option', { name: 'All galleries' }).tap();
+    await expect.poll(async () => (await nativeChanger(page)).source.length).toBeGreaterThan(10);
+
+    // Never answered.
+    await setNativeFault(page, 'WallpaperChanger.configure', 'hang');
+    const handedOver = (await configured(page)).length;
+    await currentPage(page).getByRole('radio', { name: 'Lock screen' }).tap();
+    // The call is out: its time limit runs from here.
+    await expect.poll(async () => (await configured(page)).length).toBe(handedOver + 1);
+    await page.clock.fastForward(10_500);
+    await expect(page.getByText(/^Auto change could not take your choices/)).toBeVisible();
+    await expect(currentPage(page).getByRole('radio', { name: 'Home screen' })).toBeChecked();
+    await expect
+      .poll(() => keptChoices(page))
+      .toMatchObject({ source: { kind: 'all' }, location: 1 });
+
+    // Refused, turning it on: off on both sides, and the message is about the settings.
+    await setNativeFault(page, 'WallpaperChanger.configure', 'fail');
+    await onOff(page).tap();
+    await expect(page.getByText(/^Auto change could not take your choices/).last()).toBeVisible();
+    await expect(onOff(page)).not.toBeChecked();
+    await expect(page.getByText('The wallpaper could not be changed.')).toHaveCount(0);
+    await expect.poll(() => keptChoices(page)).toMatchObject({ enabled: false });
+    expect((await nativeChanger(page)).settings.enabled).toBe(false);
+  });
+
+  test('a stored gallery this build no longer has: the source reads Favourites, and the switch what the job holds', async ({
+    page,
+  }) => {
+    await openAsAndroidApp(page);
+    await storeNativePreference(page, 'WALLPAPER_CHANGER', {
+      enabled: true,
+      source: { kind: 'gallery', route: '/photogallery_1500000000_0000000000' },
+      location: 1,
+      intervalHours: 24,
+    });
+    await reloadApp(page);
+    await openAutoChange(page);
+    await expect(currentPage(page).getByRole('combobox', { name: 'Pictures from' })).toHaveText(
+      'Favourites',
+    );
+    await expect(onOff(page)).not.toBeChecked();
+    expect((await nativeChanger(page)).settings.enabled).toBe(false);
   });
 });

@@ -229,13 +229,13 @@ test('a report carries no query or fragment of any address: the page, the ping, 
   await pingAgain(page, /^\{"isEnabled":false\}$/);
   await page.evaluate(() => {
     setTimeout(function failingTimer() {
-      throw new Error(`Failed on ${location.href}`);
+      throw new Error(`Failed on ${location.href} and /rel?token=secret-token`);
     });
   });
   await expect.poll(() => events(ingest).length, arrival).toBe(1);
   const [event] = events(ingest) as (SentryEvent & { request?: { url?: string } })[];
   expect(event.request?.url).toBe(`http://localhost:${reports.previewPort}/`);
-  expect(messages(ingest)).toEqual([`Failed on http://localhost:${reports.previewPort}/`]);
+  expect(messages(ingest)).toEqual([`Failed on http://localhost:${reports.previewPort}/ and /rel`]);
   // The ping went out, and its breadcrumbs are there, without their query.
   const pingCrumbs = (event.breadcrumbs ?? []).filter((b) =>
     JSON.stringify(b).includes('/v3/ping/'),

@@ -1,9 +1,10 @@
 // Faults injected into the running app: hanging and failing requests, no network, storage and
 // share sheets that misbehave, impatient fingers. Each ends where the user can go on.
-import type { Page, Route } from '@playwright/test';
+import type { CDPSession, Page, Route } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { expect, openApp, screenTakesTaps, test } from './support/fixtures';
-import { openPicture } from './support/navigation';
+import { openAsAndroidApp, pressBack } from './support/fakeNativeSide';
+import { openGallery, openPicture, openViewer, showGallery } from './support/navigation';
 import { Fingers } from './support/touch';
 import { savedWallpaperNotice } from './support/wallpaperNotice';
 
@@ -122,9 +123,9 @@ test.describe('set as wallpaper', () => {
     await context.setOffline(true);
     const download = page.waitForEvent('download');
     await cropButton(page).tap();
-    await page.getByRole('button', { name: 'Both' }).tap();
+    await page.getByRole('button', { name: 'Save framed picture' }).tap();
     await expect(page.getByText(savedWallpaperNotice)).toBeVisible();
-    expect((await download).suggestedFilename()).toBe('cropped_image.png');
+    expect((await download).suggestedFilename()).toMatch(/^(?!cropped_image).+\.png$/);
     // The download has its bytes: the temporary file is gone, the folder empty.
     await expect.poll(() => temporaryFiles(page)).toEqual([]);
     await context.setOffline(false);
@@ -191,10 +192,10 @@ test.describe('set as wallpaper, with a private file system that refuses the fil
         await setAsWallpaper(page).tap();
         const download = page.waitForEvent('download');
         await cropButton(page).tap();
-        await page.getByRole('button', { name: 'Both' }).tap();
+        await page.getByRole('button', { name: 'Save framed picture' }).tap();
         await expect(page.getByText(savedWallpaperNotice)).toBeVisible();
         const file = await download;
-        expect(file.suggestedFilename()).toBe('cropped_image.png');
+        expect(file.suggestedFilename()).toMatch(/^(?!cropped_image).+\.png$/);
         const png = readFileSync(await file.path());
         expect([...png.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
         await expect(page.getByText(savedWallpaperNotice)).toBeHidden({ timeout: 15_000 });
@@ -339,4 +340,86 @@ test('the developer page opens once for twenty quick taps, without a referrer', 
   await page.clock.runFor(2_000);
   await button.tap();
   await expect.poll(() => opened.length).toBe(2);
+});
+
+test.describe('the viewer opened again and again, in the Android app', () => {
+  /** Picture elements out of the page that something still holds, after a full collection. */
+  async function detachedPictures(cdp: CDPSession): Promise<number> {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const group = 'detached-pictures';
+    const proto = await cdp.send('Runtime.evaluate', {
+      expression: 'HTMLImageElement.prototype',
+      objectGroup: group,
+    });
+    const found = await cdp.send('Runtime.queryObjects', {
+      prototypeObjectId: proto.result.objectId ?? '',
+      objectGroup: group,
+    });
+    const count = await cdp.send('Runtime.callFunctionOn', {
+      objectId: found.objects.objectId,
+      functionDeclaration: 'function () { return this.filter((i) => !i.isConnected).length; }',
+      returnByValue: true,
+      objectGroup: group,
+    });
+    await cdp.send('Runtime.releaseObjectGroup', { objectGroup: group });
+    return count.result.value as number;
+  }
+
+  test('leaves no picture behind each time it closes', async ({ page }) => {
+    await openAsAndroidApp(page);
+    const [tile] = await showGallery(page, { tiles: [0] });
+    const cdp = await page.context().newCDPSession(page);
+    const before = await detachedPictures(cdp);
+    for (let opening = 0; opening < 4; opening++) {
+      await openViewer(page, tile);
+      // A swipe each way sets up and drops the neighbours' pages too.
+      const fingers = await Fingers.on(page);
+      await fingers.swipe(330, 60, 400);
+      await expect(page.getByRole('heading', { level: 1 })).not.toHaveText(tile.title);
+      await fingers.swipe(60, 330, 400);
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText(tile.title);
+      await fingers.detach();
+      await pressBack(page);
+      await expect(page.getByTestId('photo-pager')).toHaveCount(0);
+    }
+    expect(await detachedPictures(cdp)).toBeLessThanOrEqual(before);
+  });
+});
+
+test.describe('offline before the pictures were kept', () => {
+  test('the viewer shows the grid’s thumbnail and says why; set and share say why they cannot go on', async ({
+    page,
+    context,
+  }) => {
+    const [third] = await openGallery(page, { tiles: [2] });
+    await context.setOffline(true);
+    await page.getByRole('button', { name: third.title, exact: true }).tap();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(third.title);
+    const notice = page.getByText(
+      'You are offline. The full picture comes back with the connection.',
+    );
+    await expect(notice).toBeVisible();
+    const thumbnail = page.locator('.viewer-page-offline img');
+    await expect(thumbnail).toHaveAttribute('alt', third.title);
+    await expect
+      .poll(() => thumbnail.evaluate((i: HTMLImageElement) => i.naturalWidth))
+      .toBeGreaterThan(0);
+
+    await setAsWallpaper(page).tap();
+    await expect(
+      page.getByText(/^You are offline, and this picture is not on the device yet: set it/),
+    ).toBeVisible();
+    await expect(wallpaperError(page)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Share' }).tap();
+    await expect(
+      page.getByText(/^You are offline, and this picture is not on the device yet: share it/),
+    ).toBeVisible();
+
+    // The connection back, the picture itself comes.
+    await context.setOffline(false);
+    await expect(notice).toBeHidden();
+    await expect(
+      page.locator('.pswp__item[aria-hidden="false"] img.pswp__img:not(.pswp__img--placeholder)'),
+    ).toHaveAttribute('alt', third.title);
+  });
 });

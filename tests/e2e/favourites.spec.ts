@@ -6,7 +6,7 @@ import { focusRingShows, tabTo } from './support/keyboard';
 import { currentPage, openViewer, showGallery, type Tile } from './support/navigation';
 import { cropAndSet } from './support/wallpaperRoad';
 
-const heart = (page: Page) => page.getByRole('button', { name: /favourites$/ });
+const heart = (page: Page) => page.getByRole('button', { name: 'Favourite', exact: true });
 const viewerTitle = (page: Page) => page.getByRole('heading', { level: 1 });
 
 /** The grid's pictures on the screen on top, in order, by their URL paths. */
@@ -29,10 +29,10 @@ async function markIn(page: Page, gallery: number, tiles: number[]): Promise<Til
   const found = await showGallery(page, { gallery, tiles });
   for (const tile of found) {
     await openViewer(page, tile);
-    await expect(heart(page)).toHaveAccessibleName('Add to favourites');
+    await expect(heart(page)).toHaveAttribute('aria-pressed', 'false');
     await heart(page).tap();
     await expect(heart(page)).toHaveAttribute('aria-pressed', 'true');
-    await expect(heart(page)).toHaveAccessibleName('Remove from favourites');
+    await expect(heart(page)).toHaveAccessibleName('Favourite');
     await expect(page.getByText('Added to favourites')).toBeVisible();
     await goBack(page);
     await expect(currentPage(page).getByTestId('gallery-grid')).toBeVisible();
@@ -131,16 +131,15 @@ test.describe('recently set', () => {
   }) => {
     await openApp(page);
     const tiles = await showGallery(page, { tiles: [0, 1] });
-    const where = ['Home screen', 'Both'] as const;
-    for (const [i, tile] of tiles.entries()) {
+    for (const tile of tiles) {
       await openViewer(page, tile);
       const download = page.waitForEvent('download');
-      await cropAndSet(page, where[i]);
+      await cropAndSet(page, 'Save framed picture');
       await download;
       await expect(page.getByText(/saved|set/i).first()).toBeVisible();
       await goBack(page);
     }
-    // Kept with where each went (home 1, both 3), newest first.
+    // Newest first, each kept as set on both screens (3): the browser saves one picture for both.
     const stored = await page.evaluate(() =>
       localStorage.getItem('CapacitorStorage.WALLPAPER_HISTORY'),
     );
@@ -151,7 +150,7 @@ test.describe('recently set', () => {
       ]),
     ).toEqual([
       [tiles[1].path, 3],
-      [tiles[0].path, 1],
+      [tiles[0].path, 3],
     ]);
     await goBack(page);
     await page.getByRole('button', { name: 'Open navigation menu' }).tap();
@@ -313,7 +312,8 @@ test.describe('the new screens with a keyboard alone', () => {
     // Its buttons come once the opening flight has ended.
     await expect(heart(page)).toBeVisible();
     // The heart by keyboard, from the viewer of the favourites.
-    await tabTo(page, 'Remove from favourites');
+    await expect(heart(page)).toHaveAttribute('aria-pressed', 'true');
+    await tabTo(page, 'Favourite');
     await focusRingShows(page);
     await page.keyboard.press('Enter');
     await expect(heart(page)).toHaveAttribute('aria-pressed', 'false');
@@ -404,3 +404,161 @@ for (const size of [
     });
   });
 }
+
+/** Makes the first `getItem` of each of `keys` throw, in every load of the page from now on. */
+const failFirstReads = (page: Page, keys: string[]) =>
+  page.addInitScript((keys) => {
+    const getItem = Storage.prototype.getItem;
+    const failed = new Set<string>();
+    Storage.prototype.getItem = function (key: string) {
+      if (keys.includes(key) && !failed.has(key)) {
+        failed.add(key);
+        throw new DOMException('The storage is busy', 'UnknownError');
+      }
+      return getItem.call(this, key);
+    };
+  }, keys);
+
+const stored = (page: Page, key: string) =>
+  page.evaluate(
+    (key) =>
+      (
+        JSON.parse(localStorage.getItem(`CapacitorStorage.${key}`) ?? '[]') as { picture: string }[]
+      ).map((e) => `/${e.picture}`),
+    key,
+  );
+
+test.describe('kept lists against storage faults', () => {
+  test('a first read that failed once loses nothing: a heart and a set wallpaper add to what was kept', async ({
+    page,
+  }) => {
+    const kept = await openWithKept(page);
+    await failFirstReads(page, [
+      'CapacitorStorage.FAVOURITES',
+      'CapacitorStorage.WALLPAPER_HISTORY',
+    ]);
+    await page.reload();
+    await expect(page.locator('#root')).toHaveAttribute('data-app-ready', '');
+    // A picture of another gallery: not among those kept.
+    const [fourth] = await showGallery(page, { gallery: 1, tiles: [0] });
+
+    await openViewer(page, fourth);
+    await heart(page).tap();
+    await expect(page.getByText('Added to favourites')).toBeVisible();
+    await expect
+      .poll(() => stored(page, 'FAVOURITES'))
+      .toEqual([fourth, ...kept].map((t) => t.path));
+
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+    await expect(crop).toBeEnabled();
+    await screenTakesTaps(page);
+    const download = page.waitForEvent('download');
+    await crop.tap();
+    await page.getByRole('button', { name: 'Save framed picture' }).tap();
+    await download;
+    await expect
+      .poll(() => stored(page, 'WALLPAPER_HISTORY'))
+      .toEqual([fourth, ...kept].map((t) => t.path));
+  });
+
+  test('a store that stays unreadable is not written over, and says the change was not kept', async ({
+    page,
+  }) => {
+    const kept = await openWithKept(page);
+    await page.addInitScript(() => {
+      const getItem = Storage.prototype.getItem;
+      Storage.prototype.getItem = function (key: string) {
+        if (key === 'CapacitorStorage.FAVOURITES') {
+          throw new DOMException('The operation is insecure.', 'SecurityError');
+        }
+        return getItem.call(this, key);
+      };
+    });
+    await page.reload();
+    await expect(page.locator('#root')).toHaveAttribute('data-app-ready', '');
+    const [fourth] = await showGallery(page, { gallery: 1, tiles: [0] });
+    await openViewer(page, fourth);
+    await heart(page).tap();
+    await expect(page.getByText(/favourites could not be saved/)).toBeVisible();
+    await expect(heart(page)).toHaveAttribute('aria-pressed', 'false');
+    await expect(page.getByText('Added to favourites')).toBeHidden();
+    expect(
+      await page.evaluate(() => localStorage['CapacitorStorage.FAVOURITES'] as string),
+    ).toContain(kept[0].path.slice(1));
+  });
+
+  test('two tabs: each keeps its own marks, follows the other’s, and an unmarked picture stays off', async ({
+    page,
+    context,
+  }) => {
+    await openApp(page);
+    const other = await context.newPage();
+    await other.route('**/v3/ping/**', (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        headers: { 'access-control-allow-origin': '*' },
+        body: '{"isEnabled": false}',
+      }),
+    );
+    await openApp(other);
+    // B shows its Favourites before A marks anything.
+    await openFavourites(other);
+    await expect(currentPage(other).getByText(/^No favourites yet/)).toBeVisible();
+
+    const [first, second, third] = await showGallery(page, { tiles: [0, 1, 2] });
+    await openViewer(page, first);
+    await heart(page).tap();
+    await expect(heart(page)).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(() => gridPictures(other)).toEqual([first.path]);
+
+    await goBack(other);
+    await showGallery(other, { tiles: [1] });
+    await openViewer(other, second);
+    await heart(other).tap();
+    await expect(other.getByText('Added to favourites')).toBeVisible();
+    await expect.poll(() => stored(page, 'FAVOURITES')).toEqual([second.path, first.path]);
+
+    // A takes its mark off; B, which showed it, marks a third: the first does not come back.
+    await heart(page).tap();
+    await expect(heart(page)).toHaveAttribute('aria-pressed', 'false');
+    await other.keyboard.press('ArrowRight');
+    await expect(viewerTitle(other)).toHaveText(third.title);
+    await heart(other).tap();
+    await expect(other.getByText('Added to favourites')).toBeVisible();
+    await expect.poll(() => stored(page, 'FAVOURITES')).toEqual([third.path, second.path]);
+    await other.keyboard.press('ArrowLeft');
+    await other.keyboard.press('ArrowLeft');
+    await expect(viewerTitle(other)).toHaveText(first.title);
+    await expect(heart(other)).toHaveAttribute('aria-pressed', 'false');
+    await other.close();
+  });
+
+  test('entries at times a date cannot hold are dropped; Recently set shows the rest, also after a reload', async ({
+    page,
+  }) => {
+    const kept = await openWithKept(page);
+    await page.evaluate(
+      (pictures) => {
+        const bad = [1e16, -1e16, 1e300].map((at, i) => ({
+          picture: pictures[i],
+          at,
+          location: 1,
+        }));
+        const good = { picture: pictures[3] ?? pictures[0], at: Date.now() - 60_000, location: 2 };
+        localStorage.setItem('CapacitorStorage.WALLPAPER_HISTORY', JSON.stringify([...bad, good]));
+      },
+      kept.map((t) => t.path.slice(1)),
+    );
+    for (const load of ['a load', 'a reload']) {
+      await page.goto('/');
+      await expect(page.locator('#root')).toHaveAttribute('data-app-ready', '');
+      await openRecentlySet(page);
+      const cells = currentPage(page).getByTestId('history-grid').getByRole('button');
+      await expect(cells, load).toHaveCount(1);
+      await expect(cells.first()).toHaveAccessibleName(/, Saved, 1 minute ago$/);
+      await goBack(page);
+    }
+  });
+});

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { galleryAssetPath, galleryRows } from '../../src/generated/galleryTable';
+import { galleryRows } from '../../src/generated/galleryTable';
+import { galleryAssetPath } from '../../src/model/assetPaths';
 import { galleryPhotoTables } from '../../src/generated/photoTables';
 import { expect, screenTakesTaps, test } from './support/fixtures';
 import { currentPage, openGallery as openAppGallery } from './support/navigation';

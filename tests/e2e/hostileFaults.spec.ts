@@ -194,6 +194,31 @@ test.describe('a pinch that zooms the page', () => {
     await allOnScreen([close, crop]);
     await close.dispatchEvent('click');
     await expect(setAsWallpaper).toBeVisible();
+
+    // The chooser and the "Sharing" dialog fit the screen as the viewer does.
+    await setAsWallpaper.dispatchEvent('click');
+    await expect(crop).toBeEnabled();
+    await crop.dispatchEvent('click');
+    const chooser = page.getByRole('dialog', { name: 'Set wallpaper' });
+    await expect(chooser).toBeVisible();
+    await expect.poll(() => onScreen(chooser).then((b) => b.right <= b.screenWidth + 1)).toBe(true);
+    await allOnScreen(await chooser.getByRole('button').all());
+    await page.keyboard.press('Escape');
+    await expect(chooser).toBeHidden();
+    await expect(setAsWallpaper).toBeVisible();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/downloaded_assets/**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.getByRole('button', { name: 'Share' }).dispatchEvent('click');
+    const sharing = page.getByRole('dialog', { name: 'Sharing' });
+    await expect(sharing).toBeVisible();
+    await expect.poll(() => onScreen(sharing).then((b) => b.right <= b.screenWidth + 1)).toBe(true);
+    await allOnScreen([sharing, sharing.getByRole('heading', { name: 'Sharing' })]);
+    release();
+    await expect(sharing).toBeHidden();
     await back.dispatchEvent('click');
     await expect(viewer).toBeHidden();
 

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import type { ConsoleMessage, Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
-import { galleryAssetPath, galleryRows } from '../../src/generated/galleryTable';
+import { galleryRows } from '../../src/generated/galleryTable';
+import { galleryAssetPath } from '../../src/model/assetPaths';
 import { galleryPhotoTables } from '../../src/generated/photoTables';
 import { expect, openApp, screenTakesTaps, test } from './support/fixtures';
 import { currentPage, galleryTiles as tiles, openPicture } from './support/navigation';
@@ -51,7 +52,7 @@ async function drag(page: Page, y: number, xs: number[]): Promise<void> {
 async function cropToHomeScreen(page: Page): Promise<{ width: number; height: number }> {
   const download = page.waitForEvent('download');
   await cropButton(page).tap();
-  await page.getByRole('button', { name: 'Home screen' }).tap();
+  await page.getByRole('button', { name: 'Save framed picture' }).tap();
   const png = readFileSync(await (await download).path());
   return { width: png.readUInt32BE(16), height: png.readUInt32BE(20) };
 }

@@ -3,8 +3,8 @@ import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { allAssetPaths } from '../../src/generated/galleryTable';
-import { pictureVariantPath } from '../../src/generated/pictureVariants';
+import { allAssetPaths } from '../../src/model/assetPaths';
+import { pictureVariantPath } from '../../src/model/pictureVariants';
 import { galleryPhotoTables } from '../../src/generated/photoTables';
 import { expect, openApp, screenTakesTaps, test } from './support/fixtures';
 import { currentPage, galleryTiles } from './support/navigation';
@@ -139,7 +139,7 @@ test('after one visit, every gallery, the viewer, the wallpaper and sharing work
   expect(answer).toEqual({ status: 200, type: 'image/jpeg' });
 
   const wallpaper = page.waitForEvent('download');
-  await cropAndSet(page, 'Both');
+  await cropAndSet(page, 'Save framed picture');
   await expect(page.getByText(savedWallpaperNotice)).toBeVisible();
   const png = readFileSync(await (await wallpaper).path());
   expect([...png.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
@@ -355,7 +355,7 @@ test('favourites kept on one visit are found, paged through and unmarked offline
   await openApp(page);
   await controlled(page);
   const grid = () => currentPage(page).getByTestId('gallery-grid');
-  const heart = page.getByRole('button', { name: /favourites$/ });
+  const heart = page.getByRole('button', { name: 'Favourite', exact: true });
   const titles: string[] = [];
   for (const index of [0, 1]) {
     await galleryTiles(page).nth(index).tap();

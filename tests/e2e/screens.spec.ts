@@ -150,6 +150,14 @@ test.describe('with a keyboard alone', () => {
     await page.keyboard.press('Enter');
     const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
     await expect(drawer).toBeVisible();
+    // The arrows go along the rows, as in the platform's menus.
+    const rows = drawer.getByRole('button');
+    await page.keyboard.press('ArrowDown');
+    await expect(rows.first()).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(rows.nth(1)).toBeFocused();
+    await page.keyboard.press('ArrowUp');
+    await expect(rows.first()).toBeFocused();
     await tabTo(page, /^Photo gallery/);
     await page.keyboard.press('Enter');
     await expect(drawer).toBeHidden();
@@ -162,6 +170,14 @@ test.describe('with a keyboard alone', () => {
     await currentPage(page).locator('button:has(img[data-hero-tag="0"])').focus();
     await page.keyboard.press('Enter');
     await expect(page.getByRole('button', { name: 'Zoom' })).toBeVisible();
+    // The heart keeps focus and its name; Enter twice marks and unmarks.
+    await tabTo(page, 'Favourite');
+    const heart = page.getByRole('button', { name: 'Favourite', exact: true });
+    await page.keyboard.press('Enter');
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
+    await expect(heart).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(heart).toHaveAttribute('aria-pressed', 'false');
     await tabTo(page, 'Zoom');
     await page.keyboard.press('Enter');
     await expect(page.getByRole('button', { name: 'Zoom' })).toHaveCount(0);
@@ -187,6 +203,9 @@ test.describe('with a keyboard alone', () => {
     await page.keyboard.press('Enter');
     const chooser = page.getByRole('dialog', { name: 'Set wallpaper' });
     await expect(chooser).toBeVisible();
+    // The arrows reach the choices from the dialog itself.
+    await page.keyboard.press('ArrowDown');
+    await expect(chooser.getByRole('button').first()).toBeFocused();
     await page.keyboard.press('Escape');
     await expect(chooser).toBeHidden();
     await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeFocused();
@@ -310,8 +329,8 @@ test.describe('on the web, where nothing is set or shared', () => {
     await openCrop(page);
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-    await page.getByRole('button', { name: 'Both' }).click();
-    expect((await download).suggestedFilename()).toBe('cropped_image.png');
+    await page.getByRole('button', { name: 'Save framed picture' }).click();
+    expect((await download).suggestedFilename()).toMatch(/^(?!cropped_image).+\.png$/);
     await expect(page.getByText(savedWallpaperNotice)).toBeVisible();
     await expect(page.getByText('Wallpaper set')).toHaveCount(0);
 
@@ -430,6 +449,45 @@ for (const zoom of [
       expect(b.x).toBeGreaterThanOrEqual(0);
       expect(b.x + b.width).toBeLessThanOrEqual(zoom.viewport.width);
       await check('dashboard', '[data-page]:not([inert]) header');
+      // The title breaks between words, or ends in an ellipsis: never inside a word.
+      const title = currentPage(page).getByRole('heading', { level: 1 });
+      expect(
+        await title.evaluate((h) => {
+          const range = document.createRange();
+          range.selectNodeContents(h);
+          const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+          return lines.size <= (h.textContent ?? '').trim().split(/\s+/).length;
+        }),
+        'a word of the title broken over lines',
+      ).toBe(true);
+
+      // The drawer leaves a strip of the page beside it to tap, and cuts none of its rows.
+      await currentPage(page).getByRole('button', { name: 'Open navigation menu' }).click();
+      const drawer = page.getByRole('navigation');
+      await expect(drawer).toBeVisible();
+      await settled(page);
+      const drawerBox = await box(drawer);
+      expect(drawerBox.x).toBeGreaterThanOrEqual(0);
+      expect(drawerBox.x + drawerBox.width).toBeLessThanOrEqual(zoom.viewport.width - 56);
+      // Rows scrolled out of the list are not cut: they are further down.
+      const listBox = await drawer.evaluate((nav) => {
+        const list = [...nav.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight);
+        return (list ?? nav).getBoundingClientRect().bottom;
+      });
+      const scrolledOut = await drawer.evaluate(
+        (nav, bottom) =>
+          [...nav.querySelectorAll('*')]
+            .filter((e) => e.getBoundingClientRect().bottom > bottom)
+            .map((e) => e.textContent?.trim().slice(0, 30)),
+        listBox,
+      );
+      found.push(
+        ...(await clippedText(page, 'nav'))
+          .filter((f) => !scrolledOut.some((t) => t && f.startsWith(`"${t}"`)))
+          .map((f) => `drawer: ${f}`),
+      );
+      await page.keyboard.press('Escape');
+      await expect(drawer).toBeHidden();
 
       await firstTile(page).click();
       await currentPage(page).locator('img[data-hero-tag="0"]').click();
@@ -603,6 +661,12 @@ test.describe('axe-core', () => {
     await currentPage(page).locator('img[data-hero-tag="0"]').tap();
     await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
     found.push(...(await seriousViolations(page, 'viewer')));
+    const heart = page.getByRole('button', { name: 'Favourite', exact: true });
+    await heart.tap();
+    await expect(page.getByRole('status').filter({ hasText: 'Added to favourites' })).toBeVisible();
+    found.push(...(await seriousViolations(page, 'viewer, a snack bar under its app bar')));
+    await heart.tap();
+    await expect(heart).toHaveAttribute('aria-pressed', 'false');
     await page.getByRole('button', { name: 'Zoom' }).tap();
     await expect(page.getByRole('button', { name: 'Zoom' })).toHaveCount(0);
     found.push(...(await seriousViolations(page, 'viewer without controls')));
@@ -630,7 +694,7 @@ test.describe('axe-core', () => {
     await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
     await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
     found.push(...(await seriousViolations(page, 'chooser')));
-    await page.getByRole('button', { name: 'Home screen' }).tap();
+    await page.getByRole('button', { name: 'Save framed picture' }).tap();
     await expect(page.getByText(/^Saved as/)).toBeVisible();
     // The chooser fades out under the snack bar: its half-faded text is no contrast to measure.
     await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeHidden();
@@ -641,6 +705,23 @@ test.describe('axe-core', () => {
     await currentPage(page).getByRole('button', { name: 'About' }).tap();
     await expect(currentPage(page).getByRole('heading', { name: 'About' })).toBeVisible();
     found.push(...(await seriousViolations(page, 'About')));
+    expect(found).toEqual([]);
+  });
+
+  test('finds nothing serious on the viewer offline, before its picture was kept', async ({
+    page,
+    context,
+  }) => {
+    await openApp(page);
+    await firstTile(page).tap();
+    await expect(currentPage(page).locator('img[data-hero-tag="1"]')).toBeVisible();
+    await context.setOffline(true);
+    await currentPage(page).locator('img[data-hero-tag="1"]').tap();
+    await expect(page.getByText(/^You are offline\. The full picture/)).toBeVisible();
+    const found = await seriousViolations(page, 'viewer offline');
+    await page.getByRole('button', { name: 'Share' }).tap();
+    await expect(page.getByText(/^You are offline, and this picture/)).toBeVisible();
+    found.push(...(await seriousViolations(page, 'viewer offline, share refused')));
     expect(found).toEqual([]);
   });
 

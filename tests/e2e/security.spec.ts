@@ -52,7 +52,7 @@ test('the main road raises no policy violation', async ({ page, context }) => {
   await page.getByTestId('gallery-grid').getByRole('button').nth(1).tap();
   await expect(page.getByTestId('photo-pager')).toHaveAttribute('data-scale-state', 'initial');
   const download = page.waitForEvent('download');
-  await cropAndSet(page, 'Home screen');
+  await cropAndSet(page, 'Save framed picture');
   await expect(page.getByText(savedWallpaperNotice)).toBeVisible();
   await download;
   const shared = page.waitForEvent('download');

@@ -2,8 +2,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
-import { expect, screenTakesTaps, test } from './support/fixtures';
-import { openGallery, openViewer } from './support/navigation';
+import { openAsAndroidApp, pressBack } from './support/fakeNativeSide';
+import { expect, openApp, screenTakesTaps, test } from './support/fixtures';
+import { openGallery, openViewer, showGallery } from './support/navigation';
 import { centreOf, Fingers, line } from './support/touch';
 import { savedWallpaperNotice } from './support/wallpaperNotice';
 
@@ -270,9 +271,7 @@ test.describe('photo viewer', () => {
 });
 
 test.describe('set as wallpaper', () => {
-  test('frames the picture in the page proportions and saves one PNG for "Both"', async ({
-    page,
-  }) => {
+  test('frames the picture in the page proportions and saves one PNG', async ({ page }) => {
     const [third] = await openGallery(page, { tiles: [2] });
     const original = await sharp(assetFile(third.path)).metadata();
     await openViewer(page, third);
@@ -294,10 +293,9 @@ test.describe('set as wallpaper', () => {
     await expect(viewerTitle(page)).toHaveText(third.title);
     await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
     await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
-    for (const row of ['Home screen', 'Lock screen', 'Both']) {
-      await expect(page.getByRole('button', { name: row })).toBeVisible();
-    }
-    await page.getByRole('button', { name: 'Both' }).tap();
+    // A browser cannot set the wallpaper: it offers to save the picture, nothing else.
+    await expect(page.getByRole('dialog').getByRole('button')).toHaveText(['Save framed picture']);
+    await page.getByRole('button', { name: 'Save framed picture' }).tap();
     await expect(page.getByText(savedWallpaperNotice)).toBeVisible();
     // Both locations are done before the notice shows.
     expect(
@@ -317,7 +315,7 @@ test.describe('set as wallpaper', () => {
     if (fullHeight) expect(height).toBe(original.height);
     else expect(width).toBe(original.width);
 
-    // Back on the pager at the same picture, its buttons lifted above the snack bar.
+    // Back on the pager at the same picture, the snack bar clear of its buttons.
     const setButton = page.getByRole('button', { name: 'SET AS WALLPAPER' });
     await expect(setButton).toBeVisible();
     await expect(viewerTitle(page)).toHaveText(third.title);
@@ -325,7 +323,7 @@ test.describe('set as wallpaper', () => {
     await expect
       .poll(async () => {
         const [b, s] = [await bar.boundingBox(), await setButton.boundingBox()];
-        return b && s ? s.y + s.height <= b.y : false;
+        return b && s ? s.y + s.height <= b.y || b.y + b.height <= s.y : false;
       })
       .toBe(true);
   });
@@ -364,7 +362,7 @@ test.describe('set as wallpaper', () => {
     const download = page.waitForEvent('download');
     await crop.tap();
     await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
-    await page.getByRole('button', { name: 'Home screen' }).tap();
+    await page.getByRole('button', { name: 'Save framed picture' }).tap();
     const png = readFileSync(await (await download).path());
     const width = png.readUInt32BE(16);
     const height = png.readUInt32BE(20);
@@ -403,6 +401,30 @@ test.describe('set as wallpaper', () => {
     });
     expect(written).toEqual([]);
   });
+
+  for (const back of ['the browser’s', 'Android’s'] as const) {
+    test(`${back} Back closes the crop screen, the next one the viewer`, async ({ page }) => {
+      if (back === 'Android’s') await openAsAndroidApp(page);
+      else await openApp(page);
+      const [, third] = await showGallery(page, { tiles: [0, 2] });
+      await openViewer(page, third);
+      const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+      // Twice: a crop screen closed by Back leaves nothing behind for the next one.
+      for (let round = 0; round < 2; round++) {
+        await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+        await expect(crop).toBeVisible();
+        if (back === 'Android’s') await pressBack(page);
+        else await page.goBack();
+        await expect(crop).toBeHidden();
+        await expect(viewerTitle(page)).toHaveText(third.title);
+        await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+      }
+      if (back === 'Android’s') await pressBack(page);
+      else await page.goBack();
+      await expect(page.getByTestId('gallery-grid')).toBeVisible();
+      await expect(pager(page)).toHaveCount(0);
+    });
+  }
 });
 
 test.describe('set as wallpaper, failing', () => {
@@ -498,5 +520,201 @@ test.describe('share', () => {
     await expect(viewerTitle(page)).toHaveText(third.title);
     await backButton(page).tap();
     await expect(page.locator(`img[data-hero-tag="2"]`)).toBeVisible();
+  });
+});
+
+test.describe('the action buttons while a snack bar shows', () => {
+  const sizes = [
+    { name: 'a phone', viewport: page412x915, deviceScaleFactor: 2.625, roomForBoth: true },
+    {
+      name: 'a phone on its side',
+      viewport: { width: 915, height: 412 },
+      deviceScaleFactor: 2.625,
+      roomForBoth: true,
+    },
+    // Too small for a bar clear of the buttons: it may cover them for its seconds.
+    {
+      name: 'a phone at 200 %',
+      viewport: { width: 206, height: 457 },
+      deviceScaleFactor: 5.25,
+      roomForBoth: false,
+    },
+    {
+      name: 'a phone on its side at 200 %',
+      viewport: { width: 457, height: 206 },
+      deviceScaleFactor: 5.25,
+      roomForBoth: false,
+    },
+  ];
+  for (const size of sizes) {
+    test.describe(`on ${size.name}`, () => {
+      test.use({ viewport: size.viewport, deviceScaleFactor: size.deviceScaleFactor });
+
+      test('stay where they are, below the app bar, and the bar covers none of them', async ({
+        page,
+      }) => {
+        const [tile] = await openGallery(page, { tiles: [0] });
+        await openViewer(page, tile);
+        const heart = page.getByRole('button', { name: 'Favourite', exact: true });
+        const buttons = [
+          heart,
+          page.getByRole('button', { name: 'Zoom' }),
+          page.getByRole('button', { name: 'Share' }),
+          page.getByRole('button', { name: 'SET AS WALLPAPER' }),
+        ];
+        await expect(buttons[3]).toBeVisible();
+        const boxes = () => Promise.all(buttons.map((b) => b.boundingBox()));
+        const before = await boxes();
+        const appBar = await page.locator('[data-page]:not([inert]) header').boundingBox();
+        await heart.click();
+        const snack = page.getByRole('status').filter({ hasText: 'Added to favourites' });
+        await expect(snack).toBeVisible();
+        await page.evaluate(() =>
+          Promise.all(
+            document
+              .getAnimations()
+              .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+              .map((a) => a.finished.catch(() => undefined)),
+          ),
+        );
+        const after = await boxes();
+        expect(after).toEqual(before);
+        const bar = await snack.boundingBox();
+        for (const [i, b] of after.entries()) {
+          if (!b || !bar || !appBar) throw new Error(`button ${i} or the bar is not shown`);
+          expect(b.y, `button ${i} below the app bar`).toBeGreaterThanOrEqual(
+            appBar.y + appBar.height,
+          );
+          expect(b.y + b.height, `button ${i} on screen`).toBeLessThanOrEqual(size.viewport.height);
+          expect(b.x + b.width, `button ${i} on screen`).toBeLessThanOrEqual(size.viewport.width);
+          const covered =
+            b.x < bar.x + bar.width &&
+            bar.x < b.x + b.width &&
+            b.y < bar.y + bar.height &&
+            bar.y < b.y + b.height;
+          if (size.roomForBoth) expect(covered, `button ${i} under the bar`).toBe(false);
+        }
+      });
+    });
+  }
+});
+
+test.describe('the position of the picture', () => {
+  test('shows as "3 / 12" with the controls, and names each page "3 of 12"', async ({ page }) => {
+    const [third] = await openGallery(page, { tiles: [2] });
+    await openViewer(page, third);
+    const count = await page.evaluate(
+      () => document.querySelectorAll('[data-testid="gallery-grid"] [data-hero-tag]').length,
+    );
+    const bar = page.locator('[data-page]:not([inert]) header');
+    await expect(bar).toContainText(`3 / ${count}`);
+    await expect(page.getByRole('group', { name: `3 of ${count}` })).toBeVisible();
+    const fingers = await Fingers.on(page);
+    await fingers.swipe(330, 60, 400);
+    await fingers.detach();
+    await expect(bar).toContainText(`4 / ${count}`);
+    await expect(page.getByRole('group', { name: `4 of ${count}` })).toBeVisible();
+  });
+});
+
+test('in the Android app the arrow keys go along the chooser’s three places', async ({ page }) => {
+  await openAsAndroidApp(page, { 'Wallpaper.setWallpaperFromFile': { result: 1 } });
+  const [tile] = await showGallery(page, { tiles: [2] });
+  await openViewer(page, tile);
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+  await expect(crop).toBeEnabled();
+  await screenTakesTaps(page);
+  await crop.tap();
+  const chooser = page.getByRole('dialog', { name: 'Set wallpaper' });
+  await expect(chooser).toBeVisible();
+  const choice = (name: string) => chooser.getByRole('button', { name });
+  for (const [key, focused] of [
+    ['ArrowDown', 'Home screen'],
+    ['ArrowDown', 'Lock screen'],
+    ['End', 'Both'],
+    ['ArrowDown', 'Home screen'],
+    ['ArrowUp', 'Both'],
+    ['Home', 'Home screen'],
+  ]) {
+    await page.keyboard.press(key);
+    await expect(choice(focused), `${key} to ${focused}`).toBeFocused();
+  }
+});
+
+test.describe('a vertical swipe', () => {
+  test('down closes the viewer; up leaves the picture where it is', async ({ page }) => {
+    const [third] = await openGallery(page, { tiles: [2] });
+    await openViewer(page, third);
+    const fingers = await Fingers.on(page);
+    await fingers.hold([{ x: 206, y: 500 }], [{ x: 206, y: 250 }], 8);
+    await fingers.lift();
+    await expect(pager(page).locator('.pswp')).toHaveCount(1);
+    await expect(viewerTitle(page)).toHaveText(third.title);
+    await fingers.hold([{ x: 206, y: 300 }], [{ x: 210, y: 700 }], 8);
+    await fingers.lift();
+    await fingers.detach();
+    await expect(pager(page)).toHaveCount(0);
+    await expect(page.getByTestId('gallery-grid')).toBeVisible();
+  });
+});
+
+test.describe('on a desktop', () => {
+  test.use({
+    viewport: { width: 1280, height: 800 },
+    deviceScaleFactor: 1,
+    isMobile: false,
+    hasTouch: false,
+  });
+
+  /** The first gallery's first pictures' titles, opened by mouse. */
+  async function openGalleryByMouse(page: Page, count: number): Promise<string[]> {
+    await openApp(page);
+    await page
+      .getByRole('button', { name: /photos$/ })
+      .first()
+      .click();
+    const titles: string[] = [];
+    for (let index = 0; index < count; index++) {
+      const image = page.getByTestId('gallery-grid').locator(`img[data-hero-tag="${index}"]`);
+      await expect(image).toBeVisible();
+      titles.push((await image.getAttribute('alt')) ?? '');
+    }
+    return titles;
+  }
+
+  test('previous and next buttons and the wheel turn the pages; the cursor is no zoom', async ({
+    page,
+  }) => {
+    const tiles = await openGalleryByMouse(page, 3);
+    await page.getByRole('button', { name: tiles[1], exact: true }).click();
+    await expect(viewerTitle(page)).toHaveText(tiles[1]);
+    await expect(pager(page)).toHaveAttribute('data-scale-state', 'initial');
+    await screenTakesTaps(page);
+    const previous = page.getByRole('button', { name: 'Previous picture' });
+    const next = page.getByRole('button', { name: 'Next picture' });
+    await previous.click();
+    await expect(viewerTitle(page)).toHaveText(tiles[0]);
+    // The first picture has no previous one.
+    await expect(previous).toBeHidden();
+    await next.click();
+    await expect(viewerTitle(page)).toHaveText(tiles[1]);
+
+    await page.mouse.move(640, 400);
+    expect(await shownPicture(page).evaluate((i) => getComputedStyle(i).cursor)).toBe('default');
+    // One turn of the wheel, one page, however many events it sends.
+    for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 40);
+    await expect(viewerTitle(page)).toHaveText(tiles[2]);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(tiles[2]);
+  });
+
+  test('a snack bar’s action takes a finger: 48 px at the least', async ({ page }) => {
+    const [title] = await openGalleryByMouse(page, 1);
+    await page.getByRole('button', { name: title, exact: true }).click();
+    await page.getByRole('button', { name: 'Favourite', exact: true }).click();
+    const undo = page.getByRole('status').getByRole('button', { name: 'UNDO' });
+    await expect(undo).toBeVisible();
+    const b = await undo.boundingBox();
+    expect([b!.width >= 48, b!.height >= 48]).toEqual([true, true]);
   });
 });

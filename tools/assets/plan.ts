@@ -1,10 +1,7 @@
 // The plan: which size, style and palette each bundled picture gets, seeded by gallery so that
 // neighbours never look alike and a rerun plans the same.
-import {
-  drawerHeaderAssetPath,
-  galleryAssetPath,
-  galleryRows,
-} from '../../src/generated/galleryTable';
+import { drawerHeaderAssetPath, galleryRows } from '../../src/generated/galleryTable';
+import { galleryAssetPath } from '../../src/model/assetPaths';
 import { galleryPhotoTables } from '../../src/generated/photoTables';
 import { palettes } from './colour';
 import { Rng } from './random';

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
-import { routes } from '../../generated/content';
-import { BannerPlacement } from '../../generated/records';
+import { routes } from '../../model/content';
+import { BannerPlacement } from '../../model/records';
 import type { AdEventListener } from '../../platform/adNetwork/definitions';
 import { AdBanner } from './AdBanner';
 import { BannerController } from './BannerController';

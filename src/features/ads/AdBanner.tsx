@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import type { Activity } from '../../generated/records';
+import type { Activity } from '../../model/records';
 import type { AdNetworkService } from '../../platform/adNetwork/definitions';
 import { bannerEventLine, type BannerController } from './BannerController';
 

@@ -1,5 +1,5 @@
-import type { Activity, BannerPlacement } from '../../generated/records';
-import { lazy } from '../../generated/lazy';
+import type { Activity, BannerPlacement } from '../../model/records';
+import { lazy } from '../../model/lazy';
 
 /** Every banner placement's network key. */
 export const bannerNetworkKey = 'facebookBanner';

@@ -1,5 +1,5 @@
-import { routes } from '../../generated/content';
-import { InterstitialPlacement, type Activity } from '../../generated/records';
+import { routes } from '../../model/content';
+import { InterstitialPlacement, type Activity } from '../../model/records';
 import { NavigationHub } from '../../shell/NavigationHub';
 import { InterstitialController } from './InterstitialController';
 import { FakeAdNetwork, FakeClock } from '../../testing/adsFakes';
@@ -25,9 +25,8 @@ function setUp(placementCount = 1) {
     { length: placementCount },
     (_, i) => new InterstitialPlacement(`p${i}`),
   );
-  controller.placements.push(...placements);
+  controller.addPlacements(placements);
   controller.minIntervalMs = 60_000;
-  for (const p of placements) p.controller = controller;
   const log = vi.spyOn(console, 'log').mockImplementation(() => {});
   let navigations = 0;
   /** One navigation request; how many times its navigation ran is read from `navigations`. */
@@ -41,6 +40,7 @@ function setUp(placementCount = 1) {
     remote,
     controller,
     placements,
+    ads: controller.ads,
     navigate,
     navigations: () => navigations,
     log,
@@ -51,10 +51,10 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('InterstitialController', () => {
   it('only loads on the first navigation, then shows and lets the navigation go when dismissed', async () => {
-    const { network, navigate, navigations, placements, log } = setUp();
+    const { network, navigate, navigations, ads, log } = setUp();
     expect(navigate()).toBe('at once');
     expect(network.loads).toEqual(['p0']);
-    expect(placements[0]).toMatchObject({ isLoading: true, isLoaded: false });
+    expect(ads[0]).toMatchObject({ isLoading: true, isLoaded: false });
 
     network.fire('LOADED');
     expect(log).toHaveBeenCalledWith(
@@ -152,11 +152,11 @@ describe('InterstitialController', () => {
   });
 
   it('prefers a ready placement other than the last shown', () => {
-    const { clock, controller, navigate, placements } = setUp(2);
-    for (const p of placements) Object.assign(p, { isLoaded: true });
+    const { clock, controller, navigate, placements, ads } = setUp(2);
+    for (const ad of ads) ad.isLoaded = true;
     navigate();
     expect(controller.lastShownPlacement).toBe(placements[0]);
-    placements[0].isLoaded = true;
+    ads[0].isLoaded = true;
     clock.time += 60_000;
     navigate();
     expect(controller.lastShownPlacement).toBe(placements[1]);
@@ -166,11 +166,11 @@ describe('InterstitialController', () => {
     ['refuses', false],
     ['throws', new Error('plugin not implemented')],
   ])('loads again on the next navigation when the platform %s the load', async (_, answer) => {
-    const { network, navigate, placements } = setUp();
+    const { network, navigate, ads } = setUp();
     network.loadAnswer = answer;
     navigate();
     await flushTasks();
-    expect(placements[0]).toMatchObject({ isLoading: false, isLoaded: false });
+    expect(ads[0]).toMatchObject({ isLoading: false, isLoaded: false });
     network.loadAnswer = true;
     navigate();
     expect(network.loads).toEqual(['p0', 'p0']);
@@ -185,7 +185,7 @@ describe('InterstitialController', () => {
       (n: FakeAdNetwork) => void (n.showAnswer = new Error('gone')),
     ],
   ])('lets the held navigation go exactly once when %s', async (_, when, fail) => {
-    const { network, navigate, navigations, placements } = setUp();
+    const { network, navigate, navigations, ads } = setUp();
     navigate();
     network.fire('LOADED');
     if (when === 'before') fail(network);
@@ -198,7 +198,7 @@ describe('InterstitialController', () => {
     await flushTasks();
     expect(navigations()).toBe(1);
     // The placement is idle or loading again, never stuck.
-    expect(placements[0].isLoaded).toBe(false);
+    expect(ads[0].isLoaded).toBe(false);
   });
 
   it('drops a held navigation when a newer one begins', () => {

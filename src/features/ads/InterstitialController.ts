@@ -1,7 +1,12 @@
-import type { Activity, InterstitialPlacement } from '../../generated/records';
+import type { Activity, InterstitialPlacement } from '../../model/records';
 import type { AdNetworkService } from '../../platform/adNetwork/definitions';
 import { systemClock, type Clock } from './clock';
-import { interstitialNetworkKey, loadPlacement, showPlacement } from './interstitialPlacement';
+import {
+  InterstitialAd,
+  interstitialNetworkKey,
+  loadPlacement,
+  showPlacement,
+} from './interstitialPlacement';
 import { PingService } from './PingService';
 
 /** The ping service's remote switch, as the controller asks it. */
@@ -21,7 +26,8 @@ export interface InterstitialControllerDeps {
  * Implements the hub's listener shape.
  */
 export class InterstitialController {
-  readonly placements: InterstitialPlacement[] = [];
+  /** Its own state for each placement it serves, in order: the placements stay as generated. */
+  readonly ads: InterstitialAd[] = [];
   minIntervalMs = 0;
   proceedPending: (() => void) | undefined = undefined;
   lastShownAtMs = 0;
@@ -39,30 +45,42 @@ export class InterstitialController {
     this.remoteSwitch = deps.remoteSwitch ?? (() => PingService.instance);
   }
 
+  get placements(): readonly InterstitialPlacement[] {
+    return this.ads.map((ad) => ad.placement);
+  }
+
+  addPlacements(placements: readonly InterstitialPlacement[]): void {
+    for (const placement of placements) this.ads.push(new InterstitialAd(placement, this));
+  }
+
   /** True when an ad is being shown and `proceed` runs once it is closed. Never waits. */
   interceptNavigation(target: Activity, proceed: () => void): boolean {
     if (this.countThresholdMode && this.navigationCount < this.countThreshold) return false;
-    if (this.placements.length === 0 || target.interstitialAdTypes.length === 0) return false;
+    if (this.ads.length === 0 || target.interstitialAdTypes.length === 0) return false;
     if (!target.interstitialAdTypes.includes(interstitialNetworkKey)) return false;
-    const eligible = this.placements;
+    const eligible = this.ads;
 
     const now = this.clock.now();
     this.proceedPending = undefined;
-    if (this.lastShownAtMs !== 0 && now - this.lastShownAtMs < this.minIntervalMs) return false;
+    // A last show "in the future" means the clock was set back since: it is long ago.
+    const sinceLastMs = now - this.lastShownAtMs;
+    if (this.lastShownAtMs !== 0 && sinceLastMs >= 0 && sinceLastMs < this.minIntervalMs) {
+      return false;
+    }
 
-    let fallback: InterstitialPlacement | undefined;
-    for (const placement of eligible) {
-      if (!placement.isLoaded && !placement.isLoading) loadPlacement(placement, this.network());
-      if (!placement.isLoaded) continue;
+    let fallback: InterstitialAd | undefined;
+    for (const ad of eligible) {
+      if (!ad.isLoaded && !ad.isLoading) loadPlacement(ad, this.network());
+      if (!ad.isLoaded) continue;
       if (!this.remoteSwitch().isNetworkEnabled('facebook')) continue;
-      if (placement !== this.lastShownPlacement) {
+      if (ad.placement !== this.lastShownPlacement) {
         this.proceedPending = proceed;
         this.lastShownAtMs = now;
-        this.lastShownPlacement = placement;
-        showPlacement(placement, this.network());
+        this.lastShownPlacement = ad.placement;
+        showPlacement(ad, this.network());
         return true;
       }
-      fallback = placement;
+      fallback = ad;
     }
     if (!fallback) return false;
     this.proceedPending = proceed;

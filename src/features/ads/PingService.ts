@@ -1,5 +1,5 @@
 import { logLine } from '../../platform/logLine';
-import type { PingSettings } from '../../generated/AppConfig';
+import type { PingSettings } from '../../model/AppConfig';
 import type { HttpService } from '../../platform/http/definitions';
 import type { LifecycleService, LifecycleState } from '../../platform/lifecycle/definitions';
 import { systemClock, type Clock, type TimerHandle } from './clock';

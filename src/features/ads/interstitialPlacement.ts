@@ -1,24 +1,39 @@
-import type { InterstitialPlacement } from '../../generated/records';
+import type { InterstitialPlacement } from '../../model/records';
 import type { AdNetworkService } from '../../platform/adNetwork/definitions';
 
 /** Every interstitial placement's network key; the only interstitial network. */
 export const interstitialNetworkKey = 'facebookInterstitial';
 
-/** The navigation each placement's show request holds back, until the ad is done. */
-const heldForShow = new WeakMap<InterstitialPlacement, () => void>();
+/** The navigation the controller holds back for an ad, until the ad is done. */
+export interface HeldNavigation {
+  proceedPending: (() => void) | undefined;
+}
+
+/** The controller's state for one placement: what its ad is doing, and whose navigation waits. */
+export class InterstitialAd {
+  isLoaded = false;
+  isLoading = false;
+  /** The navigation this ad's show request holds back. */
+  heldForShow: (() => void) | undefined = undefined;
+
+  constructor(
+    readonly placement: InterstitialPlacement,
+    readonly holder: HeldNavigation,
+  ) {}
+}
 
 /** Requests an ad; its events go to `onAdEvent`. */
-export function loadPlacement(placement: InterstitialPlacement, network: AdNetworkService): void {
-  placement.isLoading = true;
-  placement.isLoaded = false;
+export function loadPlacement(ad: InterstitialAd, network: AdNetworkService): void {
+  ad.isLoading = true;
+  ad.isLoaded = false;
   const failed = () => {
     // A request the platform refused sends no events: back to idle, so a later navigation
     // loads again instead of waiting for an answer that never comes.
-    placement.isLoading = false;
+    ad.isLoading = false;
   };
   network
-    .loadInterstitial(placement.placementId, (event, args) =>
-      onAdEvent(placement, network, event, args),
+    .loadInterstitial(ad.placement.placementId, (event, args) =>
+      onAdEvent(ad, network, event, args),
     )
     .then((accepted) => {
       if (!accepted) failed();
@@ -26,12 +41,11 @@ export function loadPlacement(placement: InterstitialPlacement, network: AdNetwo
 }
 
 /** Shows the loaded ad at once; nothing when none is loaded. */
-export function showPlacement(placement: InterstitialPlacement, network: AdNetworkService): void {
-  if (!placement.isLoaded) return;
-  placement.isLoaded = false;
-  const held = placement.controller?.proceedPending;
-  if (held) heldForShow.set(placement, held);
-  const failed = () => releaseHeldNavigation(placement);
+export function showPlacement(ad: InterstitialAd, network: AdNetworkService): void {
+  if (!ad.isLoaded) return;
+  ad.isLoaded = false;
+  ad.heldForShow = ad.holder.proceedPending;
+  const failed = () => releaseHeldNavigation(ad);
   network.showInterstitial(0).then((accepted) => {
     if (!accepted) failed();
   }, failed);
@@ -39,42 +53,40 @@ export function showPlacement(placement: InterstitialPlacement, network: AdNetwo
 
 /** The listener the ad network calls for each event of this placement's ads. */
 export function onAdEvent(
-  placement: InterstitialPlacement,
+  ad: InterstitialAd,
   network: AdNetworkService,
   event: string,
   args: Record<string, unknown>,
 ): void {
   console.log(`Facebook Interstitial Ad: ${event} -->  ${JSON.stringify(args)}`);
-  placement.isLoading = false;
+  ad.isLoading = false;
   switch (event) {
     case 'LOADED':
-      placement.isLoaded = true;
+      ad.isLoaded = true;
       break;
     case 'DISMISSED': {
-      heldForShow.delete(placement);
-      const controller = placement.controller;
-      const proceed = controller?.proceedPending;
-      if (controller && proceed) {
-        controller.proceedPending = undefined;
+      ad.heldForShow = undefined;
+      const proceed = ad.holder.proceedPending;
+      if (proceed) {
+        ad.holder.proceedPending = undefined;
         proceed();
       }
-      loadPlacement(placement, network);
+      loadPlacement(ad, network);
       break;
     }
     case 'ERROR':
       // An ad that fails while the user waits for it must not swallow the tap.
-      releaseHeldNavigation(placement);
+      releaseHeldNavigation(ad);
       break;
   }
 }
 
-/** Lets the navigation held back for this placement's ad go ahead, once. */
-function releaseHeldNavigation(placement: InterstitialPlacement): void {
-  const held = heldForShow.get(placement);
-  heldForShow.delete(placement);
-  const controller = placement.controller;
+/** Lets the navigation held back for this ad go ahead, once. */
+function releaseHeldNavigation(ad: InterstitialAd): void {
+  const held = ad.heldForShow;
+  ad.heldForShow = undefined;
   // A later navigation request has already replaced (and so dropped) this one.
-  if (!held || !controller || controller.proceedPending !== held) return;
-  controller.proceedPending = undefined;
+  if (!held || ad.holder.proceedPending !== held) return;
+  ad.holder.proceedPending = undefined;
   held();
 }

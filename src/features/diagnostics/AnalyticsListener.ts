@@ -1,4 +1,4 @@
-import type { Activity } from '../../generated/records';
+import type { Activity } from '../../model/records';
 import type { PreferencesService } from '../../platform/preferences/definitions';
 
 export const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';

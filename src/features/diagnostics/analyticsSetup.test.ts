@@ -1,4 +1,4 @@
-import { configWith } from '../../generated/AppConfig';
+import { configWith } from '../../model/AppConfig';
 import { setAnalyticsUserId } from './analyticsSetup';
 import { flushTasks } from '../../testing/flushTasks';
 

@@ -1,4 +1,4 @@
-import type { AppConfig } from '../../generated/AppConfig';
+import type { AppConfig } from '../../model/AppConfig';
 import type { AnalyticsService } from '../../platform/analytics/definitions';
 
 /** Gives the analytics SDK the configured user id, if any; not awaited, and a failure is ignored. */

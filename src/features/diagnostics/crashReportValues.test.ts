@@ -1,4 +1,4 @@
-import { configWith } from '../../generated/AppConfig';
+import { configWith } from '../../model/AppConfig';
 import type { CrashReportOptions } from '../../platform/crashReporter/definitions';
 import { crashReportOptions, releaseText, reportTags } from './crashReportValues';
 import { scrubBreadcrumb, scrubReportEvent } from './reportUrls';

@@ -1,4 +1,4 @@
-import type { AppConfig } from '../../generated/AppConfig';
+import type { AppConfig } from '../../model/AppConfig';
 import type { CrashReportOptions } from '../../platform/crashReporter/definitions';
 import { scrubBreadcrumb, scrubReportEvent } from './reportUrls';
 

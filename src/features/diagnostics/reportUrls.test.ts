@@ -12,6 +12,10 @@ describe('URLs in crash reports', () => {
       'at f (http://h:1/a.js) and capacitor://localhost/',
     ],
     ['no address at all', 'no address at all'],
+    ['Failed to load /rel?token=abc', 'Failed to load /rel'],
+    ['import("./a.js?v=2") and (../b#k) at /', 'import("./a.js") and (../b) at /'],
+    ['"/photogallery_1#access_token=b", then /?t=1', '"/photogallery_1", then /'],
+    ['a ratio 1/2?maybe stays', 'a ratio 1/2?maybe stays'],
   ])('strips the query and fragment of every URL in a text: %s', (text, stripped) => {
     expect(withoutQueries(text)).toBe(stripped);
   });

@@ -9,15 +9,21 @@ import { cutForLog } from '../../platform/logLine';
 /** An absolute URL inside any text. */
 const absoluteUrl = /\b[a-z][a-z0-9+.-]*:\/\/[^\s"'<>`()]+/gi;
 
+/**
+ * A relative address inside a text ("/rel?token=…", "./a.js?v=2"), where it starts a word or
+ * follows a quote or a bracket; only its query and fragment are matched.
+ */
+const relativeUrl = /(^|[\s"'`(<=,:])(\.{0,2}\/[^\s"'<>`()?#]*)[?#][^\s"'<>`()]*/g;
+
 /** The address without its query and fragment. */
 export function withoutQuery(url: string): string {
   const cut = url.search(/[?#]/);
   return cut === -1 ? url : url.slice(0, cut);
 }
 
-/** The text with every absolute URL in it stripped of its query and fragment. */
+/** The text with every URL in it, absolute or relative, stripped of its query and fragment. */
 export function withoutQueries(text: string): string {
-  return text.replace(absoluteUrl, withoutQuery);
+  return text.replace(absoluteUrl, withoutQuery).replace(relativeUrl, '$1$2');
 }
 
 /** Members that hold an address, absolute or not (request URL, fetch and history breadcrumbs). */

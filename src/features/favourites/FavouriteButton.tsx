@@ -1,7 +1,7 @@
 import Favorite from '@mui/icons-material/Favorite';
 import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
 import { Fab } from '@mui/material';
-import type { GalleryPhoto } from '../../generated/assets';
+import type { GalleryPhoto } from '../../model/assets';
 import { useSnackbar } from '../../shell/snackbar/SnackbarHost';
 import { useFavouritesFeature, useKeptList } from './keptContext';
 import { favouritesStorageMessage } from './messages';
@@ -10,7 +10,7 @@ const shortMs = 4000;
 
 /**
  * The viewer's heart: marks the picture on screen as a favourite or takes the mark off, at once,
- * with a snack bar that can undo it.
+ * with a snack bar that can undo it once the change is kept.
  */
 export function FavouriteButton({ photo }: { photo: GalleryPhoto }) {
   const { kept } = useFavouritesFeature();
@@ -19,37 +19,43 @@ export function FavouriteButton({ photo }: { photo: GalleryPhoto }) {
   const picture = photo.image.assetPath;
   const on = entries.some((e) => e.picture === picture);
 
-  const failed = () =>
-    snackbar.show({ message: favouritesStorageMessage, tone: 'error', durationMs: shortMs });
-  const mark = (at = kept.now()) => kept.favourites.add({ picture, at }).catch(failed);
-  const unmark = () => kept.favourites.remove(picture).catch(failed);
+  /** Says how the change went once it is kept, or that it could not be, when it is undone. */
+  const tell = (change: Promise<void>, done: () => void) =>
+    void change.then(done, () =>
+      snackbar.show({ message: favouritesStorageMessage, tone: 'error', durationMs: shortMs }),
+    );
+  const mark = (at = kept.now()) => kept.favourites.add({ picture, at });
+  const unmark = () => kept.favourites.remove(picture);
 
   const toggle = () => {
     const was = entries.find((e) => e.picture === picture);
     if (was) {
-      void unmark();
-      snackbar.show({
-        message: 'Removed from favourites',
-        tone: 'plain',
-        durationMs: shortMs,
-        // Back where it was in the list, not on top.
-        action: { label: 'UNDO', onClick: () => void mark(was.at) },
-      });
+      tell(unmark(), () =>
+        snackbar.show({
+          message: 'Removed from favourites',
+          tone: 'plain',
+          durationMs: shortMs,
+          // Back where it was in the list, not on top.
+          action: { label: 'UNDO', onClick: () => tell(mark(was.at), () => {}) },
+        }),
+      );
     } else {
-      void mark();
-      snackbar.show({
-        message: 'Added to favourites',
-        tone: 'plain',
-        durationMs: shortMs,
-        action: { label: 'UNDO', onClick: () => void unmark() },
-      });
+      tell(mark(), () =>
+        snackbar.show({
+          message: 'Added to favourites',
+          tone: 'plain',
+          durationMs: shortMs,
+          action: { label: 'UNDO', onClick: () => tell(unmark(), () => {}) },
+        }),
+      );
     }
   };
 
   return (
     <Fab
       color="secondary"
-      aria-label={on ? 'Remove from favourites' : 'Add to favourites'}
+      // One name; whether the picture is a favourite is the pressed state.
+      aria-label="Favourite"
       aria-pressed={on}
       onClick={toggle}
     >

@@ -1,9 +1,9 @@
-import { GalleryContent, PhotoGalleryActivity, type ActivityFields } from '../../generated/records';
-import type { GalleryPhoto } from '../../generated/assets';
-import { materialIcon } from '../../generated/icons';
-import { lazy } from '../../generated/lazy';
+import { GalleryContent, PhotoGalleryActivity, type ActivityFields } from '../../model/records';
+import type { GalleryPhoto } from '../../model/assets';
+import { materialIcon } from '../../model/icons';
+import { lazy } from '../../model/lazy';
 import { appPalette } from '../../generated/palette';
-import { createActivityTheme } from '../../generated/theme';
+import { createActivityTheme } from '../../model/theme';
 
 export const favouritesRoute = '/favourites';
 export const historyRoute = '/recently_set';

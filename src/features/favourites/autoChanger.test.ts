@@ -1,4 +1,4 @@
-import { AssetImage, GalleryPhoto } from '../../generated/assets';
+import { AssetImage, GalleryPhoto } from '../../model/assets';
 import type {
   ChangerRecord,
   ChangerSettings,
@@ -6,7 +6,15 @@ import type {
   WallpaperChangerService,
 } from '../../platform/wallpaperChanger/definitions';
 import { MemoryPreferences } from '../../testing/memoryPreferences';
-import { AutoChanger, changerKey, emptySourceMessage } from './autoChanger';
+import { CheckedWallpaperChanger } from '../../platform/wallpaperChanger/checked';
+import {
+  AutoChanger,
+  changerFailedMessage,
+  changerKey,
+  emptySourceMessage,
+  settingsFailedMessage,
+  storageMessage,
+} from './autoChanger';
 import { KeptPictures } from './keptPictures';
 import { flushTasks } from '../../testing/flushTasks';
 
@@ -52,11 +60,15 @@ class FakeChanger implements WallpaperChangerService {
   }
 }
 
-function setUp(stored?: object) {
+function setUp(stored?: object, native = new FakeChanger()) {
   const preferences = new MemoryPreferences(stored ? { [changerKey]: JSON.stringify(stored) } : {});
   const kept = new KeptPictures(catalogue, preferences, () => 10);
-  const native = new FakeChanger();
-  const changer = new AutoChanger({ changer: native, preferences, kept, galleries });
+  const changer = new AutoChanger({
+    changer: new CheckedWallpaperChanger(native),
+    preferences,
+    kept,
+    galleries,
+  });
   const told: string[] = [];
   changer.setNotify((m) => told.push(m));
   return { preferences, kept, native, changer, told };
@@ -103,6 +115,17 @@ describe('AutoChanger', () => {
     expect(native.configured).toHaveLength(calls);
   });
 
+  it('hands a new build’s paths to the job at start, even when their count is the same', async () => {
+    const { native, changer } = setUp({ enabled: true, source: { kind: 'gallery', route: '/g1' } });
+    // The job still has the previous build's two pictures of this gallery.
+    native.status = { ...native.status, sourceSize: 2 };
+    await changer.start();
+    expect(last(native)?.source).toEqual([
+      'downloaded_assets/g1/a.jpg',
+      'downloaded_assets/g1/b.jpg',
+    ]);
+  });
+
   it('turned on over no pictures, says so and stays off', async () => {
     const { preferences, changer, told } = setUp();
     await changer.choose({ enabled: true });
@@ -123,5 +146,68 @@ describe('AutoChanger', () => {
     ]);
     expect(changer.state().status?.lastChange?.picture).toBe('downloaded_assets/g1/b.jpg');
     expect(changer.state().busy).toBe(false);
+  });
+
+  it('a refused hand-over puts the screen and the kept choices back to what the job holds', async () => {
+    const { preferences, native, changer, told } = setUp({
+      enabled: false,
+      source: { kind: 'all' },
+      location: 2,
+      intervalHours: 6,
+    });
+    native.status = {
+      ...native.status,
+      settings: { enabled: false, location: 2, intervalHours: 6 },
+      sourceSize: 3,
+    };
+    native.configure = () => Promise.reject(new Error('the job could not be scheduled'));
+    await changer.choose({ enabled: true, location: 3 });
+    expect(told).toEqual([settingsFailedMessage]);
+    const back = { enabled: false, source: { kind: 'all' }, location: 2, intervalHours: 6 };
+    expect(changer.state().choices).toEqual(back);
+    expect(preferences.json(changerKey)).toEqual(back);
+  });
+
+  it('choices that could not be read are read again before a change, and never written over', async () => {
+    const stored = { enabled: true, source: { kind: 'gallery', route: '/g2' }, location: 3 };
+    const once = setUp({ ...stored, intervalHours: 6 });
+    once.preferences.failingReads = 1;
+    await once.changer.start();
+    await once.changer.choose({ intervalHours: 12 });
+    expect(once.preferences.json(changerKey)).toEqual({ ...stored, intervalHours: 12 });
+
+    const never = setUp({ ...stored, intervalHours: 6 });
+    never.preferences.failReads = new Error('unavailable');
+    await never.changer.choose({ intervalHours: 1 });
+    expect(never.told).toEqual([storageMessage]);
+    expect(never.preferences.json(changerKey)).toEqual({ ...stored, intervalHours: 6 });
+    // Nothing handed over on a guess either: the job keeps the source it has.
+    expect(never.native.configured).toEqual([]);
+  });
+
+  it('a gallery this build no longer has is read as the favourites', async () => {
+    const { changer } = setUp({ enabled: true, source: { kind: 'gallery', route: '/gone' } });
+    await changer.start();
+    expect(changer.state().choices.source).toEqual({ kind: 'favourites' });
+  });
+
+  it('"Change now" never answered gives the button back after its time, with what the job holds', async () => {
+    vi.useFakeTimers();
+    try {
+      const native = new FakeChanger();
+      native.changeNow = () => new Promise(() => {});
+      const { changer, told } = setUp(undefined, native);
+      await changer.start();
+      native.status = { ...native.status, sourceSize: 7 };
+      const change = changer.changeNow();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(changer.state().busy).toBe(true);
+      await vi.advanceTimersByTimeAsync(30_000);
+      await change;
+      expect(changer.state()).toMatchObject({ busy: false, status: { sourceSize: 7 } });
+      expect(told).toEqual([changerFailedMessage]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,5 +1,5 @@
-import type { GalleryPhoto } from '../../generated/assets';
-import type { TextPreferences } from '../../platform/preferences/definitions';
+import type { GalleryPhoto } from '../../model/assets';
+import type { KeptTexts } from '../../platform/preferences/definitions';
 import {
   isEmptySourceError,
   type ChangerInterval,
@@ -51,8 +51,14 @@ export const nothingToChangeMessage =
   'There are no pictures to choose from: add favourites or choose another source.';
 export const storageMessage = 'Your choices could not be kept: the storage is full or unavailable.';
 export const changerFailedMessage = 'The wallpaper could not be changed.';
+export const settingsFailedMessage =
+  'Auto change could not take your choices: it shows what it has kept.';
 
-function parseChoices(text: string | undefined): ChangerChoices {
+/** The stored choices; a gallery this build no longer has falls back to the favourites. */
+function parseChoices(
+  text: string | undefined,
+  galleries: readonly ChangerGallery[],
+): ChangerChoices {
   if (!text) return defaultChoices;
   try {
     const v = JSON.parse(text) as Partial<ChangerChoices>;
@@ -62,7 +68,7 @@ function parseChoices(text: string | undefined): ChangerChoices {
       source:
         source?.kind === 'all' || source?.kind === 'favourites'
           ? { kind: source.kind }
-          : source?.kind === 'gallery' && typeof source.route === 'string'
+          : source?.kind === 'gallery' && galleries.some((g) => g.route === source.route)
             ? { kind: 'gallery', route: source.route }
             : defaultChoices.source,
       location: v.location === 2 || v.location === 3 ? v.location : 1,
@@ -82,13 +88,15 @@ export class AutoChanger {
   private current: AutoChangerState = { choices: defaultChoices, busy: false };
   private readonly listeners = new Set<() => void>();
   private started: Promise<void> | undefined;
+  /** Whether the stored choices were read: unread ones are never written over. */
+  private choicesRead = false;
   /** The source list last handed over, so a favourite of another source changes nothing. */
   private handedOver: string | undefined;
 
   constructor(
     private readonly ports: {
       readonly changer: WallpaperChangerService;
-      readonly preferences: TextPreferences;
+      readonly preferences: KeptTexts;
       readonly kept: KeptPictures;
       readonly galleries: readonly ChangerGallery[];
     },
@@ -147,16 +155,33 @@ export class AutoChanger {
   start(): Promise<void> {
     this.started ??= (async () => {
       if (!this.ports.changer.available) return;
-      const text = await this.ports.preferences.getText(changerKey).catch(() => undefined);
-      this.set({ choices: parseChoices(text) });
+      await this.readChoices();
       await this.ports.kept.load();
       this.ports.kept.favourites.subscribe(() => {
-        if (this.current.choices.source.kind === 'favourites') void this.handOver();
+        // Unread choices may name another source: nothing is handed over on a guess.
+        if (this.choicesRead && this.current.choices.source.kind === 'favourites') {
+          void this.handOver();
+        }
       });
       await this.comeBack();
-      // The bundled pictures may differ from those of the build that handed them over.
-      if (this.current.status?.sourceSize !== this.sourceOf(this.current.choices.source).length) {
-        await this.handOver();
+      // Choices that could not be read: the screen shows what the job holds.
+      const settings = this.current.status?.settings;
+      if (!this.choicesRead && settings) {
+        this.set({ choices: { ...this.current.choices, ...settings } });
+      }
+      // The bundled pictures may differ from those of the build that handed them over, one for
+      // one with the same count, and the job may hold other settings (a stored source this build
+      // lacks, a lost hand-over): hand the paths over at every start. The job keeps its schedule
+      // and its round when nothing changed.
+      if (this.choicesRead) {
+        const held = this.current.status?.settings;
+        const { choices } = this.current;
+        // Only the paths may have changed: a refusal then is no news to the user.
+        const quiet =
+          held?.enabled === choices.enabled &&
+          held.location === choices.location &&
+          held.intervalHours === choices.intervalHours;
+        await this.handOver(choices, { quiet });
       }
     })();
     return this.started;
@@ -180,11 +205,28 @@ export class AutoChanger {
     }
   }
 
-  /** Takes effect at once: kept, then handed to the job. */
+  /** Answers whether the stored choices could be read; what is stored shows. */
+  private async readChoices(): Promise<boolean> {
+    const read = await this.ports.preferences.readText(changerKey);
+    if (read.kind === 'unreadable') return false;
+    this.choicesRead = true;
+    const text = read.kind === 'stored' ? read.text : undefined;
+    this.set({ choices: parseChoices(text, this.ports.galleries) });
+    return true;
+  }
+
+  /** Takes effect at once: handed to the job, then kept. */
   async choose(change: Partial<ChangerChoices>): Promise<void> {
     await this.start();
-    this.set({ choices: { ...this.current.choices, ...change } });
-    await this.handOver();
+    // Never written over unread: read again first, and a store still unreadable keeps nothing.
+    if (!this.choicesRead && !(await this.readChoices())) {
+      this.set({ choices: { ...this.current.choices } });
+      this.notify(storageMessage);
+      return;
+    }
+    const before = this.current.choices;
+    this.set({ choices: { ...before, ...change } });
+    await this.handOver(before);
   }
 
   async changeNow(): Promise<void> {
@@ -195,16 +237,24 @@ export class AutoChanger {
       this.set({ status });
       // With no pictures the job does nothing, and says so only by the size of the source.
       if (status.sourceSize === 0) this.notify(nothingToChangeMessage);
-      await this.comeBack();
     } catch (error) {
       console.debug(String(error));
       this.notify(isEmptySourceError(error) ? emptySourceMessage : changerFailedMessage);
     } finally {
       this.set({ busy: false });
     }
+    // Also after a failure or no answer: the screen shows what the job holds now.
+    await this.comeBack();
   }
 
-  private async handOver(): Promise<void> {
+  /**
+   * Hands the choices to the job and keeps them. Refused or unanswered, the screen goes back
+   * to what the job holds (or to `before` when it cannot tell), and that is what is kept.
+   */
+  private async handOver(
+    before: ChangerChoices = this.current.choices,
+    { quiet = false } = {},
+  ): Promise<void> {
     const { changer, preferences } = this.ports;
     const { choices } = this.current;
     const source = this.sourceOf(choices.source);
@@ -231,8 +281,19 @@ export class AutoChanger {
           ? carried
           : await changer.getStatus().catch(() => undefined);
         if (status) this.set({ status });
-      } else this.notify(changerFailedMessage);
+      } else {
+        if (!quiet) this.notify(settingsFailedMessage);
+        const status = await changer.getStatus().catch((e: unknown) => {
+          console.debug(String(e));
+          return undefined;
+        });
+        this.set({
+          choices: status ? { ...before, ...status.settings } : before,
+          ...(status && { status }),
+        });
+      }
     }
+    if (!this.choicesRead) return;
     const kept = await preferences
       .setText(changerKey, JSON.stringify(this.current.choices))
       .catch(() => false);

@@ -6,8 +6,8 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import type { GalleryPhoto } from '../../generated/assets';
-import type { PhotoGalleryActivity } from '../../generated/records';
+import type { GalleryPhoto } from '../../model/assets';
+import type { PhotoGalleryActivity } from '../../model/records';
 import type { AutoChanger } from './autoChanger';
 import type { KeptPictures } from './keptPictures';
 import type { KeptEntry, PictureList } from './pictureList';

@@ -1,4 +1,4 @@
-import type { GalleryPhoto } from '../../generated/assets';
+import type { GalleryPhoto } from '../../model/assets';
 import { MemoryPreferences } from '../../testing/memoryPreferences';
 import { historyKey, KeptPictures } from './keptPictures';
 

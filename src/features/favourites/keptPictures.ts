@@ -1,6 +1,6 @@
-import type { GalleryPhoto } from '../../generated/assets';
-import type { ActivityRoute } from '../../generated/records';
-import type { TextPreferences } from '../../platform/preferences/definitions';
+import type { GalleryPhoto } from '../../model/assets';
+import type { ActivityRoute } from '../../model/records';
+import type { KeptTexts } from '../../platform/preferences/definitions';
 import type { ChangerLocation } from '../../platform/wallpaperChanger/definitions';
 import { parseKeptEntry, PictureList, type KeptEntry } from './pictureList';
 
@@ -42,7 +42,7 @@ export class KeptPictures {
 
   constructor(
     readonly catalogue: ReadonlyMap<string, GalleryPhoto>,
-    preferences: TextPreferences,
+    preferences: KeptTexts,
     readonly now: () => number = Date.now,
   ) {
     const has = (picture: string) => catalogue.has(picture);

@@ -50,6 +50,17 @@ describe('PictureList', () => {
       adds: [],
       expected: ['b.jpg'],
     },
+    {
+      name: 'times a date cannot hold are dropped, stored or added',
+      stored: [
+        e('a.jpg', 1e16),
+        e('b.jpg', -1e16),
+        e('c.jpg', 1e300),
+        { picture: 'd.jpg', at: '5' },
+      ],
+      adds: [e('a.jpg', Infinity), e('b.jpg', NaN), e('d.jpg', 8.64e15)],
+      expected: ['d.jpg'],
+    },
   ])('$name', async ({ stored, adds, expected, limit }) => {
     const preferences = new MemoryPreferences({ [key]: JSON.stringify(stored) });
     const list = listOver(preferences, limit);
@@ -93,6 +104,33 @@ describe('PictureList', () => {
     preferences.failWrites = undefined;
     await list.add(e('c.jpg', 3));
     expect(preferences.json(key)).toEqual([e('c.jpg', 3), e('a.jpg', 1)]);
+  });
+
+  it('a read that failed once is made again before the first write: nothing kept is lost', async () => {
+    const preferences = new MemoryPreferences({
+      [key]: JSON.stringify([e('b.jpg', 2), e('a.jpg', 1)]),
+    });
+    preferences.failingReads = 1;
+    const list = listOver(preferences);
+    expect(await list.load()).toBe(false);
+    await list.add(e('c.jpg', 3));
+    expect(pictures(list)).toEqual(['c.jpg', 'b.jpg', 'a.jpg']);
+    expect(preferences.json(key)).toEqual([e('c.jpg', 3), e('b.jpg', 2), e('a.jpg', 1)]);
+  });
+
+  it('two windows: each writes only its own change, and shows the other’s', async () => {
+    const inA = new MemoryPreferences({ [key]: JSON.stringify([e('a.jpg', 1)]) });
+    const [a, b] = [listOver(inA), listOver(inA.otherWindow())];
+    await Promise.all([a.load(), b.load()]);
+
+    await a.add(e('b.jpg', 2));
+    await b.add(e('c.jpg', 3));
+    await a.remove('a.jpg');
+    // B still showed a.jpg when it made its change: it does not come back.
+    await b.add(e('d.jpg', 4));
+    expect(inA.json(key)).toEqual([e('d.jpg', 4), e('c.jpg', 3), e('b.jpg', 2)]);
+    await vi.waitFor(() => expect(pictures(a)).toEqual(['d.jpg', 'c.jpg', 'b.jpg']));
+    expect(pictures(b)).toEqual(['d.jpg', 'c.jpg', 'b.jpg']);
   });
 
   it('never writes over a list it could not read, and reads it once it can', async () => {

@@ -1,4 +1,5 @@
-import type { TextPreferences } from '../../platform/preferences/definitions';
+import type { KeptTexts } from '../../platform/preferences/definitions';
+import { isValidTime } from '../../platform/validTime';
 
 /** One kept picture: its file path as the content tables name it, and when it was kept. */
 export interface KeptEntry {
@@ -18,7 +19,7 @@ export class StorageFailure extends Error {
 export interface PictureListOptions<E extends KeptEntry> {
   /** The preference key the list is kept under, as JSON. */
   readonly key: string;
-  readonly preferences: TextPreferences;
+  readonly preferences: KeptTexts;
   /** Whether this build has the picture; entries of pictures it no longer has are dropped. */
   readonly has: (picture: string) => boolean;
   /** An entry as stored, or undefined for anything that is not one. */
@@ -27,18 +28,26 @@ export interface PictureListOptions<E extends KeptEntry> {
   readonly limit?: number;
 }
 
+/** One change to a list, applied to the list as the store holds it when it is written. */
+type Change<E> = (list: readonly E[]) => readonly E[];
+
 /**
  * A list of pictures kept on the device, newest first, one entry a picture. Changes show at once
- * and are written behind; a write that fails puts the list back to what the store holds, so the
- * screen never shows what would be lost on the next start, and the caller says so.
+ * and are written behind. Each write reads the stored list first and applies only its own
+ * change to it, so a change made meanwhile by another window is kept, and a list that cannot be
+ * read is never written over. A change that cannot be kept goes off the screen again, so it
+ * never shows what would be lost on the next start, and the caller says so.
  */
 export class PictureList<E extends KeptEntry> {
   private list: readonly E[] = [];
-  /** The list as the store holds it. */
+  /** The list as the store last held it. */
   private saved: readonly E[] = [];
+  /** Changes shown but not yet written, oldest first. */
+  private pending: Change<E>[] = [];
   private loading: Promise<boolean> | undefined;
   private writes: Promise<unknown> = Promise.resolve();
   private readonly listeners = new Set<() => void>();
+  private unwatch: (() => void) | undefined;
 
   constructor(private readonly options: PictureListOptions<E>) {}
 
@@ -56,14 +65,14 @@ export class PictureList<E extends KeptEntry> {
 
   /**
    * Reads the stored list once; answers whether it could. A store that cannot be read is tried
-   * again on the next change, and never written before it was read: it may hold a list.
+   * again on the next load or change. Once read, changes other windows make are followed.
    */
   load(): Promise<boolean> {
     this.loading ??= this.read().then(
       (stored) => {
-        // Changes made before the stored list arrived go on top of it.
         this.saved = stored;
-        this.set(this.normalise([...this.list, ...stored]));
+        this.show();
+        this.follow();
         return true;
       },
       (error: unknown) => {
@@ -80,43 +89,67 @@ export class PictureList<E extends KeptEntry> {
    * entry, and stores the list.
    */
   add(entry: E): Promise<void> {
-    return this.change(() => this.normalise([entry, ...this.list]));
+    // Checked as a stored one is: a bad time would break every screen that shows the list.
+    const checked = this.options.parse(entry);
+    if (!checked) return Promise.resolve();
+    return this.change((list) => this.normalise([checked, ...list]));
   }
 
   /** Takes the picture off the list and stores it. */
   remove(picture: string): Promise<void> {
-    return this.change(() => this.list.filter((e) => e.picture !== picture));
+    return this.change((list) => list.filter((e) => e.picture !== picture));
   }
 
-  private change(next: () => readonly E[]): Promise<void> {
-    this.set(next());
+  private change(change: Change<E>): Promise<void> {
+    this.pending = [...this.pending, change];
+    this.show();
     const write = this.writes.then(async () => {
-      if (!(await this.load())) {
-        this.set(this.saved);
-        throw new StorageFailure('the store cannot be read');
-      }
-      const list = this.list;
       try {
-        // The store answers whether it kept the list (a full one does not).
-        if (!(await this.options.preferences.setText(this.options.key, JSON.stringify(list)))) {
+        // What the store holds now, not what this window last saw of it.
+        const stored = await this.read();
+        this.saved = stored;
+        const next = change(stored);
+        if (!(await this.options.preferences.setText(this.options.key, JSON.stringify(next)))) {
           throw new Error('the list was not kept');
         }
-        this.saved = list;
+        this.saved = next;
+        this.loading ??= Promise.resolve(true);
+        this.follow();
       } catch (error) {
-        this.set(this.saved);
-        throw new StorageFailure(error);
+        throw error instanceof StorageFailure ? error : new StorageFailure(error);
+      } finally {
+        this.pending = this.pending.filter((c) => c !== change);
+        this.show();
       }
     });
     this.writes = write.catch(() => undefined);
     return write;
   }
 
+  private follow(): void {
+    this.unwatch ??= this.options.preferences.watch(this.options.key, () => this.reread());
+  }
+
+  /** Another window changed the list: show what it stored, with this window's changes on top. */
+  private reread(): void {
+    this.writes = this.writes.then(async () => {
+      try {
+        this.saved = await this.read();
+        this.show();
+      } catch (error) {
+        console.debug(String(error));
+      }
+    });
+  }
+
+  /** The stored list; fails when the store cannot be read, so that it is never written over. */
   private async read(): Promise<readonly E[]> {
-    const text = await this.options.preferences.getText(this.options.key);
-    if (text === undefined) return [];
+    const read = await this.options.preferences.readText(this.options.key);
+    if (read.kind === 'unreadable') throw new StorageFailure(read.error);
+    if (read.kind === 'absent') return [];
     let value: unknown;
     try {
-      value = JSON.parse(text);
+      value = JSON.parse(read.text);
     } catch {
       return [];
     }
@@ -137,19 +170,23 @@ export class PictureList<E extends KeptEntry> {
     return Object.freeze(out);
   }
 
-  private set(list: readonly E[]): void {
-    if (list === this.list) return;
+  /** The stored list with the changes not yet written. */
+  private show(): void {
+    const list = this.pending.reduce<readonly E[]>((l, c) => c(l), this.saved);
+    if (sameEntries(list, this.list)) return;
     this.list = list;
     for (const listener of [...this.listeners]) listener();
   }
 }
 
+/** By value: a list read again is made of new entries. */
+const sameEntries = <E extends KeptEntry>(a: readonly E[], b: readonly E[]) =>
+  a.length === b.length && a.every((e, i) => JSON.stringify(e) === JSON.stringify(b[i]));
+
 /** The picture and time of a stored entry, or undefined. */
 export function parseKeptEntry(value: unknown): KeptEntry | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
   const { picture, at } = value as Record<string, unknown>;
-  if (typeof picture !== 'string' || typeof at !== 'number' || !Number.isFinite(at)) {
-    return undefined;
-  }
+  if (typeof picture !== 'string' || !isValidTime(at)) return undefined;
   return { picture, at };
 }

@@ -1,5 +1,5 @@
-import type { GalleryPhoto } from '../../generated/assets';
-import { GalleryContent } from '../../generated/records';
+import type { GalleryPhoto } from '../../model/assets';
+import { GalleryContent } from '../../model/records';
 import type { ConnectivityService } from '../../platform/connectivity/definitions';
 import type { InternetAddress } from '../../platform/hostLookup/definitions';
 import { SocketError, TimeoutError } from '../../platform/hostLookup/definitions';

@@ -1,4 +1,4 @@
-import type { GalleryPhoto } from '../../generated/assets';
+import type { GalleryPhoto } from '../../model/assets';
 import type { ConnectionKind, ConnectivityService } from '../../platform/connectivity/definitions';
 import type { HostLookupService } from '../../platform/hostLookup/definitions';
 import { SocketError } from '../../platform/hostLookup/definitions';

@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import type { GalleryPhoto } from '../../generated/assets';
+import type { GalleryPhoto } from '../../model/assets';
 import { GalleryTile, type PressPhase } from './GalleryTile';
 import { PullToRefresh } from './PullToRefresh';
 

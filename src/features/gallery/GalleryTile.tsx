@@ -1,10 +1,10 @@
 import { CircularProgress } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { memo, useCallback, useState, type CSSProperties } from 'react';
-import type { GalleryPhoto } from '../../generated/assets';
-import { AppIcon } from '../../generated/AppIcon';
-import { argbToCss } from '../../generated/colors';
-import { materialIcon } from '../../generated/icons';
+import type { GalleryPhoto } from '../../model/assets';
+import { AppIcon } from '../../model/AppIcon';
+import { argbToCss } from '../../model/colors';
+import { materialIcon } from '../../model/icons';
 import { thumbnailSrcSet } from './thumbnails';
 
 const errorIcon = materialIcon(0xe237);

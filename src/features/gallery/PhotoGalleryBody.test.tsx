@@ -1,9 +1,9 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import type { GalleryPhoto } from '../../generated/assets';
-import { argbToCss } from '../../generated/colors';
-import { galleryActivity } from '../../generated/content';
-import type { Activity } from '../../generated/records';
+import type { GalleryPhoto } from '../../model/assets';
+import { argbToCss } from '../../model/colors';
+import { galleryActivity } from '../../model/content';
+import type { Activity } from '../../model/records';
 import { SocketError } from '../../platform/hostLookup/definitions';
 import { overridePlatform, resetPlatform } from '../../platform/registry';
 import { NavigationHub } from '../../shell/NavigationHub';

@@ -1,20 +1,15 @@
 import { CircularProgress } from '@mui/material';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import type { GalleryPhoto } from '../../generated/assets';
-import type { PhotoGalleryActivity } from '../../generated/records';
-import { service } from '../../platform/registry';
-import { useNavigationHub } from '../../shell/navigationHubContext';
-import { useNavigator } from '../../shell/navigator/Navigator';
-import { useSnackbar } from '../../shell/snackbar/SnackbarHost';
-import { useCubitListener, useCubitState, useOwnedCubit } from '../../state/useCubit';
+import { useCallback, useEffect, useRef } from 'react';
+import type { GalleryPhoto } from '../../model/assets';
+import type { PhotoGalleryActivity } from '../../model/records';
+import { useCubitState, useOwnedCubit } from '../../state/useCubit';
 import type { ContentSource } from './ContentSource';
 import { GalleryCubit } from './GalleryCubit';
 import { GalleryGrid } from './GalleryGrid';
-import type { PressPhase } from './GalleryTile';
+import { useGalleryNotices, usePictureRetry, useViewerOpening } from './galleryHooks';
 import { GalleryMessageView } from './GalleryMessageView';
-import { picturesOf, type GalleryState } from './galleryStates';
+import { picturesOf } from './galleryStates';
 import { StaticContentSource } from './StaticContentSource';
-import { ViewerPageContext, ViewerPicturesContext } from './viewerPage';
 
 function Spinner() {
   return (
@@ -38,83 +33,17 @@ export function PhotoGalleryBody({
     () => new GalleryCubit(source?.() ?? new StaticContentSource(activity.content)),
   );
   const state = useCubitState(cubit);
-  const snackbar = useSnackbar();
-  const navigator = useNavigator();
-  const hub = useNavigationHub();
-  const buildViewer = useContext(ViewerPageContext);
-  const viewerPictures = useContext(ViewerPicturesContext);
   const scrollRef = useRef<HTMLDivElement>(null);
-  // Pictures that failed get another try at each refresh and when the connection comes back.
-  const [retry, setRetry] = useState(0);
-  useEffect(() => {
-    const watch = service('connectivity').onChange((kind) => {
-      if (kind !== 'none') setRetry((r) => r + 1);
-    });
-    return () => watch.cancel();
-  }, []);
+  const retry = usePictureRetry(cubit);
+  useGalleryNotices(cubit, scrollRef);
 
   // Once per cubit, when the screen is first shown; later loads come from "Try again".
   useEffect(() => {
     void cubit.load();
   }, [cubit]);
 
-  useCubitListener(cubit, (next: GalleryState) => {
-    switch (next.kind) {
-      case 'GalleryRefreshing':
-        if (scrollRef.current) scrollRef.current.scrollTop = 0;
-        setRetry((r) => r + 1);
-        break;
-      case 'GalleryPageFailed':
-        snackbar.show({ message: next.message, tone: 'error', durationMs: 4000 });
-        break;
-      case 'GalleryConnectionRestored':
-        snackbar.show({
-          message: 'Network connection restored',
-          tone: 'plain',
-          durationMs: 20_000,
-          action: { label: 'REFRESH', onClick: () => void cubit.refresh() },
-        });
-        break;
-      case 'GalleryInitial':
-      case 'GalleryLoading':
-      case 'GalleryLoaded':
-      case 'GalleryFailure':
-      case 'GalleryRefreshFailed':
-      case 'GalleryPageLoading':
-      case 'GalleryPageLoaded':
-        break;
-      default:
-        // A value from outside the family gets the body's critical-error screen, not a throw.
-        next satisfies never;
-    }
-  });
-
   const pictures = picturesOf(state);
-  // The picture is fetched from the touch's start and decoded from its end, while the browser
-  // is still making a tap of it.
-  const onPress = useCallback(
-    (index: number, phase: PressPhase) => {
-      const photo = pictures[index];
-      if (!photo || !viewerPictures) return;
-      if (phase === 'down') viewerPictures.touched(photo);
-      else if (phase === 'up') viewerPictures.tapped(photo);
-      else viewerPictures.cancelled();
-    },
-    [pictures, viewerPictures],
-  );
-  const onTap = useCallback(
-    (index: number) => {
-      if (!buildViewer) throw new Error('No viewer page: start-up provides ViewerPageContext');
-      const photo = pictures[index];
-      if (photo) viewerPictures?.tapped(photo);
-      hub.navigate(activity, () =>
-        navigator.push({
-          build: () => buildViewer({ initialIndex: index, pictures, activity }),
-        }),
-      );
-    },
-    [activity, buildViewer, hub, navigator, pictures, viewerPictures],
-  );
+  const { onPress, onTap } = useViewerOpening(activity, pictures);
   const onRefresh = useCallback(() => cubit.refresh(), [cubit]);
   const onEndReached = useCallback(() => {
     console.debug('onPaginationTriggered');

@@ -1,4 +1,4 @@
-import type { PhotoGalleryActivity } from '../../generated/records';
+import type { PhotoGalleryActivity } from '../../model/records';
 import { ActivityFrame } from '../../shell/ActivityFrame';
 import { PhotoGalleryBody } from './PhotoGalleryBody';
 

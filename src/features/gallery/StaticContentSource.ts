@@ -1,5 +1,5 @@
-import type { GalleryPhoto } from '../../generated/assets';
-import type { GalleryContent } from '../../generated/records';
+import type { GalleryPhoto } from '../../model/assets';
+import type { GalleryContent } from '../../model/records';
 import { ContentSourceResponse, type ContentSource } from './ContentSource';
 
 /** A gallery's bundled photo list, handed out whole; it never pages and never fails. */

@@ -1,4 +1,4 @@
-import type { GalleryPhoto } from '../../generated/assets';
+import type { GalleryPhoto } from '../../model/assets';
 
 // The gallery's states: immutable values compared by kind and fields (the cubit's `valueEquals`
 // compares prototypes, then own fields; picture lists element by element).

@@ -1,6 +1,6 @@
-import { AssetImage, GalleryPhoto } from '../../generated/assets';
-import { galleryActivity } from '../../generated/content';
-import { GalleryContent } from '../../generated/records';
+import { AssetImage, GalleryPhoto } from '../../model/assets';
+import { galleryActivity } from '../../model/content';
+import { GalleryContent } from '../../model/records';
 import { valueEquals } from '../../state/equality';
 import { ContentSourceResponse } from './ContentSource';
 import { StaticContentSource } from './StaticContentSource';

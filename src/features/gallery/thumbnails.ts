@@ -1,4 +1,4 @@
-import { assetUrl } from '../../generated/assets';
+import { assetUrl } from '../../model/assets';
 import { hasThumbnails, thumbnailPath, thumbnailSizes } from './thumbnailNames';
 
 /**

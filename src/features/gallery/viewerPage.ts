@@ -1,6 +1,6 @@
 import { createContext, type ReactNode } from 'react';
-import type { GalleryPhoto } from '../../generated/assets';
-import type { PhotoGalleryActivity } from '../../generated/records';
+import type { GalleryPhoto } from '../../model/assets';
+import type { PhotoGalleryActivity } from '../../model/records';
 
 /** What the grid hands to the photo viewer it opens. */
 export interface ViewerPageRequest {

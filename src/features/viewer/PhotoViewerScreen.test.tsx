@@ -2,16 +2,17 @@ import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useImperativeHandle } from 'react';
-import { configWith } from '../../generated/AppConfig';
-import { AssetImage, GalleryPhoto } from '../../generated/assets';
-import { galleryActivity } from '../../generated/content';
-import { appTheme } from '../../generated/theme';
+import { configWith } from '../../model/AppConfig';
+import { AssetImage, GalleryPhoto } from '../../model/assets';
+import { galleryActivity } from '../../model/content';
+import { appTheme } from '../../model/theme';
 import { MissingAssetError } from '../../platform/assetBundle/definitions';
 import { overridePlatform, resetPlatform } from '../../platform/registry';
 import { AppConfigContext } from '../../shell/appConfig';
 import { NavigatorContext, type Navigator } from '../../shell/navigator/Navigator';
 import { preloadSnackbarBar } from '../../shell/snackbar/SnackbarHost';
 import type { CropAreaProps } from './crop/CropArea';
+import { plainScreens } from './crop/wallpaperEffects';
 import type { ZoomablePagerProps } from './pager/ZoomablePager';
 import { PhotoViewerScreen } from './PhotoViewerScreen';
 
@@ -27,6 +28,7 @@ vi.mock('./pager/ZoomablePager', () => ({
     pagerSeen.props = props;
     useImperativeHandle(ref, () => ({
       zoomToCover() {},
+      turn() {},
       position: () => initialIndex,
       shownPicture: () => undefined,
     }));
@@ -40,7 +42,13 @@ vi.mock('./crop/CropArea', () => ({
   CropArea: ({ onCropped, alt, bytes }: CropAreaProps) => (
     <>
       <img alt={alt} data-bytes={[...bytes].join(',')} />
-      <button onClick={() => void onCropped(new Uint8Array([0x89, 0x50]))}>frame chosen</button>
+      <button
+        onClick={() =>
+          void onCropped({ home: new Uint8Array([0x89, 0x50]), effects: plainScreens })
+        }
+      >
+        frame chosen
+      </button>
     </>
   ),
 }));
@@ -132,7 +140,7 @@ describe('PhotoViewerScreen', () => {
 
   it('sets the cropped file on both screens and says so', async () => {
     const { calls, user } = setUp();
-    await cropAndChoose(user, 'Both');
+    await cropAndChoose(user, 'Save framed picture');
     expect(await screen.findByText('Wallpaper set')).toBeInTheDocument();
     expect(calls).toEqual([
       ['/cache/cropped_image.jpg', 1],
@@ -154,7 +162,7 @@ describe('PhotoViewerScreen', () => {
     for (let attempt = 0; attempt < 2; attempt++) {
       await user.click(screen.getByRole('button', { name: 'SET AS WALLPAPER' }));
       await user.click(await screen.findByRole('button', { name: 'frame chosen' }));
-      await user.click(await screen.findByRole('button', { name: 'Lock screen' }));
+      await user.click(await screen.findByRole('button', { name: 'Save framed picture' }));
       const notice = await screen.findByRole('dialog', { name: 'Unavailable in preview' });
       expect(notice).toHaveTextContent(
         'Unfortunately you cannot set a wallpaper in preview mode.' +

@@ -1,5 +1,7 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import { Box } from '@mui/material';
+import ChevronLeft from '@mui/icons-material/ChevronLeft';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import { Box, IconButton } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import {
   memo,
@@ -13,15 +15,16 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import type { GalleryPhoto } from '../../generated/assets';
-import { argbToCss } from '../../generated/colors';
-import type { PhotoGalleryActivity } from '../../generated/records';
+import type { GalleryPhoto } from '../../model/assets';
+import { argbToCss } from '../../model/colors';
+import type { PhotoGalleryActivity } from '../../model/records';
 import { isWallpaperActionOffered } from '../../platform/wallpaper';
 import { useAppConfig } from '../../shell/appConfig';
 import { BannerSlot } from '../../shell/bannerSlot';
+import { statusBarInset, toolbarHeight } from '../../shell/frame/appBarStyle';
 import { ToolbarIconButton } from '../../shell/frame/ToolbarIconButton';
 import { useNavigator, usePageInfo } from '../../shell/navigator/Navigator';
-import { SnackbarHost, useSnackbarInset } from '../../shell/snackbar/SnackbarHost';
+import { SnackbarHost } from '../../shell/snackbar/SnackbarHost';
 import { CropScreen } from './crop/CropScreen';
 import type { ScaleState } from './pager/scaleState';
 import { ZoomablePager, type ZoomablePagerHandle } from './pager/ZoomablePager';
@@ -44,11 +47,15 @@ export interface PhotoViewerScreenProps {
   resume?: WallpaperAttempt;
 }
 
+const viewerSnackbarTop = `calc(${statusBarInset} + ${toolbarHeight}px)`;
+
 /** Full-screen pictures of one gallery, with zoom, share and set-as-wallpaper. */
 export function PhotoViewerScreen(props: PhotoViewerScreenProps) {
   return (
     <VisibleAreaFrame>
-      <SnackbarHost>
+      {/* Below the app bar: the buttons stay under the finger that tapped one (the heart's
+          second tap undoes, it must not land on Zoom). */}
+      <SnackbarHost top={viewerSnackbarTop}>
         <PhotoViewer {...props} />
       </SnackbarHost>
     </VisibleAreaFrame>
@@ -58,7 +65,6 @@ export function PhotoViewerScreen(props: PhotoViewerScreenProps) {
 function PhotoViewer({ initialIndex, pictures, activity, resume }: PhotoViewerScreenProps) {
   const theme = useTheme();
   const navigator = useNavigator();
-  const snackbarInset = useSnackbarInset();
   const { isCurrent } = usePageInfo();
   const { isPreview } = useAppConfig();
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
@@ -66,6 +72,7 @@ function PhotoViewer({ initialIndex, pictures, activity, resume }: PhotoViewerSc
   const settledIndex = useRef(initialIndex);
   const [controlsVisible, setControlsVisible] = useState(true);
   const pager = useRef<ZoomablePagerHandle>(null);
+  const pointerFine = usePointerFine();
   // The tap's own frame has the pager and its app bar; the buttons follow once the picture
   // itself is in, so that building them does not hold it up. The dialogs are built when first
   // needed.
@@ -149,13 +156,25 @@ function PhotoViewer({ initialIndex, pictures, activity, resume }: PhotoViewerSc
             onTap={onTap}
             onScaleStateChange={onScaleState}
             onOpened={buildButtons}
+            onSwipedAway={onBack}
           />
           {controlsVisible && (
             <>
-              <ViewerAppBarWithBack title={current?.title ?? ''} onBack={onBack} />
+              {pointerFine && pictures.length > 1 && (
+                <PageTurnButtons
+                  index={currentIndex}
+                  count={pictures.length}
+                  onTurn={(direction) => pager.current?.turn(direction)}
+                />
+              )}
+              <ViewerAppBarWithBack
+                title={current?.title ?? ''}
+                position={pictures.length > 1 ? `${currentIndex + 1} / ${pictures.length}` : ''}
+                onBack={onBack}
+              />
               {buttonsBuilt && (
                 <ViewerActions
-                  bottom={16 + snackbarInset}
+                  bottom={16}
                   pictures={pictures}
                   position={position}
                   pictureButton={pictureButton}
@@ -188,6 +207,7 @@ function PhotoViewer({ initialIndex, pictures, activity, resume }: PhotoViewerSc
         <WallpaperLocationDialog
           open={wallpaper.locationOpen}
           onClose={wallpaper.chooseLocation}
+          saveOnly={wallpaper.savesInstead}
           returnFocus={() => setWallpaperRef.current ?? viewerRef.current}
         />
       )}
@@ -233,11 +253,17 @@ const ViewerActions = memo(function ViewerActions(props: ViewerActionsProps) {
         position: 'absolute',
         right: 16,
         bottom,
-        transition: 'bottom 250ms ease-out',
         zIndex: 1,
         display: 'flex',
         flexDirection: 'column',
-        alignItems: 'flex-end',
+        justifyContent: 'flex-end',
+        // Below the app bar whatever the window's height (a phone on its side at 200 %): what
+        // does not fit goes into a second column, to the left. The wrap's reverse swaps the
+        // cross axis: its start is the right edge.
+        alignItems: 'flex-start',
+        maxHeight: `calc(100% - ${bottom}px - ${statusBarInset} - ${toolbarHeight + 8}px)`,
+        flexWrap: 'wrap-reverse',
+        alignContent: 'flex-start',
         gap: 1,
         // The column is as wide as its widest button: the rest of it is the picture's.
         pointerEvents: 'none',
@@ -254,7 +280,16 @@ const ViewerActions = memo(function ViewerActions(props: ViewerActionsProps) {
   );
 });
 
-function ViewerAppBarWithBack({ title, onBack }: { title: string; onBack: () => void }) {
+function ViewerAppBarWithBack({
+  title,
+  position,
+  onBack,
+}: {
+  title: string;
+  /** "3 / 12": the picture's place in the gallery. */
+  position: string;
+  onBack: () => void;
+}) {
   // Built once: a new title renders the title alone.
   const back = useMemo(
     () => (
@@ -264,7 +299,64 @@ function ViewerAppBarWithBack({ title, onBack }: { title: string; onBack: () => 
     ),
     [onBack],
   );
-  return <ViewerAppBar overlay title={title} leading={back} />;
+  const place = position && (
+    <span style={{ padding: '0 16px', whiteSpace: 'nowrap', fontVariantNumeric: 'tabular-nums' }}>
+      {position}
+    </span>
+  );
+  return <ViewerAppBar overlay title={title} leading={back} actions={place} />;
+}
+
+/** Whether the main pointer is a mouse (a desktop), read once per viewer. */
+function usePointerFine(): boolean {
+  const [fine] = useState(
+    () =>
+      typeof matchMedia === 'function' && matchMedia('(hover: hover) and (pointer: fine)').matches,
+  );
+  return fine;
+}
+
+/** On a desktop, previous and next at the pager's sides; a finger swipes instead. */
+function PageTurnButtons({
+  index,
+  count,
+  onTurn,
+}: {
+  index: number;
+  count: number;
+  onTurn: (direction: 1 | -1) => void;
+}) {
+  const side = (direction: 1 | -1) => {
+    const label = direction < 0 ? 'Previous picture' : 'Next picture';
+    const Icon = direction < 0 ? ChevronLeft : ChevronRight;
+    const edge = direction < 0 ? { left: 8 } : { right: 8 };
+    return (
+      <IconButton
+        aria-label={label}
+        disabled={direction < 0 ? index === 0 : index === count - 1}
+        onClick={() => onTurn(direction)}
+        sx={{
+          position: 'absolute',
+          top: '50%',
+          transform: 'translateY(-50%)',
+          zIndex: 1,
+          ...edge,
+          color: '#fff',
+          bgcolor: 'rgba(0, 0, 0, 0.45)',
+          '&:hover': { bgcolor: 'rgba(0, 0, 0, 0.6)' },
+          '&.Mui-disabled': { display: 'none' },
+        }}
+      >
+        <Icon sx={{ fontSize: 32, '[dir=rtl] &': { transform: 'scaleX(-1)' } }} />
+      </IconButton>
+    );
+  };
+  return (
+    <>
+      {side(-1)}
+      {side(1)}
+    </>
+  );
 }
 
 const isModifier = (key: string) => ['Shift', 'Control', 'Alt', 'Meta'].includes(key);

@@ -9,16 +9,23 @@ export interface ViewerAppBarProps {
   title: string;
   /** Over the content (the pager) or above it (the crop screen). */
   overlay?: boolean;
+  /** At the bar's end (the pager's position). */
+  actions?: ReactNode;
 }
 
 /** The viewer's app bar: the frame's bar with a leading control and the picture's title. */
-export function ViewerAppBar({ leading, title, overlay = false }: ViewerAppBarProps) {
+export function ViewerAppBar({
+  leading,
+  title,
+  overlay = false,
+  actions = null,
+}: ViewerAppBarProps) {
   const theme = useTheme();
   const bar = (
     <AppBarToolbar
       leading={leading}
       title={title}
-      actions={null}
+      actions={actions}
       wrapTitle={false}
       elevation={appBarElevation(theme, 4)}
     />

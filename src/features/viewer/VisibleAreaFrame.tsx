@@ -1,4 +1,12 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 
 /** Where the visible area is within the layout and how far the page is zoomed. */
 interface VisibleArea {
@@ -39,6 +47,17 @@ const plain: CSSProperties = {
   flexDirection: 'column',
 };
 
+const FrameContext = createContext<HTMLElement | null>(null);
+
+/**
+ * The frame's element, for dialogs of the screen to be drawn in: they then fit the visible area
+ * as the screen does, rather than being drawn at the page's zoom. Null outside a frame (or
+ * before it is in), where they go to the page's body.
+ */
+export function useVisibleAreaElement(): HTMLElement | null {
+  return useContext(FrameContext);
+}
+
 /**
  * Holds a screen that has its own zoom (the viewer, the crop screen) to the visible area of the
  * page, whatever the page's own zoom: a pinch on a screen before it leaves the page zoomed, and
@@ -47,8 +66,10 @@ const plain: CSSProperties = {
  */
 export function VisibleAreaFrame({ children }: { children: ReactNode }) {
   const frame = useRef<HTMLDivElement>(null);
+  const [element, setElement] = useState<HTMLElement | null>(null);
   const [style, setStyle] = useState<CSSProperties>(plain);
   useLayoutEffect(() => {
+    setElement(frame.current);
     const viewport = window.visualViewport;
     const container = frame.current?.parentElement;
     if (!viewport || !container) return;
@@ -72,7 +93,7 @@ export function VisibleAreaFrame({ children }: { children: ReactNode }) {
   }, []);
   return (
     <div ref={frame} style={style} data-visible-area-frame="">
-      {children}
+      <FrameContext.Provider value={element}>{children}</FrameContext.Provider>
     </div>
   );
 }

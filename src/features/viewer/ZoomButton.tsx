@@ -1,6 +1,6 @@
 import { Fab } from '@mui/material';
-import { AppIcon } from '../../generated/AppIcon';
-import { materialIcon } from '../../generated/icons';
+import { AppIcon } from '../../model/AppIcon';
+import { materialIcon } from '../../model/icons';
 
 /** Zooms the picture on screen to fill the screen (and the viewer hides its controls). */
 export function ZoomButton({ onZoom }: { onZoom: () => void }) {

@@ -1,5 +1,6 @@
 import { createContext, type ReactNode } from 'react';
-import type { GalleryPhoto } from '../../generated/assets';
+import type { GalleryPhoto } from '../../model/assets';
+import type { ScreenEffects } from './crop/wallpaperEffects';
 import type { WallpaperLocation } from './wallpaper/WallpaperLocation';
 
 /** What other features add to the viewer; start-up provides it. */
@@ -12,6 +13,8 @@ export interface PictureActions {
     location: WallpaperLocation,
     tell: (message: string) => void,
   ) => void;
+  /** A wallpaper was set with these effects: the ones to use for that location from now on. */
+  readonly effectsUsed?: (location: WallpaperLocation, effects: ScreenEffects) => void;
 }
 
 export const PictureActionsContext = createContext<PictureActions>({});

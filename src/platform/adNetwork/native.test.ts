@@ -36,9 +36,21 @@ describe('NativeAdNetwork on the Android bridge', () => {
   ])('initialize answers the SDK’s start: %s', async (_, answer, expected) => {
     const { bridge, module } = await load();
     bridge.answer('AudienceNetwork.initialize', answer);
-    expect(await new module.NativeAdNetwork().initialize()).toBe(expected);
+    expect(await new module.NativeAdNetwork().initialize({ personalisedAds: true })).toBe(expected);
     expect(bridge.calls).toEqual([
-      { plugin: 'AudienceNetwork', method: 'initialize', options: {} },
+      { plugin: 'AudienceNetwork', method: 'initialize', options: { personalisedAds: true } },
+    ]);
+  });
+
+  it('starts without personalised ads unless the user allowed them', async () => {
+    const { bridge, module } = await load();
+    bridge.answer('AudienceNetwork.initialize', () => ({ result: true }));
+    const ads = new module.NativeAdNetwork();
+    await ads.initialize({ personalisedAds: false });
+    await ads.initialize();
+    expect(callsOf(bridge, 'initialize')).toEqual([
+      { personalisedAds: false },
+      { personalisedAds: false },
     ]);
   });
 

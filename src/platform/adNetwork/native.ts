@@ -1,5 +1,5 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import type { AdEventListener, AdNetworkService, BannerView } from './definitions';
+import type { AdConsent, AdEventListener, AdNetworkService, BannerView } from './definitions';
 import { trackHostPlacement, type BannerPlacement } from './hostPlacement';
 
 interface AdEvent {
@@ -13,7 +13,8 @@ interface BannerEvent extends AdEvent {
 
 /** Our Android plugin "AudienceNetwork". */
 export interface AudienceNetworkPlugin {
-  initialize(): Promise<{ result: boolean }>;
+  /** Starts the SDK once; without consent to personalised ads in its Limited Data Use mode. */
+  initialize(options: { personalisedAds: boolean }): Promise<{ result: boolean }>;
   loadInterstitial(options: { placementId: string }): Promise<void>;
   showInterstitial(options: { delay: number }): Promise<{ result: boolean }>;
   createBanner(options: { bannerId: string; placementId: string }): Promise<void>;
@@ -45,9 +46,11 @@ export class NativeAdNetwork implements AdNetworkService {
   private bannerEvents?: Promise<unknown>;
   private nextBannerId = 1;
 
-  async initialize(): Promise<boolean> {
+  async initialize(consent?: AdConsent): Promise<boolean> {
     try {
-      return (await AudienceNetwork.initialize()).result === true;
+      // No answer from the user counts as no consent.
+      const personalisedAds = consent?.personalisedAds === true;
+      return (await AudienceNetwork.initialize({ personalisedAds })).result === true;
     } catch {
       return false;
     }

@@ -3,11 +3,17 @@ import { NativeFailure, onNativeBridge } from '../../testing/fakeNativeBridge';
 const load = (without?: string[]) => onNativeBridge(() => import('./native'), { without });
 
 describe('NativeAnalytics on the Android bridge', () => {
-  it('hands the user id to the Analytics plugin', async () => {
+  it('starts the SDK only when asked, then hands it the user id', async () => {
     const { bridge, module } = await load();
-    bridge.answer('Analytics.setUserId', () => undefined);
-    await new module.NativeAnalytics().setUserId('123');
+    bridge
+      .answer('Analytics.start', () => undefined)
+      .answer('Analytics.setUserId', () => undefined);
+    const analytics = new module.NativeAnalytics();
+    expect(bridge.calls).toEqual([]);
+    await analytics.start();
+    await analytics.setUserId('123');
     expect(bridge.calls).toEqual([
+      { plugin: 'Analytics', method: 'start', options: {} },
       { plugin: 'Analytics', method: 'setUserId', options: { userId: '123' } },
     ]);
   });

@@ -1,8 +1,9 @@
 import { registerPlugin } from '@capacitor/core';
 import type { AnalyticsService } from './definitions';
 
-/** Our Android plugin "Analytics"; the app starts the SDK with its key before the page loads. */
+/** Our Android plugin "Analytics": the SDK, with the app's key, once `start` is called. */
 export interface AnalyticsPlugin {
+  /** Starts the SDK; again, or without a key, does nothing. */
   start(): Promise<void>;
   setUserId(options: { userId: string }): Promise<void>;
 }

@@ -25,3 +25,23 @@ export interface TextPreferences {
   /** Whether the value is gone. */
   remove(key: string): Promise<boolean>;
 }
+
+/** A stored text as read: a store that could not be read is not one that holds nothing. */
+export type StoredText =
+  | { readonly kind: 'absent' }
+  | { readonly kind: 'stored'; readonly text: string }
+  | { readonly kind: 'unreadable'; readonly error: unknown };
+
+/**
+ * Texts that must never be written over unread (kept lists): the read says why there is no
+ * value, and a change made by another window of the app is told.
+ */
+export interface KeptTexts extends TextPreferences {
+  readText(key: string): Promise<StoredText>;
+  /** Calls `listener` when another window changes the value under `key`; answers the unsubscribe. */
+  watch(key: string, listener: () => void): () => void;
+}
+
+/** The text of a read, or undefined when there is none (absent or unreadable). */
+export const textOf = (read: StoredText): string | undefined =>
+  read.kind === 'stored' ? read.text : undefined;

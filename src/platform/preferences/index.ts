@@ -1,7 +1,7 @@
 import { isNativePlatform } from '../isNative';
 import { NativePreferences } from './native';
-import type { PreferencesService, TextPreferences } from './definitions';
+import type { KeptTexts, PreferencesService } from './definitions';
 import { WebPreferences } from './web';
 
-export const createPreferencesService = (): PreferencesService & TextPreferences =>
+export const createPreferencesService = (): PreferencesService & KeptTexts =>
   isNativePlatform() ? new NativePreferences() : new WebPreferences();

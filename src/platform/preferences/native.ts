@@ -1,11 +1,17 @@
 import { Preferences } from '@capacitor/preferences';
-import { boolOf, type PreferencesService, type TextPreferences } from './definitions';
+import {
+  boolOf,
+  textOf,
+  type KeptTexts,
+  type PreferencesService,
+  type StoredText,
+} from './definitions';
 
 /**
  * Backed by the Preferences plugin: shared preferences on Android. A plugin call that fails is
  * no value, or a value not kept, never an error.
  */
-export class NativePreferences implements PreferencesService, TextPreferences {
+export class NativePreferences implements PreferencesService, KeptTexts {
   async getBool(key: string): Promise<boolean | undefined> {
     return boolOf(await this.getText(key));
   }
@@ -15,13 +21,24 @@ export class NativePreferences implements PreferencesService, TextPreferences {
   }
 
   async getText(key: string): Promise<string | undefined> {
+    return textOf(await this.readText(key));
+  }
+
+  async readText(key: string): Promise<StoredText> {
     try {
       const { value } = await Preferences.get({ key });
-      return value ?? undefined;
+      return value === null || value === undefined
+        ? { kind: 'absent' }
+        : { kind: 'stored', text: value };
     } catch (error) {
       console.log(`Preference "${key}" not read: ${error}`);
-      return undefined;
+      return { kind: 'unreadable', error };
     }
+  }
+
+  /** The app has one web view: no other window shares its preferences. */
+  watch(): () => void {
+    return () => {};
   }
 
   async setText(key: string, value: string): Promise<boolean> {

@@ -36,4 +36,30 @@ describe('WebPreferences', () => {
       ]);
     },
   );
+
+  it('tells a key with nothing stored from a store that cannot be read', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const storage = new Map([['CapacitorStorage.A', '[]']]);
+    const fine = new WebPreferences(
+      () => ({ getItem: (k: string) => storage.get(k) ?? null }) as Storage,
+    );
+    expect(await fine.readText('A')).toEqual({ kind: 'stored', text: '[]' });
+    expect(await fine.readText('B')).toEqual({ kind: 'absent' });
+    const refused = await new WebPreferences(refusing('SecurityError')).readText('A');
+    expect(refused).toMatchObject({ kind: 'unreadable', error: { name: 'SecurityError' } });
+  });
+
+  it("follows another tab's writes of the key, and of the whole store", () => {
+    const events = new EventTarget();
+    const preferences = new WebPreferences(() => localStorage, events as Window);
+    const told = vi.fn();
+    const stop = preferences.watch('A', told);
+    for (const key of ['CapacitorStorage.B', 'CapacitorStorage.A', null]) {
+      events.dispatchEvent(new StorageEvent('storage', { key }));
+    }
+    expect(told).toHaveBeenCalledTimes(2);
+    stop();
+    events.dispatchEvent(new StorageEvent('storage', { key: 'CapacitorStorage.A' }));
+    expect(told).toHaveBeenCalledTimes(2);
+  });
 });

@@ -1,4 +1,10 @@
-import { boolOf, type PreferencesService, type TextPreferences } from './definitions';
+import {
+  boolOf,
+  textOf,
+  type KeptTexts,
+  type PreferencesService,
+  type StoredText,
+} from './definitions';
 
 /** Where the Preferences plugin's web code keeps its values: the same keys are read here. */
 const prefix = 'CapacitorStorage.';
@@ -9,8 +15,11 @@ const prefix = 'CapacitorStorage.';
  * `localStorage` throws where cookies are blocked, and a write throws when it is full: either
  * way the app goes on without the value.
  */
-export class WebPreferences implements PreferencesService, TextPreferences {
-  constructor(private readonly storage: () => Storage = () => window.localStorage) {}
+export class WebPreferences implements PreferencesService, KeptTexts {
+  constructor(
+    private readonly storage: () => Storage = () => window.localStorage,
+    private readonly events: Pick<Window, 'addEventListener' | 'removeEventListener'> = window,
+  ) {}
 
   async getBool(key: string): Promise<boolean | undefined> {
     return boolOf(await this.getText(key));
@@ -21,12 +30,28 @@ export class WebPreferences implements PreferencesService, TextPreferences {
   }
 
   async getText(key: string): Promise<string | undefined> {
+    return textOf(await this.readText(key));
+  }
+
+  async readText(key: string): Promise<StoredText> {
     try {
-      return this.storage().getItem(prefix + key) ?? undefined;
+      const text = this.storage().getItem(prefix + key);
+      return text === null ? { kind: 'absent' } : { kind: 'stored', text };
     } catch (error) {
       console.log(`Preference "${key}" not read: ${error}`);
-      return undefined;
+      return { kind: 'unreadable', error };
     }
+  }
+
+  /** Another tab of the app wrote the key (a `storage` event never comes from this tab). */
+  watch(key: string, listener: () => void): () => void {
+    const onStorage = (event: Event) => {
+      const { key: changed } = event as StorageEvent;
+      // A null key: the other tab cleared the whole store.
+      if (changed === null || changed === prefix + key) listener();
+    };
+    this.events.addEventListener('storage', onStorage);
+    return () => this.events.removeEventListener('storage', onStorage);
   }
 
   async setText(key: string, value: string): Promise<boolean> {

@@ -7,7 +7,7 @@ export interface WallpaperService {
   setWallpaperFromFile(
     filePath: string,
     wallpaperLocation: number,
-    request?: { requestId: string; picture?: string },
+    request?: { requestId: string; picture?: string; saveAs?: string },
   ): Promise<number>;
   /**
    * The outcomes the native side recorded since they were last taken, oldest first; each is

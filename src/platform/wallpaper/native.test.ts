@@ -26,6 +26,32 @@ describe('NativeWallpaper on the Android bridge', () => {
     ]);
   });
 
+  it('sets both screens with one call, tagged for a reloaded page, and takes the outcomes', async () => {
+    const { bridge, module } = await load();
+    const outcome = {
+      id: 'set-1',
+      source: 'manual',
+      location: 3,
+      ok: true,
+      picture: 'downloaded_assets/g/a.jpg',
+      at: 5,
+    };
+    bridge
+      .answer('Wallpaper.setWallpaperFromFile', () => ({ result: 3 }))
+      .answer('Wallpaper.takeOutcomes', () => ({ outcomes: [outcome] }));
+    const wallpaper = new module.NativeWallpaper();
+    const request = { requestId: 'set-1', picture: 'downloaded_assets/g/a.jpg' };
+    expect(await wallpaper.setWallpaperFromFile('/cache/cropped_image.jpg', 3, request)).toBe(3);
+    expect(await wallpaper.takeOutcomes()).toEqual([outcome]);
+    expect(bridge.calls.map((c) => [c.method, c.options])).toEqual([
+      [
+        'setWallpaperFromFile',
+        { filePath: '/cache/cropped_image.jpg', wallpaperLocation: 3, ...request },
+      ],
+      ['takeOutcomes', {}],
+    ]);
+  });
+
   it('fails with the plugin’s failure, and when the app has no such plugin', async () => {
     const { bridge, module } = await load();
     bridge.answer('Wallpaper.setWallpaperFromFile', () => {

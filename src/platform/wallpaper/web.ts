@@ -11,11 +11,16 @@ import type { WallpaperOutcome, WallpaperService } from './definitions';
 export class WebWallpaper implements WallpaperService {
   /** The path whose file was last handed to a download (and removed). */
   private handedOver: string | undefined;
-  /** The name the last download was saved under. */
-  private savedAs: string | undefined;
+  /** The names the last set's downloads were saved under (two where home and lock differ). */
+  private savedAs: string[] = [];
+  private lastLocation: number | undefined;
 
   readonly doneInstead = () =>
-    this.savedAs && `Saved as ${this.savedAs} — set it as wallpaper from your phone's settings`;
+    this.savedAs.length === 0
+      ? undefined
+      : this.savedAs.length === 1
+        ? `Saved as ${this.savedAs[0]} — set it as wallpaper from your phone's settings`
+        : `Saved as ${this.savedAs.join(' and ')} — set them as wallpapers from your phone's settings`;
 
   constructor(
     private readonly readFile: (path: string) => Promise<File>,
@@ -27,7 +32,12 @@ export class WebWallpaper implements WallpaperService {
     return [];
   }
 
-  async setWallpaperFromFile(filePath: string, wallpaperLocation: number): Promise<number> {
+  /** `saveAs`: the download's name, without its extension (the file's own name otherwise). */
+  async setWallpaperFromFile(
+    filePath: string,
+    wallpaperLocation: number,
+    request?: { saveAs?: string },
+  ): Promise<number> {
     if (wallpaperLocation !== 1 && wallpaperLocation !== 2) {
       throw new RangeError(`Unknown wallpaper location ${wallpaperLocation}`);
     }
@@ -36,13 +46,22 @@ export class WebWallpaper implements WallpaperService {
       file = await this.readFile(filePath);
     } catch (error) {
       // The second location of "both": this crop is already saved.
-      if (isNotFound(error) && filePath === this.handedOver) return 1;
+      if (isNotFound(error) && filePath === this.handedOver) {
+        this.lastLocation = wallpaperLocation;
+        return 1;
+      }
       throw error;
     }
     const bytes = new Uint8Array(await file.arrayBuffer());
     const type = sniffImageType(bytes) ?? 'application/octet-stream';
-    this.savedAs = downloadName(filePath, type);
-    downloadFile(bytes, this.savedAs, type);
+    const name = request?.saveAs
+      ? `${request.saveAs}.${extensionOf(type) ?? 'png'}`
+      : downloadName(filePath, type);
+    // A set starts at its first location; the lock screen's own picture joins it.
+    if (!(wallpaperLocation === 2 && this.lastLocation === 1)) this.savedAs = [];
+    this.lastLocation = wallpaperLocation;
+    this.savedAs.push(name);
+    downloadFile(bytes, name, type);
     this.handedOver = filePath;
     try {
       await this.removeFile(filePath);

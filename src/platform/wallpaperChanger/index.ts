@@ -1,7 +1,10 @@
 import { isNativePlatform } from '../isNative';
+import { CheckedWallpaperChanger } from './checked';
 import type { WallpaperChangerService } from './definitions';
 import { NativeWallpaperChanger } from './native';
 import { WebWallpaperChanger } from './web';
 
 export const createWallpaperChangerService = (): WallpaperChangerService =>
-  isNativePlatform() ? new NativeWallpaperChanger() : new WebWallpaperChanger();
+  new CheckedWallpaperChanger(
+    isNativePlatform() ? new NativeWallpaperChanger() : new WebWallpaperChanger(),
+  );

@@ -35,11 +35,13 @@ describe('NativeWallpaperChanger on the Android bridge', () => {
     const source = ['downloaded_assets/g/file_1.jpg', 'downloaded_assets/g/file_2.jpg'];
     expect(await changer.configure(settings, source)).toEqual(status);
     expect(await changer.changeNow()).toEqual(status);
+    expect(await changer.changeNow('now-1')).toEqual(status);
     expect(await changer.getStatus()).toEqual(status);
     expect(await changer.takeHistory()).toEqual([status.lastChange]);
     expect(bridge.calls.map((c) => [c.method, c.options])).toEqual([
       ['configure', { settings, source }],
       ['changeNow', {}],
+      ['changeNow', { requestId: 'now-1' }],
       ['getStatus', {}],
       ['takeHistory', {}],
     ]);

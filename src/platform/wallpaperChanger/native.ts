@@ -16,8 +16,8 @@ export class NativeWallpaperChanger implements WallpaperChangerService {
   configure(settings: ChangerSettings, source: readonly string[]): Promise<ChangerStatus> {
     return WallpaperChanger.configure({ settings: { ...settings }, source: [...source] });
   }
-  changeNow(): Promise<ChangerStatus> {
-    return WallpaperChanger.changeNow();
+  changeNow(requestId?: string): Promise<ChangerStatus> {
+    return WallpaperChanger.changeNow(requestId === undefined ? {} : { requestId });
   }
   getStatus(): Promise<ChangerStatus> {
     return WallpaperChanger.getStatus();

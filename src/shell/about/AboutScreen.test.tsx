@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { configWith, type AppConfig } from '../../generated/AppConfig';
-import { aboutActivity } from '../../generated/content';
+import { configWith, type AppConfig } from '../../model/AppConfig';
+import { aboutActivity } from '../../model/content';
 import type { UrlLauncherService } from '../../platform/urlLauncher/definitions';
 import { overridePlatform, resetPlatform } from '../../platform/registry';
 import { AppConfigContext } from '../appConfig';

@@ -1,9 +1,9 @@
 import { Box, Button } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useRef, useState } from 'react';
-import { argbToCss, withOpacity } from '../../generated/colors';
-import type { AboutActivity } from '../../generated/records';
-import type { TextRole } from '../../generated/theme';
+import { argbToCss, withOpacity } from '../../model/colors';
+import type { AboutActivity } from '../../model/records';
+import type { TextRole } from '../../model/theme';
 import { service } from '../../platform/registry';
 import { ActivityFrame } from '../ActivityFrame';
 import { useAppConfig } from '../appConfig';

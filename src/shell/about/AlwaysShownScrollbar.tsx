@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { argbToCss, withOpacity } from '../../generated/colors';
+import { argbToCss, withOpacity } from '../../model/colors';
 
 const minThumbLength = 48;
 

@@ -1,6 +1,6 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { argbToCss } from '../../generated/colors';
+import { argbToCss } from '../../model/colors';
 import { usePopupRoute } from '../navigator/usePopupRoute';
 import { roleCss } from '../textStyle';
 

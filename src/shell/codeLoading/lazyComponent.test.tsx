@@ -74,6 +74,39 @@ const settle = (step: () => void) =>
     await flushTasks();
   });
 
+// First in the file: React warns of a misuse of `use` once per run.
+describe('lazyComponent rendering again once loaded', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['when its code arrives while React waits on it', 'at once'],
+    ['after suspending on its load', 'later'],
+    ['after a preload that ended before the first render', 'preloaded'],
+  ] as const)('reads its code as React expects %s', async (_case, arrival) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { load, attempts } = scriptedLoad();
+    const lazy = lazyComponent(
+      arrival === 'at once' ? () => Promise.resolve(() => <p>screen of the viewer</p>) : load,
+    );
+    if (arrival === 'preloaded') {
+      const preload = lazy.preload();
+      attempts[0].resolve();
+      await preload;
+    }
+    await renderPage(lazy.Component);
+    if (arrival === 'later') {
+      expect(screen.getByText('loading')).toBeInTheDocument();
+      await settle(() => attempts[0].resolve());
+    }
+    // After a preload, shown at once: no frame of the fallback.
+    expect(screen.getByText('screen of the viewer')).toBeInTheDocument();
+    cleanup();
+    await renderPage(lazy.Component);
+    expect(screen.getByText('screen of the viewer')).toBeInTheDocument();
+    expect(errors.mock.calls.map((c) => String(c[0])).join('\n')).not.toMatch(/use\(\)/);
+  });
+});
+
 describe('lazyComponent on a page', () => {
   // React writes each error a boundary catches to the console.
   beforeEach(() => void vi.spyOn(console, 'error').mockImplementation(() => {}));

@@ -44,7 +44,9 @@ interface Loading<P> {
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): LazyComponent<P> {
-  let loaded: ComponentType<P> | undefined;
+  // The load that succeeded: every render reads it with `use`, as the one that suspended did,
+  // since React wants a component that suspended on `use` to call it again when it renders.
+  let loaded: Promise<ComponentType<P>> | undefined;
   let loading: Loading<P> | undefined;
   let failuresInARow = 0;
   const forget = (entry: Loading<P>) => {
@@ -57,7 +59,11 @@ export function lazyComponent<P extends object>(
       promise: load().then(
         (component) => {
           failuresInARow = 0;
-          return (loaded = component);
+          // Marked as React marks a promise it has read, so that a render that meets it first
+          // (after a preload) takes the component at once rather than suspend for a tick.
+          Object.assign(entry.promise, { status: 'fulfilled', value: component });
+          loaded = entry.promise;
+          return component;
         },
         (error: unknown) => {
           if (entry.rendered) failuresInARow++;
@@ -71,12 +77,13 @@ export function lazyComponent<P extends object>(
   };
 
   function Lazy(props: P) {
-    let Loaded = loaded;
-    if (!Loaded) {
+    let promise = loaded;
+    if (!promise) {
       const entry = start();
       entry.rendered = true;
-      Loaded = use(entry.promise);
+      promise = entry.promise;
     }
+    const Loaded = use(promise);
     return <Loaded {...props} />;
   }
   return {

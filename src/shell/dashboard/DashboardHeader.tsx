@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import { useMemo } from 'react';
-import type { DashboardActivity } from '../../generated/records';
+import type { DashboardActivity } from '../../model/records';
 import { AppBarActionButton } from '../frame/AppBarActionButton';
 import { appBarElevation } from '../frame/appBarStyle';
 import { AppBarToolbar } from '../frame/AppBarToolbar';

@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
 import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useTheme } from '@mui/material/styles';
-import type { DashboardActivity, DashboardTile } from '../../generated/records';
-import { argbToCss } from '../../generated/colors';
+import type { DashboardActivity, DashboardTile } from '../../model/records';
+import { argbToCss } from '../../model/colors';
 import { useAppConfig } from '../appConfig';
 import { appBarColor, statusBarInset } from '../frame/appBarStyle';
 import { ScreenScaffold } from '../frame/ScreenScaffold';

@@ -1,10 +1,10 @@
 import { Box, ButtonBase } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { AppIcon } from '../../generated/AppIcon';
-import { argbToCss } from '../../generated/colors';
-import { materialIcon } from '../../generated/icons';
-import type { DashboardTile } from '../../generated/records';
+import { AppIcon } from '../../model/AppIcon';
+import { argbToCss } from '../../model/colors';
+import { materialIcon } from '../../model/icons';
+import type { DashboardTile } from '../../model/records';
 import { service } from '../../platform/registry';
 import { roleLetterSpacing, textCss } from '../textStyle';
 import { coverSizes, coverSrcSet, tileSpan } from './coverPicture';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AssetImage } from '../../generated/assets';
-import type { ActivityTileCard } from '../../generated/records';
+import { AssetImage } from '../../model/assets';
+import type { ActivityTileCard } from '../../model/records';
 import { coverSizes, coverSrcSet } from './coverPicture';
 
 const card = (crossAxisCells: number, margin: number) =>

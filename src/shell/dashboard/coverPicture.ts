@@ -1,10 +1,6 @@
-import { assetUrl, type AssetImage } from '../../generated/assets';
-import type { ActivityTileCard } from '../../generated/records';
-import {
-  hasPictureVariants,
-  pictureVariantPath,
-  coverWidths,
-} from '../../generated/pictureVariants';
+import { assetUrl, type AssetImage } from '../../model/assets';
+import type { ActivityTileCard } from '../../model/records';
+import { hasPictureVariants, pictureVariantPath, coverWidths } from '../../model/pictureVariants';
 
 /** How many of the grid's columns a tile spans. */
 export const tileSpan = (card: ActivityTileCard, columns: number) =>

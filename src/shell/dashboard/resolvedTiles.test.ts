@@ -1,11 +1,8 @@
-import { dashboardActivity, routes } from '../../generated/content';
-import type { DashboardActivity } from '../../generated/records';
+import { dashboardActivity, routes } from '../../model/content';
+import type { DashboardActivity } from '../../model/records';
 import { resolvedTilesOf } from './resolvedTiles';
 
-const fresh = () =>
-  Object.create(dashboardActivity(), {
-    resolvedTiles: { value: undefined, writable: true },
-  }) as DashboardActivity;
+const fresh = () => Object.create(dashboardActivity()) as DashboardActivity;
 
 describe('resolvedTilesOf', () => {
   it("takes each item's tile from the first matching route entry, once", () => {
@@ -27,7 +24,6 @@ describe('resolvedTilesOf', () => {
     ]);
     // Later builds reuse the list without looking at the routes again.
     expect(resolvedTilesOf(activity, [])).toBe(tiles);
-    expect(activity.resolvedTiles).toBe(tiles);
   });
 
   it('fails loudly when the configuration has no tile for an item', () => {

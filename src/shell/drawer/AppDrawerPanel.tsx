@@ -1,17 +1,17 @@
 import { Box, ListItemButton } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode, Ref } from 'react';
-import { AppIcon } from '../../generated/AppIcon';
-import { aboutRoutePath } from '../../generated/content';
-import { materialIcon } from '../../generated/icons';
-import type { Activity, AppDrawer, DrawerDivider, DrawerEntry } from '../../generated/records';
+import { AppIcon } from '../../model/AppIcon';
+import { aboutRoutePath } from '../../model/content';
+import { materialIcon } from '../../model/icons';
+import type { Activity, AppDrawer, DrawerDivider, DrawerEntry } from '../../model/records';
 import { useFeatureScreens, type FeatureScreen } from '../featureScreens';
 import { statusBarInset } from '../frame/appBarStyle';
 import { useNavigationHub } from '../navigationHubContext';
 import { useNavigator } from '../navigator/Navigator';
 import { roleCss } from '../textStyle';
 import { deriveDrawerTheme, type DrawerTheme } from './drawerTheme';
-import { drawerWidth } from './drawerMetrics';
+import { drawerCssWidth } from './drawerMetrics';
 
 /** The header: 160 high plus its bottom line, below the status bar. */
 const headerHeight = 161;
@@ -68,7 +68,7 @@ export function AppDrawerPanel({
       ref={ref}
       component="nav"
       sx={{
-        width: drawerWidth,
+        width: drawerCssWidth,
         maxWidth: '100%',
         height: '100%',
         display: 'flex',
@@ -209,6 +209,9 @@ function FeatureRow({
   );
 }
 
+/** A row's title breaks between words; a word too long for a narrow drawer ends in "…". */
+const rowTitle = { overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
 function DrawerRow({ theme, title, icon, onClick, notice }: DrawerRowProps) {
   if (notice !== undefined) {
     // Not a control: nothing to press, read as the title and its notice.
@@ -227,7 +230,7 @@ function DrawerRow({ theme, title, icon, onClick, notice }: DrawerRowProps) {
       >
         <RowLeading theme={theme} icon={icon} />
         <Box sx={{ flex: 1, minWidth: 0, py: '6px' }}>
-          <Box sx={roleCss(theme.textTheme, 'subtitle1')}>{title}</Box>
+          <Box sx={{ ...rowTitle, ...roleCss(theme.textTheme, 'subtitle1') }}>{title}</Box>
           <Box sx={roleCss(theme.textTheme, 'body2')}>{notice}</Box>
         </Box>
       </Box>
@@ -239,7 +242,9 @@ function DrawerRow({ theme, title, icon, onClick, notice }: DrawerRowProps) {
       sx={{ flex: '0 0 auto', minHeight: rowHeight, px: '16px', py: 0, gap: '16px' }}
     >
       <RowLeading theme={theme} icon={icon} />
-      <Box sx={{ flex: 1, minWidth: 0, ...roleCss(theme.textTheme, 'subtitle1') }}>{title}</Box>
+      <Box sx={{ flex: 1, minWidth: 0, ...rowTitle, ...roleCss(theme.textTheme, 'subtitle1') }}>
+        {title}
+      </Box>
     </ListItemButton>
   );
 }

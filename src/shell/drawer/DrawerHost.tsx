@@ -1,26 +1,14 @@
 import { Box } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
-import {
-  lazy,
-  startTransition,
-  Suspense,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { lazy, Suspense, useCallback, useMemo, useReducer, useRef, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import type { AppDrawer } from '../../generated/records';
+import type { AppDrawer } from '../../model/records';
 import { DrawerControlContext } from '../frame/drawerControl';
-import { focusPage } from '../navigator/pageFocus';
 import { usePopupRoute } from '../navigator/usePopupRoute';
-import { onNextUse } from '../../scheduling/firstUse';
-import { whenQuiet } from '../../scheduling/quiet';
-import { drawerWidth } from './drawerMetrics';
-import { isOnScreen } from './isOnScreen';
-import { useEdgeSwipe } from './useEdgeSwipe';
+import { moveFocusByArrows } from '../keyboard/arrowKeys';
+import { drawerReducer, initialDrawerState, isShown, wantsPanel } from './drawerState';
+import { useDrawerDrag } from './useDrawerDrag';
+import { useDrawerSetUp } from './useDrawerSetUp';
+import { useFocusReturn } from './useFocusReturn';
 
 // The drawer is not part of the first screen: its code comes once that is painted.
 const loadDrawer = () =>
@@ -43,143 +31,41 @@ export const preloadDrawer = (): Promise<void> =>
  * edge, and, while open, the navigator's top route, so back closes it.
  */
 export function DrawerHost({ drawer, children }: { drawer: AppDrawer; children: ReactNode }) {
-  const theme = useTheme();
-  const [open, setOpen] = useState(false);
-  // True while a drag from the edge holds the panel out, before it is open.
-  const [dragging, setDragging] = useState(false);
-  // The panel stays mounted (the edge swipe needs it), so it is replaced by a new one each time
-  // it has slid out: every opening starts afresh, its list scrolled to the top.
-  const [generation, setGeneration] = useState(0);
-  // The header picture is fetched on the first opening, not with the first screen.
-  const [opened, setOpened] = useState(false);
-  // The closed drawer is set up after the first touch or key has settled, not with the first
-  // screen nor in the middle of the first scroll: a later edge drag then finds it in place. Built
-  // as a transition, React renders it in slices between frames.
-  const [mounted, setMounted] = useState(false);
-  // The panel's contents come in a commit of their own after the closed drawer: together they
-  // would be one long task, in the way of a scroll that starts then.
-  const [panelBuilt, setPanelBuilt] = useState(false);
-  // Only once the code is in: code that cannot be fetched (offline) leaves the page as it is.
-  const mount = useCallback(
-    (soon = false) =>
-      void loadDrawer().then(
-        () => {
-          if (soon) {
-            setMounted(true);
-            setPanelBuilt(true);
-          } else startTransition(() => setMounted(true));
-        },
-        () => {},
-      ),
-    [],
-  );
-  useEffect(() => {
-    let stopWaiting: (() => void) | undefined;
-    const stopListening = onNextUse(() => {
-      stopWaiting = whenQuiet(() => mount());
-    });
-    return () => {
-      stopListening();
-      stopWaiting?.();
-    };
-  }, [mount]);
-  useEffect(() => {
-    if (!mounted || panelBuilt) return;
-    const timer = setTimeout(() => startTransition(() => setPanelBuilt(true)), 0);
-    return () => clearTimeout(timer);
-  }, [mounted, panelBuilt]);
+  const [state, dispatch] = useReducer(drawerReducer, initialDrawerState);
+  const setUpForOpening = useDrawerSetUp(loadDrawer, state, dispatch);
   const hostRef = useRef<HTMLDivElement>(null);
   const panelRef = useRef<HTMLElement>(null);
-  /** What had focus before the drawer opened; null when the drawer closed for a navigation. */
-  const focusBefore = useRef<HTMLElement | null>(null);
-  const hide = useCallback(() => setOpen(false), []);
-  const route = usePopupRoute(open, hide, { name: 'drawer', observed: false });
+  const focus = useFocusReturn(hostRef);
+  const hide = useCallback(() => dispatch({ type: 'closed' }), []);
+  const route = usePopupRoute(state.open, hide, { name: 'drawer', observed: false });
   const close = useCallback(() => {
     route.remove();
-    setOpen(false);
-  }, [route]);
+    hide();
+  }, [route, hide]);
   // Closed for a navigation, focus goes to the new page rather than back to the covered one.
   const closeForNavigation = useCallback(() => {
-    focusBefore.current = null;
+    focus.forget();
     close();
-  }, [close]);
-  const rememberFocus = useCallback(() => {
-    const active = document.activeElement;
-    const host = hostRef.current;
-    focusBefore.current = active instanceof HTMLElement && host?.contains(active) ? active : null;
-  }, []);
+  }, [focus, close]);
   const control = useMemo(
     () => ({
       open: () => {
-        rememberFocus();
-        setOpened(true);
-        mount(true);
-        setOpen(true);
+        focus.remember();
+        setUpForOpening();
+        dispatch({ type: 'opened' });
       },
     }),
-    [rememberFocus, mount],
+    [focus, setUpForOpening],
   );
-
-  /**
-   * Focus leaves the drawer for what had it before, without scrolling the page: only when that is
-   * still on screen; otherwise to the page's title, wherever the page is scrolled.
-   */
-  const giveBackFocus = () => {
-    const before = focusBefore.current;
-    focusBefore.current = null;
-    const page = hostRef.current?.closest<HTMLElement>('[data-page]');
-    // Something on the page took focus meanwhile: leave it there.
-    if (!before || !page || page.contains(document.activeElement)) return;
-    if (before.isConnected && isOnScreen(before)) before.focus({ preventScroll: true });
-    else focusPage(page);
-  };
-
-  const paper = () => panelRef.current?.parentElement ?? null;
-  useEdgeSwipe(hostRef, {
-    canStart: () => !open && !dragging,
-    // The panel's own width, or the one it will have while its code is still coming.
-    width: () => paper()?.offsetWidth ?? drawerWidth,
-    begin: () => {
-      rememberFocus();
-      setOpened(true);
-      mount(true);
+  useDrawerDrag(hostRef, panelRef, {
+    canStart: () => !isShown(state),
+    began: () => {
+      focus.remember();
+      setUpForOpening();
       // Shown at once, so that the first move already places it.
-      flushSync(() => setDragging(true));
+      flushSync(() => dispatch({ type: 'dragBegan' }));
     },
-    follow: (shown) => {
-      const panel = paper();
-      if (!panel) return;
-      const width = panel.offsetWidth;
-      panel.style.transition = 'none';
-      // The gesture form `translate(x, y)`, which the slide keeps when it takes the panel back.
-      panel.style.transform = `translate(${shown - width}px, 0)`;
-      const backdrop = panel.parentElement?.querySelector<HTMLElement>('.MuiBackdrop-root');
-      if (backdrop) {
-        backdrop.style.transition = 'none';
-        backdrop.style.opacity = String(width ? shown / width : 1);
-      }
-    },
-    end: (opened) => {
-      const panel = paper();
-      // A panel whose code had not come yet slides in as from the button.
-      if (opened && !panel) setOpen(true);
-      if (opened && panel) {
-        // The slide already counts as in: finish the way to the edge from where the finger left it.
-        const transition = theme.transitions.create(['transform', 'opacity'], {
-          duration: theme.transitions.duration.enteringScreen,
-          easing: theme.transitions.easing.easeOut,
-        });
-        panel.style.transition = transition;
-        panel.style.transform = 'none';
-        const backdrop = panel.parentElement?.querySelector<HTMLElement>('.MuiBackdrop-root');
-        if (backdrop) {
-          backdrop.style.transition = transition;
-          backdrop.style.opacity = '1';
-        }
-        setOpen(true);
-      }
-      setDragging(false);
-    },
+    ended: (opened) => dispatch({ type: 'dragEnded', opened }),
   });
 
   return (
@@ -187,35 +73,36 @@ export function DrawerHost({ drawer, children }: { drawer: AppDrawer; children: 
       <Box ref={hostRef} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {children}
       </Box>
-      {mounted && (
+      {state.mounted && (
         <Suspense fallback={null}>
           <SwipeableDrawer
             anchor="left"
-            open={open || dragging}
+            open={isShown(state)}
             onOpen={control.open}
             onClose={close}
             // The edge drag is ours (see useEdgeSwipe): the toolkit's edge strip would take taps.
             disableSwipeToOpen
-            // Focus goes back by `giveBackFocus`, which never scrolls the page.
+            // Focus goes back by `useFocusReturn`, which never scrolls the page.
             ModalProps={{ disableRestoreFocus: true }}
             slotProps={{
-              paper: { 'aria-label': 'Navigation menu' },
+              // The arrows go along its rows, from the panel itself (focused as it opens) on.
+              paper: { 'aria-label': 'Navigation menu', onKeyDown: moveFocusByArrows },
               backdrop: { sx: { backgroundColor: 'rgba(0, 0, 0, 0.54)' } },
               transition: {
                 onExited: () => {
-                  giveBackFocus();
-                  setGeneration((g) => g + 1);
+                  focus.giveBack();
+                  dispatch({ type: 'slidOut' });
                 },
               },
             }}
           >
-            {(panelBuilt || open || dragging) && (
+            {wantsPanel(state) && (
               <AppDrawerPanel
-                key={generation}
+                key={state.generation}
                 ref={panelRef}
                 drawer={drawer}
                 closeForNavigation={closeForNavigation}
-                showHeaderImage={opened}
+                showHeaderImage={state.headerShown}
               />
             )}
           </SwipeableDrawer>

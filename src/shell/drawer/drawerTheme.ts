@@ -1,7 +1,7 @@
-import { argbToCss, withOpacity } from '../../generated/colors';
-import type { TextStyle } from '../../generated/fonts';
-import type { IconTheme, TextTheme } from '../../generated/theme';
-import type { AppTheme } from '../../generated/theme';
+import { argbToCss, withOpacity } from '../../model/colors';
+import type { TextStyle } from '../../model/fonts';
+import type { IconTheme, TextTheme } from '../../model/theme';
+import type { AppTheme } from '../../model/theme';
 
 /** The drawer's own theme values, derived from the theme around it. */
 export interface DrawerTheme {

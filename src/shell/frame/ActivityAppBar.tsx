@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import { useMemo } from 'react';
-import type { Activity } from '../../generated/records';
+import type { Activity } from '../../model/records';
 import { navigationStyleRules } from '../navigationStyle';
 import { AppBarActionButton } from './AppBarActionButton';
 import { layoutAppBarActions, screenActions } from './appBarActionLayout';

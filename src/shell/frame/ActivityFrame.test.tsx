@@ -1,13 +1,13 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { configWith } from '../../generated/AppConfig';
-import { aboutActivity, galleryActivity } from '../../generated/content';
-import { materialIcon } from '../../generated/icons';
+import { configWith } from '../../model/AppConfig';
+import { aboutActivity, galleryActivity } from '../../model/content';
+import { materialIcon } from '../../model/icons';
 import {
   AppBarAction,
   PhotoGalleryActivity,
   type Activity,
   type NavigationStyle,
-} from '../../generated/records';
+} from '../../model/records';
 import { ActivityFrame } from '../ActivityFrame';
 import { AppConfigContext } from '../appConfig';
 import { preloadDrawer } from '../drawer/DrawerHost';

@@ -1,5 +1,5 @@
-import { AppIcon } from '../../generated/AppIcon';
-import type { AppBarAction } from '../../generated/records';
+import { AppIcon } from '../../model/AppIcon';
+import type { AppBarAction } from '../../model/records';
 import { useNavigator } from '../navigator/Navigator';
 import { ToolbarIconButton } from './ToolbarIconButton';
 

@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
-import { argbToCss } from '../../generated/colors';
+import { argbToCss } from '../../model/colors';
 import { pageFocusAttribute } from '../navigator/pageFocus';
 import { roleCss } from '../textStyle';
 import { appBarColor, statusBarInset, toolbarHeight } from './appBarStyle';
@@ -79,7 +79,10 @@ export function AppBarToolbar({
             overflow: 'hidden',
             ...(wrapTitle
               ? {
-                  overflowWrap: 'anywhere',
+                  // Lines break between words; a word too long for the bar ends in an ellipsis
+                  // rather than falling apart letter by letter.
+                  overflowWrap: 'normal',
+                  textOverflow: 'ellipsis',
                   paddingLeft: narrowPadding,
                   paddingRight: narrowPadding,
                 }

@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { argbToCss } from '../../generated/colors';
-import type { Activity } from '../../generated/records';
+import { argbToCss } from '../../model/colors';
+import type { Activity } from '../../model/records';
 import { useAppConfig } from '../appConfig';
 import { BannerSlot } from '../bannerSlot';
 import { DrawerHost } from '../drawer/DrawerHost';

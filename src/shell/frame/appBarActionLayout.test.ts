@@ -1,6 +1,6 @@
-import { aboutActivity, dashboardActivity, galleryActivity } from '../../generated/content';
-import { materialIcon } from '../../generated/icons';
-import { AppBarAction } from '../../generated/records';
+import { aboutActivity, dashboardActivity, galleryActivity } from '../../model/content';
+import { materialIcon } from '../../model/icons';
+import { AppBarAction } from '../../model/records';
 import { navigationStyleRules } from '../navigationStyle';
 import { layoutAppBarActions, screenActions } from './appBarActionLayout';
 

@@ -1,4 +1,4 @@
-import { AboutActivity, type Activity, type AppBarAction } from '../../generated/records';
+import { AboutActivity, type Activity, type AppBarAction } from '../../model/records';
 
 export interface AppBarActionLayout<T> {
   /** Shown directly in the app bar, in list order. */

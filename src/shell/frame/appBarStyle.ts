@@ -1,5 +1,5 @@
-import type { AppTheme } from '../../generated/theme';
-import { isOpaque } from '../../generated/colors';
+import type { AppTheme } from '../../model/theme';
+import { isOpaque } from '../../model/colors';
 
 /** The app bar's colour: the theme's primary colour, as no app-bar colour is set. */
 export const appBarColor = (theme: AppTheme): number => theme.app.primaryColor;

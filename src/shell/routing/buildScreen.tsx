@@ -1,5 +1,5 @@
 import { Suspense, useContext, type ReactNode } from 'react';
-import type { AboutActivity, ActivityRoute } from '../../generated/records';
+import type { AboutActivity, ActivityRoute } from '../../model/records';
 import { lazyComponent } from '../codeLoading/lazyComponent';
 import { useAppConfig } from '../appConfig';
 import { DashboardScreen } from '../dashboard/DashboardScreen';

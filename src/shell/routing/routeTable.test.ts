@@ -1,10 +1,5 @@
-import {
-  aboutActivity,
-  dashboardRoutePath,
-  galleryActivity,
-  routes,
-} from '../../generated/content';
-import { AboutRoute, type ActivityRoute } from '../../generated/records';
+import { aboutActivity, dashboardRoutePath, galleryActivity, routes } from '../../model/content';
+import { AboutRoute, type ActivityRoute } from '../../model/records';
 import { routeTable, screenEntryFor } from './routeTable';
 
 describe('routeTable', () => {

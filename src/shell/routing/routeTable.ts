@@ -1,4 +1,4 @@
-import type { ActivityRoute } from '../../generated/records';
+import type { ActivityRoute } from '../../model/records';
 
 /**
  * The named routes: each activity's route path to the entry whose `buildScreen` draws it, in

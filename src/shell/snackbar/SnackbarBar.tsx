@@ -36,6 +36,7 @@ export function SnackbarBar({
   look,
   open,
   barRef: bar,
+  top,
   onClose: close,
   onExited: next,
 }: SnackbarBarProps) {
@@ -57,8 +58,14 @@ export function SnackbarBar({
           },
         },
       }}
-      // Along the bottom edge, full width, whatever the window's width.
-      sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, transform: 'none' }}
+      // Along the bottom edge (or below the top one), full width, whatever the window's width.
+      sx={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        ...(top === undefined ? { bottom: 0 } : { top, bottom: 'auto' }),
+        transform: 'none',
+      }}
     >
       <SnackbarContent
         ref={bar}
@@ -84,7 +91,12 @@ export function SnackbarBar({
                 current.action?.onClick();
                 close();
               }}
-              sx={roleCss(theme.app.textTheme, 'button', look.actionColor)}
+              // A finger's 48 × 48 at the least, though the bar draws it small.
+              sx={{
+                ...roleCss(theme.app.textTheme, 'button', look.actionColor),
+                minWidth: 48,
+                minHeight: 48,
+              }}
             >
               {current.action.label}
             </Button>

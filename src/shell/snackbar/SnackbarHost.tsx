@@ -31,6 +31,8 @@ const noNotice = () => null;
 
 interface QueuedSnackbar extends SnackbarRequest {
   readonly id: number;
+  /** The app notice's request, when it is one of the app's notices rather than the screen's. */
+  readonly notice?: SnackbarRequest;
 }
 
 export interface SnackbarApi {
@@ -62,20 +64,27 @@ export function useSnackbarInset(): number {
 export function SnackbarHost({
   children,
   notices = defaultNotices,
+  top,
 }: {
   children: ReactNode;
   /** The app's notices, shown while this host's page is the one on top. */
   notices?: AppNotices;
+  /**
+   * Bars drawn this far below the host's top edge (a CSS length) rather than along its bottom,
+   * for a screen whose floating buttons must stay where a finger left them: they do not rise.
+   */
+  top?: string;
 }) {
   const theme = useTheme();
   const [queue, setQueue] = useState<QueuedSnackbar[]>([]);
   const [open, setOpen] = useState(true);
   const nextId = useRef(0);
 
-  const show = useCallback((request: SnackbarRequest) => {
+  const enqueue = useCallback((request: SnackbarRequest, notice?: SnackbarRequest) => {
     const id = nextId.current++;
-    setQueue((q) => [...q, { ...request, id }]);
+    setQueue((q) => [...q, { ...request, id, notice }]);
   }, []);
+  const show = useCallback((request: SnackbarRequest) => enqueue(request), [enqueue]);
   const api = useMemo(() => ({ show }), [show]);
 
   const { isCurrent } = usePageInfo();
@@ -85,10 +94,29 @@ export function SnackbarHost({
   useEffect(() => {
     if (!isCurrent || !notice || shownNotices.current.has(notice.id)) return;
     shownNotices.current.add(notice.id);
-    show(notice.request);
-  }, [isCurrent, notice, show]);
+    enqueue(notice.request, notice.request);
+  }, [isCurrent, notice, enqueue]);
 
   const current = queue[0];
+  // An app notice stays up for long (a new version): the screen's own message, which answers
+  // what the user just did, takes its place at once, and the notice comes back after it.
+  const waiting = queue.slice(1).some((q) => q.notice === undefined);
+  useEffect(() => {
+    if (current?.notice === undefined || !waiting) return;
+    setOpen(false);
+    setQueue((q) => {
+      const [head, ...rest] = q;
+      if (head !== current || rest.some((r) => r.notice !== undefined)) return q;
+      return [head, ...rest, { ...head, id: nextId.current++ }];
+    });
+  }, [current, waiting]);
+  // A notice withdrawn while it waited in the queue is not shown.
+  const stale = current?.notice !== undefined && notice?.request !== current.notice;
+  useEffect(() => {
+    if (!stale) return;
+    setQueue((q) => q.slice(1));
+    setOpen(true);
+  }, [stale]);
   const close = () => setOpen(false);
   const next = () => {
     setQueue((q) => q.slice(1));
@@ -114,8 +142,10 @@ export function SnackbarHost({
 
   return (
     <SnackbarContext.Provider value={api}>
-      <SnackbarInsetContext.Provider value={barHeight}>{children}</SnackbarInsetContext.Provider>
-      {current && look && (
+      <SnackbarInsetContext.Provider value={top === undefined ? barHeight : 0}>
+        {children}
+      </SnackbarInsetContext.Provider>
+      {current && look && !stale && (
         // The bar's code comes with the first message: no first screen shows one.
         <Suspense fallback={null}>
           <SnackbarBar
@@ -124,6 +154,7 @@ export function SnackbarHost({
             look={look}
             open={open}
             barRef={bar}
+            top={top}
             onClose={close}
             onExited={next}
           />

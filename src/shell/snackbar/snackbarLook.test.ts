@@ -1,6 +1,6 @@
 import { appPalette } from '../../generated/palette';
-import { appTheme, createAppTheme } from '../../generated/theme';
-import { contrastRatio } from '../../generated/colors';
+import { appTheme, createAppTheme } from '../../model/theme';
+import { contrastRatio } from '../../model/colors';
 import { actionColourOn, snackbarLook, type SnackbarTone } from './snackbarLook';
 
 const argb = (css: string) => (0xff000000 | parseInt(css.slice(1), 16)) >>> 0;

@@ -1,7 +1,7 @@
 import type { CSSObject } from '@mui/material/styles';
-import { argbToCss, contrastRatio, type Argb } from '../../generated/colors';
-import { fontStyle } from '../../generated/fonts';
-import type { AppTheme } from '../../generated/theme';
+import { argbToCss, contrastRatio, type Argb } from '../../model/colors';
+import { fontStyle } from '../../model/fonts';
+import type { AppTheme } from '../../model/theme';
 import { roleCss, textCss } from '../textStyle';
 
 export type SnackbarTone = 'error' | 'success' | 'plain';

@@ -15,6 +15,8 @@ export interface SnackbarBarProps {
   readonly look: SnackbarLook;
   readonly open: boolean;
   readonly barRef: Ref<HTMLDivElement>;
+  /** Drawn this far below the host's top edge (a CSS length) instead of along its bottom. */
+  readonly top?: string;
   readonly onClose: () => void;
   readonly onExited: () => void;
 }

@@ -23,6 +23,12 @@ export interface FakeChanger {
   history: { picture: string; location: number; at: number }[];
 }
 
+/**
+ * A call the native side misbehaves on: never answered, refused every time, or refused once
+ * and then answered as usual.
+ */
+export type NativeFault = 'hang' | 'fail' | 'failOnce';
+
 /** What the native side needs besides its answers. */
 interface FakeSetup {
   /** `Plugin.method` → the data it answers. */
@@ -50,6 +56,8 @@ function fakeNativeSide({ answers, reloadAt }: FakeSetup) {
     files: string[];
     reloaded: number[];
     changer: FakeChanger;
+    /** `Plugin.method` (or `Preferences.get:KEY` for one key) → its fault. */
+    faults?: Record<string, NativeFault>;
   } = JSON.parse(sessionStorage.getItem(storeKey) ?? 'null') ?? {
     calls: [],
     preferences: {},
@@ -170,8 +178,17 @@ function fakeNativeSide({ answers, reloadAt }: FakeSetup) {
           return;
         }
       }
+      const faults = (kept.faults ??= {});
+      const faultName = [`${name}:${String(options.key)}`, name].find((n) => n in faults);
+      const fault = faultName && faults[faultName];
+      if (fault === 'hang') {
+        save();
+        return;
+      }
+      if (fault === 'failOnce') delete faults[faultName!];
       let reply: Record<string, unknown>;
       try {
+        if (fault) throw new Error(`${name} failed`);
         reply = { success: true, data: name in answers ? answers[name] : stored(name, options) };
       } catch (error) {
         const { code, data } = error as { code?: string; data?: unknown };
@@ -256,6 +273,20 @@ export const changeNativeChanger = (page: Page, change: Partial<FakeChanger>) =>
     Object.assign(native.changer, c);
     sessionStorage.setItem('fake-native-side', JSON.stringify(native));
   }, change);
+
+/** Makes the native side misbehave on a call from now on (`undefined` ends it). */
+export const setNativeFault = (page: Page, call: string, fault: NativeFault | undefined) =>
+  page.evaluate(
+    ([call, fault]) => {
+      const native = (
+        window as unknown as { __native: { faults?: Record<string, string | undefined> } }
+      ).__native;
+      native.faults = { ...native.faults, [call!]: fault };
+      if (!fault) delete native.faults[call!];
+      sessionStorage.setItem('fake-native-side', JSON.stringify(native));
+    },
+    [call, fault],
+  );
 
 /** Sends an event from the native side to the page's listeners, as `notifyListeners` does. */
 export const emitNative = (page: Page, plugin: string, event: string, data: unknown) =>

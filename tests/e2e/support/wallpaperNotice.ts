@@ -1,3 +1,3 @@
 /** What the web app says once a crop is saved: a browser cannot set the wallpaper itself. */
 export const savedWallpaperNotice =
-  "Saved as cropped_image.png — set it as wallpaper from your phone's settings";
+  /^Saved as [^/]+\.png — set it as wallpaper from your phone's settings$/;

@@ -2,7 +2,8 @@
 import type { Page } from '@playwright/test';
 import { expect, screenTakesTaps } from './fixtures';
 
-export type WallpaperChoice = 'Home screen' | 'Lock screen' | 'Both';
+/** The Android app's three places, or the browser's one row. */
+export type WallpaperChoice = 'Home screen' | 'Lock screen' | 'Both' | 'Save framed picture';
 
 /**
  * From the viewer, frames the picture on screen as it comes and sets it at `location`: each

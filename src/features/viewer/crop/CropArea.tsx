@@ -2,23 +2,50 @@ import 'react-image-crop/dist/ReactCrop.css';
 import './cropArea.css';
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ReactCrop, type PercentCrop } from 'react-image-crop';
-import { AppIcon } from '../../../generated/AppIcon';
-import { argbToCss } from '../../../generated/colors';
-import { fontAwesomeSolid } from '../../../generated/icons';
-import { afterNextPaint } from '../../../scheduling/nextPaint';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ReactCrop } from 'react-image-crop';
+import { AppIcon } from '../../../model/AppIcon';
+import { argbToCss } from '../../../model/colors';
+import { fontAwesomeSolid } from '../../../model/icons';
+import { useCubitState, useOwnedCubit } from '../../../state/useCubit';
+import { naturalCropRect } from './cropGeometry';
+import { CropFrameCubit } from './CropFrameCubit';
+import {
+  useDecodeCheck,
+  useElementSize,
+  useFrameGestures,
+  useObjectUrl,
+  useScrolledToFrame,
+  useSubjectFrame,
+} from './cropHooks';
 import { CropCancelledError, CropWorker, prepareCropWorker } from './cropInWorker';
-import { largestCentredRect, naturalCropRect } from './cropGeometry';
 import type { CropController } from './CropController';
+import type { PixelEffects } from './cropProtocol';
 import { imageSize, type ImageSize } from './imageSize';
-import { useScreenAspect } from './useScreenAspect';
+import { ScreenPreview } from './ScreenPreview';
+import { AdjustPanel, StudioBar } from './StudioControls';
+import { StudioCubit, screensDiffer } from './StudioCubit';
+import { useScreenAspect, screenWidth } from './useScreenAspect';
+import {
+  effectsFilter,
+  isPlain,
+  type ScreenEffects,
+  type WallpaperEffects,
+} from './wallpaperEffects';
 
 /** A picture already on screen elsewhere: where it is drawn from, and the original's size. */
 export interface ShownPicture {
   readonly src: string;
   readonly width: number;
   readonly height: number;
+}
+
+/** The framed picture, once for both screens or, with different effects, once for each. */
+export interface CroppedPictures {
+  readonly home: Uint8Array;
+  /** Only when the lock screen's effects differ from the home screen's. */
+  readonly lock?: Uint8Array;
+  readonly effects: ScreenEffects;
 }
 
 export interface CropAreaProps {
@@ -32,7 +59,7 @@ export interface CropAreaProps {
   picture?: ShownPicture;
   alt: string;
   /** Receives the cropped region as PNG. */
-  onCropped: (png: Uint8Array) => Promise<void>;
+  onCropped: (pictures: CroppedPictures) => Promise<void>;
   /** The bytes are not a picture the browser can decode. */
   onUnreadable: () => void;
   /** Drawn in the lower band (the crop button); the band grows to hold it. */
@@ -48,6 +75,11 @@ const handleRadius = 13;
 const handleReach = 24;
 /** The frame's longer side is at least this share of the screen's smaller side. */
 const minFrameShare = 0.45;
+/** The frame is at least this share of the window's height (a phone on its side). */
+const minFrameHeightShare = 0.4;
+const minFramePx = 48;
+/** A low window: the studio's controls share one row with the crop button. */
+const lowWindow = '@media (orientation: landscape) and (max-height: 600px)';
 
 /** The crop view between its two dark bands: a frame in the screen's proportions. */
 export function CropArea({
@@ -67,67 +99,49 @@ export function CropArea({
   const objectUrl = useObjectUrl(picture ? undefined : bytes);
   const url = picture?.src ?? objectUrl;
   const areaRef = useRef<HTMLDivElement>(null);
+  const cropRef = useRef<HTMLDivElement>(null);
   const area = useElementSize(areaRef);
   useFlingFreeCrop(areaRef);
   // The frame is placed in the original's pixels, whichever version is drawn.
-  const [natural, setNatural] = useState<{ width: number; height: number } | undefined>(
-    picture && { width: picture.width, height: picture.height },
+  const frameCubit = useOwnedCubit(
+    () => new CropFrameCubit(aspect, picture && { width: picture.width, height: picture.height }),
   );
-  const [crop, setCrop] = useState<PercentCrop>();
-  // Drawn from the viewer's version, the bytes to cut are still checked: decoded off the main
-  // thread, and a picture that cannot be is said so at once, as when it is drawn from them.
-  const latestUnreadable = useRef(onUnreadable);
-  useEffect(() => {
-    latestUnreadable.current = onUnreadable;
-  });
-  useEffect(() => {
-    if (!picture || typeof createImageBitmap === 'undefined') return;
-    let live = true;
-    // After the screen's first frame: the check is no reason to hold the picture back.
-    const cancel = afterNextPaint(() => {
-      createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>])).then(
-        (bitmap) => bitmap.close(),
-        () => {
-          if (live) latestUnreadable.current();
-        },
-      );
-    });
-    return () => {
-      live = false;
-      cancel();
-    };
-  }, [picture, bytes]);
+  const { natural, frame, placed } = useCubitState(frameCubit);
+  const studio = useOwnedCubit(() => new StudioCubit());
+  const studied = useCubitState(studio);
+  useEffect(() => frameCubit.turned(aspect), [frameCubit, aspect]);
+  useDecodeCheck(picture !== undefined, bytes, onUnreadable);
 
-  // A new picture or a turned screen starts from the largest frame, centred.
-  useEffect(() => {
-    if (!natural) return;
-    setCrop({ unit: '%', ...largestCentredRect(natural.width, natural.height, aspect) });
-  }, [natural, aspect]);
-
-  const latest = useRef({ crop, natural, aspect, bytes, onCropped });
-  useEffect(() => {
-    latest.current = { crop, natural, aspect, bytes, onCropped };
-  });
   // One worker per crop screen, ended when the screen closes.
   const [worker] = useState(() => new CropWorker());
+  useSubjectFrame(frameCubit, worker, bytes, natural, aspect);
+
+  const latest = useRef({ frame, natural, aspect, bytes, onCropped, effects: studied.effects });
+  useEffect(() => {
+    latest.current = { frame, natural, aspect, bytes, onCropped, effects: studied.effects };
+  });
   // The crop button is offered once the picture has decoded and its frame is placed.
-  const framed = crop !== undefined && natural !== undefined;
+  const framed = frame !== undefined && natural !== undefined;
   useEffect(() => {
     if (!framed) return;
     let attached = true;
     const detach = controller.attach(async () => {
-      const { crop, natural, aspect, bytes, onCropped } = latest.current;
-      if (!crop || !natural) return; // the picture is not shown yet
-      const rect = naturalCropRect(crop, natural.width, natural.height, aspect);
-      let png: Uint8Array;
+      const { frame, natural, aspect, bytes, onCropped, effects } = latest.current;
+      if (!frame || !natural) return; // the picture is not shown yet
+      const rect = naturalCropRect(frame, natural.width, natural.height, aspect);
+      const cut = (e: WallpaperEffects) => worker.crop(bytes, rect, pixelEffects(e, rect.width));
+      let pictures: CroppedPictures;
       try {
-        png = await worker.crop(bytes, rect);
+        const home = await cut(effects.home);
+        pictures = screensDiffer(effects)
+          ? { home, lock: await cut(effects.lock), effects }
+          : { home, effects };
       } catch (error) {
         if (error instanceof CropCancelledError && !attached) return;
         throw error;
       }
       // Closed meanwhile: the crop is no longer wanted.
-      if (attached) await onCropped(png);
+      if (attached) await onCropped(pictures);
     });
     return () => {
       attached = false;
@@ -136,24 +150,18 @@ export function CropArea({
     };
   }, [controller, worker, framed]);
 
-  const shown =
-    natural && area
-      ? framedSize(
-          containedSize(natural, {
-            width: area.width - 2 * handleReach,
-            height: area.height - 2 * handleReach,
-          }),
-          aspect,
-        )
-      : undefined;
-  // A picture drawn larger than the area (a frame across a low window) starts scrolled to its
-  // middle, where the frame is.
-  useLayoutEffect(() => {
-    const el = areaRef.current;
-    if (!el || !shown) return;
-    el.scrollTop = (el.scrollHeight - el.clientHeight) / 2;
-    el.scrollLeft = (el.scrollWidth - el.clientWidth) / 2;
-  }, [shown?.width, shown?.height]); // eslint-disable-line react-hooks/exhaustive-deps
+  const shown = natural && area ? shownSize(natural, area, aspect) : undefined;
+  useScrolledToFrame(areaRef, shown, frame, placed);
+  const minWidth = useCallback(
+    () => (shown ? (minFramePx / shown.width) * 100 : 10),
+    [shown?.width], // eslint-disable-line react-hooks/exhaustive-deps
+  );
+  useFrameGestures(cropRef, frameCubit, minWidth);
+
+  const shownEffects = studied.effects[studied.screen];
+  const frameOnScreen = shown && frame ? (shown.width * frame.width) / 100 : 0;
+  const filter = effectsFilter(shownEffects, frameOnScreen / screenWidth());
+  const [now] = useState(() => new Date());
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -173,57 +181,110 @@ export function CropArea({
         }}
       >
         {url && (
-          <ReactCrop
-            crop={crop}
-            aspect={aspect}
-            keepSelection
-            minWidth={48}
-            onChange={(_, percent) => setCrop(percent)}
-            className="wallpaper-crop"
-            ariaLabels={cropLabels}
-            renderSelectionAddon={() => <CornerHandle />}
-            style={{ visibility: shown ? 'visible' : 'hidden' }}
+          // The gestures' element: its layout is the crop view's own.
+          <div
+            ref={cropRef}
+            style={{ display: 'contents' }}
+            // On the frame, "-" and "+" do what a pinch does; the arrow keys move it.
+            onKeyDown={(event) => {
+              const step = scaleKeys[event.key];
+              if (!step || !frame || !(event.target as Element).matches?.(frameSelector)) return;
+              event.preventDefault();
+              frameCubit.scale(frame, step, minWidth());
+            }}
           >
-            <img
-              src={url}
-              alt={alt}
-              draggable={false}
-              onLoad={(e) => {
-                if (picture) return;
-                setNatural({
-                  width: e.currentTarget.naturalWidth,
-                  height: e.currentTarget.naturalHeight,
-                });
-              }}
-              onError={onUnreadable}
-              style={shown && { width: shown.width, height: shown.height }}
-            />
-          </ReactCrop>
+            <ReactCrop
+              crop={frame && { unit: '%', ...frame }}
+              aspect={aspect}
+              keepSelection
+              minWidth={minFramePx}
+              onChange={(_, percent) => frameCubit.moved(percent)}
+              className="wallpaper-crop"
+              ariaLabels={cropLabels}
+              renderSelectionAddon={() => (
+                <>
+                  {studied.preview && <ScreenPreview screen={studied.screen} now={now} />}
+                  <CornerHandle />
+                </>
+              )}
+              style={{ visibility: shown ? 'visible' : 'hidden' }}
+            >
+              <img
+                src={url}
+                alt={alt}
+                draggable={false}
+                onLoad={(e) => {
+                  if (picture) return;
+                  frameCubit.sized({
+                    width: e.currentTarget.naturalWidth,
+                    height: e.currentTarget.naturalHeight,
+                  });
+                }}
+                onError={onUnreadable}
+                style={{
+                  ...(shown && { width: shown.width, height: shown.height }),
+                  ...(filter && { filter }),
+                }}
+              />
+            </ReactCrop>
+          </div>
         )}
       </Box>
       <Box
         sx={{
+          position: 'relative',
           minHeight: 80,
           flexShrink: 0,
           bgcolor: band,
           display: 'flex',
-          justifyContent: 'center',
-          alignItems: 'flex-end',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          alignItems: 'center',
+          gap: 1,
           boxSizing: 'border-box',
           p: 2,
+          pt: 1,
+          [lowWindow]: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', py: 1 },
         }}
       >
+        {studied.adjusting && (
+          <Box
+            sx={{
+              width: '100%',
+              display: 'flex',
+              justifyContent: 'center',
+              [lowWindow]: {
+                position: 'absolute',
+                right: 8,
+                bottom: 'calc(100% + 8px)',
+                width: 'min(400px, 60vw)',
+              },
+            }}
+          >
+            <AdjustPanel studio={studio} state={studied} />
+          </Box>
+        )}
+        <StudioBar studio={studio} state={studied} onCentre={() => frameCubit.centre()} />
         {footer}
       </Box>
     </Box>
   );
 }
 
+const scaleKeys: Record<string, number | undefined> = { '-': 0.9, '+': 1 / 0.9, '=': 1 / 0.9 };
+const frameSelector = '.ReactCrop__crop-selection';
+
 const cropLabels = {
   ...ReactCrop.defaultProps.ariaLabels,
   cropArea: 'Wallpaper frame',
   seDragHandle: 'Resize the wallpaper frame',
 };
+
+/** The effects in the cut's own pixels: its blur is the screen's, scaled to the picture. */
+function pixelEffects(e: WallpaperEffects, cutWidth: number): PixelEffects | undefined {
+  if (isPlain(e)) return undefined; // the plain crop, as it always was
+  return { dim: e.dim, grey: e.grey, blurPx: (e.blur * cutWidth) / screenWidth() };
+}
 
 /** The one visible handle: a white circle holding a slanted arrow. Drags go to the real handle. */
 function CornerHandle() {
@@ -260,23 +321,29 @@ function sameSize(a: ImageSize | undefined, b: ImageSize): boolean {
 }
 
 /**
- * A frame in the screen's proportions is as small as the picture's narrow side lets it be: a
- * landscape frame on a tall picture in a low window would be a sliver. Below a share of the
- * screen's smaller side, the picture is drawn larger, and the area scrolls.
+ * How large the picture is drawn. Contained in the area; but a frame in the screen's
+ * proportions is as small as the picture's narrow side lets it be (a landscape frame on a tall
+ * picture in a low window would be a sliver), so the picture is drawn larger where its frame
+ * would be small: as wide as the area while the frame still fits its height, and never with a
+ * frame below a share of the window's height or of its smaller side. The area scrolls the rest.
  */
-function framedSize(size: { width: number; height: number }, aspect: number) {
-  const frameWidth = Math.min(size.width, size.height * aspect);
-  const longer = Math.max(frameWidth, frameWidth / aspect);
-  const least = minFrameShare * Math.min(window.innerWidth, window.innerHeight);
-  const scale = longer > 0 && longer < least ? least / longer : 1;
-  return { width: size.width * scale, height: size.height * scale };
-}
-
-function containedSize(
+export function shownSize(
   natural: { width: number; height: number },
   area: { width: number; height: number },
+  aspect: number,
+  windowSize = { width: window.innerWidth, height: window.innerHeight },
 ) {
-  const scale = Math.max(0, Math.min(area.width / natural.width, area.height / natural.height));
+  const room = { width: area.width - 2 * handleReach, height: area.height - 2 * handleReach };
+  const contain = Math.max(0, Math.min(room.width / natural.width, room.height / natural.height));
+  const frameHeight = Math.min(natural.height, natural.width / aspect);
+  const frameWidth = frameHeight * aspect;
+  const frameFits = Math.min(room.height / frameHeight, room.width / frameWidth);
+  const wide = Math.min(frameFits, room.width / natural.width);
+  // A pixel over: the share holds after the layout's rounding.
+  const tallEnough = (minFrameHeightShare * windowSize.height + 1) / frameHeight;
+  const longer = Math.max(frameWidth, frameHeight);
+  const longEnough = (minFrameShare * Math.min(windowSize.width, windowSize.height)) / longer;
+  const scale = Math.max(contain, wide, tallEnough, longEnough);
   return { width: natural.width * scale, height: natural.height * scale };
 }
 
@@ -298,32 +365,4 @@ function useFlingFreeCrop(areaRef: React.RefObject<HTMLElement | null>) {
     el.addEventListener('touchmove', cancel, { passive: false });
     return () => el.removeEventListener('touchmove', cancel);
   }, [areaRef]);
-}
-
-function useObjectUrl(bytes: Uint8Array | undefined): string | undefined {
-  const [url, setUrl] = useState<string>();
-  useEffect(() => {
-    if (!bytes) return;
-    const created = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
-    setUrl(created);
-    return () => URL.revokeObjectURL(created);
-  }, [bytes]);
-  return url;
-}
-
-function useElementSize(ref: React.RefObject<HTMLElement | null>) {
-  const [size, setSize] = useState<{ width: number; height: number }>();
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const measure = () => {
-      const { width, height } = el.getBoundingClientRect();
-      setSize((s) => (s && s.width === width && s.height === height ? s : { width, height }));
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [ref]);
-  return size;
 }

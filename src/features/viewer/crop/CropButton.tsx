@@ -1,7 +1,7 @@
 import { CircularProgress, Fab } from '@mui/material';
 import { useState, useSyncExternalStore } from 'react';
-import { AppIcon } from '../../../generated/AppIcon';
-import { materialIcon } from '../../../generated/icons';
+import { AppIcon } from '../../../model/AppIcon';
+import { materialIcon } from '../../../model/icons';
 import { wrappingFabSx } from '../wrappingFab';
 import type { CropController } from './CropController';
 

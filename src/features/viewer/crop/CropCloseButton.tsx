@@ -1,5 +1,5 @@
-import { AppIcon } from '../../../generated/AppIcon';
-import { materialIcon } from '../../../generated/icons';
+import { AppIcon } from '../../../model/AppIcon';
+import { materialIcon } from '../../../model/icons';
 import { ToolbarIconButton } from '../../../shell/frame/ToolbarIconButton';
 
 /** Leaves the crop screen without cropping. */

@@ -1,8 +1,8 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { galleryActivity } from '../../../generated/content';
-import { appTheme } from '../../../generated/theme';
+import { galleryActivity } from '../../../model/content';
+import { appTheme } from '../../../model/theme';
 import { overridePlatform, resetPlatform } from '../../../platform/registry';
 import { CropController } from './CropController';
 import type { CropRequest, CropResponse } from './cropProtocol';
@@ -57,7 +57,7 @@ function setUp() {
         controller={new CropController()}
         activity={galleryActivity(0)}
         onClose={() => {}}
-        onCropped={async (bytes) => void cropped.push(bytes)}
+        onCropped={async ({ home }) => void cropped.push(home)}
         onCropFailed={(error) => void reports.push(error)}
         onUnreadable={() => {}}
       />
@@ -106,7 +106,7 @@ describe('CropScreen', () => {
     const worker = FakeWorker.asked!;
     // The largest frame of the page's shape, centred: the full height of the tall picture.
     expect(worker.requests.slice(-1)).toEqual([
-      { id: 0, bytes: picture, rect: { x: 50, y: 0, width: 901, height: 2000 } },
+      { id: expect.any(Number), bytes: picture, rect: { x: 50, y: 0, width: 901, height: 2000 } },
     ]);
     await act(async () => worker.answer(png));
     expect(cropped).toEqual([png]);

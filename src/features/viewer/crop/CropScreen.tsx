@@ -1,11 +1,12 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef } from 'react';
-import type { PhotoGalleryActivity } from '../../../generated/records';
+import type { PhotoGalleryActivity } from '../../../model/records';
 import { BannerSlot } from '../../../shell/bannerSlot';
 import { focusPage } from '../../../shell/navigator/pageFocus';
+import { usePopupRoute } from '../../../shell/navigator/usePopupRoute';
 import { EntranceTapShield } from '../../../shell/navigator/TapShield';
 import { ViewerAppBar } from '../ViewerAppBar';
-import { CropArea, type ShownPicture } from './CropArea';
+import { CropArea, type CroppedPictures, type ShownPicture } from './CropArea';
 import { CropButton } from './CropButton';
 import { CropCloseButton } from './CropCloseButton';
 import type { CropController } from './CropController';
@@ -18,7 +19,7 @@ export interface CropScreenProps {
   controller: CropController;
   activity: PhotoGalleryActivity;
   onClose: () => void;
-  onCropped: (png: Uint8Array) => Promise<void>;
+  onCropped: (pictures: CroppedPictures) => Promise<void>;
   /** The crop or the write of its file failed; the screen stays up for another try. */
   onCropFailed: (error: unknown) => void;
   /** The picture's bytes cannot be decoded. */
@@ -38,6 +39,8 @@ export function CropScreen(props: CropScreenProps) {
     onUnreadable,
     onCropFailed,
   } = props;
+  // Back (the system's or the browser's) closes it, as a cancel, rather than the viewer.
+  usePopupRoute(true, onClose, { name: 'crop', observed: false });
   // The viewer under it turns inert: focus moves to the crop screen's title, as on a new page.
   const root = useRef<HTMLDivElement>(null);
   useEffect(() => {

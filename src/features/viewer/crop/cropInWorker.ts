@@ -1,5 +1,5 @@
-import type { PixelRect } from './cropGeometry';
-import type { CropRequest, CropResponse } from './cropProtocol';
+import type { PercentRect, PixelRect } from './cropGeometry';
+import type { CropRequest, CropResponse, PixelEffects } from './cropProtocol';
 
 /** The part of a `Worker` the crop uses (tests hand in a fake). */
 export type CropWorkerThread = Pick<
@@ -59,7 +59,7 @@ const standbyThreads: CropThreads = {
 };
 
 interface Waiting {
-  resolve(png: Uint8Array): void;
+  resolve(answer: Uint8Array | PercentRect): void;
   reject(error: Error): void;
 }
 
@@ -77,16 +77,26 @@ export class CropWorker {
 
   /**
    * The region `rect` (in the picture's own pixels) of the encoded picture `bytes`, cut at full
-   * resolution and encoded as PNG.
+   * resolution and encoded as PNG, with `effects` drawn on it when given.
    */
-  crop(bytes: Uint8Array, rect: PixelRect): Promise<Uint8Array> {
+  crop(bytes: Uint8Array, rect: PixelRect, effects?: PixelEffects): Promise<Uint8Array> {
+    return this.ask((id) =>
+      effects ? { id, bytes, rect, effects } : { id, bytes, rect },
+    ) as Promise<Uint8Array>;
+  }
+
+  /** The largest frame of `aspect` on the picture's subject, in percent of the picture. */
+  focus(bytes: Uint8Array, size: { width: number; height: number }, aspect: number) {
+    return this.ask((id) => ({ id, kind: 'focus', bytes, size, aspect })) as Promise<PercentRect>;
+  }
+
+  private ask(request: (id: number) => CropRequest): Promise<Uint8Array | PercentRect> {
     const thread = this.thread ?? this.startThread();
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
-      const request: CropRequest = { id, bytes, rect };
       // The bytes are copied, not transferred: the crop screen keeps showing the picture.
-      thread.postMessage(request);
+      thread.postMessage(request(id));
     });
   }
 
@@ -111,7 +121,7 @@ export class CropWorker {
       const waiting = this.pending.get(answer.id);
       this.pending.delete(answer.id);
       if (!waiting) return;
-      if (answer.ok) waiting.resolve(answer.png);
+      if (answer.ok) waiting.resolve('png' in answer ? answer.png : answer.frame);
       else waiting.reject(new Error(`Crop failed: ${answer.message}`));
     };
     thread.onerror = (event) => {

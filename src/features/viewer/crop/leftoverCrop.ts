@@ -2,6 +2,8 @@ import type { TempFilesService } from '../../../platform/tempFiles/definitions';
 
 /** The fixed name of the cropped image; each crop replaces the last one. */
 export const croppedImageFileName = 'cropped_image.jpg';
+/** The lock screen's own crop, when its effects differ from the home screen's. */
+export const croppedLockImageFileName = 'cropped_lock_image.jpg';
 
 /** Set once this page has begun to write a crop: that one is not left over. */
 let cropWritten = false;

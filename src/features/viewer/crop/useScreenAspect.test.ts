@@ -26,12 +26,25 @@ describe('useScreenAspect', () => {
     expect(result.current).toBeCloseTo(expected, 6);
   });
 
-  it.each([false, true])('follows a turn of the phone (inside the app: %s)', (native) => {
-    vi.mocked(isNativePlatform).mockReturnValue(native);
+  it('follows a turn of the screen in a browser', () => {
+    vi.mocked(isNativePlatform).mockReturnValue(false);
     showOn([400, 900], [400, 900]);
     const { result } = renderHook(() => useScreenAspect());
     showOn([900, 400], [900, 400]);
     act(() => void window.dispatchEvent(new Event('resize')));
     expect(result.current).toBeCloseTo(900 / 400, 6);
+  });
+
+  // As the native changer frames it: a phone upright either way, a large screen square.
+  it.each([
+    ['a phone upright', [400, 900], 400 / 900],
+    ['a phone turned', [900, 400], 400 / 900],
+    ['a tablet upright', [800, 1280], 1],
+    ['a tablet turned', [1280, 800], 1],
+  ] as const)('frames inside the app for %s', (_, size, expected) => {
+    vi.mocked(isNativePlatform).mockReturnValue(true);
+    showOn([size[0], size[1]], [size[0], size[1] - 50]);
+    const { result } = renderHook(() => useScreenAspect());
+    expect(result.current).toBeCloseTo(expected, 6);
   });
 });

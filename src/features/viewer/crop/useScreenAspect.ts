@@ -10,16 +10,34 @@ const subscribe = (onChange: () => void) => {
   };
 };
 
-// In a browser the page is the screen the wallpaper is for (and the device's screen may be a
-// desktop monitor), so the page's size decides. Inside the Android app the WebView may leave out
-// the status and navigation bars, while the wallpaper covers the whole device screen: there the
-// device's screen size decides (Android's WebView gives it for the current orientation).
-const aspect = () =>
-  isNativePlatform() && screen.width > 0 && screen.height > 0
-    ? screen.width / screen.height
-    : window.innerWidth / window.innerHeight;
+/** The smallest width, in dp (CSS pixels in the WebView), from which Android counts a large screen. */
+export const largeScreenWidth = 600;
 
-/** The screen's width divided by its height, in logical pixels; follows rotations. */
+// In a browser the page is the screen the wallpaper is for (and the device's screen may be a
+// desktop monitor), so the page's size decides. Inside the Android app the wallpaper covers the
+// whole device screen, whatever the WebView leaves out for the system bars, and it is framed as
+// the native changer frames it: a phone's screen upright (the app is held in portrait there),
+// and on a large screen, which turns, a square of its longest side, the size Android gives a
+// wallpaper there so that it covers the screen either way up.
+const aspect = () => {
+  if (!isNativePlatform() || !(screen.width > 0 && screen.height > 0))
+    return window.innerWidth / window.innerHeight;
+  const shortSide = Math.min(screen.width, screen.height);
+  return shortSide >= largeScreenWidth ? 1 : shortSide / Math.max(screen.width, screen.height);
+};
+
+/** The wallpaper frame's width divided by its height; follows rotations in a browser. */
 export function useScreenAspect(): number {
   return useSyncExternalStore(subscribe, aspect, aspect);
+}
+
+/**
+ * The width, in CSS pixels, of the screen the wallpaper covers, as it is framed (effects are
+ * sized in it): the page's in a browser, the upright phone's or the large screen's square's in the
+ * app.
+ */
+export function screenWidth(): number {
+  if (!isNativePlatform() || !(screen.width > 0 && screen.height > 0)) return window.innerWidth;
+  const shortSide = Math.min(screen.width, screen.height);
+  return shortSide >= largeScreenWidth ? Math.max(screen.width, screen.height) : shortSide;
 }

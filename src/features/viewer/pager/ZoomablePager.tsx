@@ -1,14 +1,16 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
-import type { GalleryPhoto } from '../../../generated/assets';
+import type { GalleryPhoto } from '../../../model/assets';
 import type { ShownPicture } from '../crop/CropArea';
 import { findHeroRect } from './heroBounds';
-import { openingPicture } from './openingPicture';
+import { openingDone, openingPicture } from './openingPicture';
 import type { ScaleState } from './scaleState';
 import { createViewerPager, type ViewerPager } from './viewerPager';
 
 export interface ZoomablePagerHandle {
   /** Zooms the page on screen until the picture fills the screen. */
   zoomToCover(): void;
+  /** Goes to the next page (1) or the previous one (-1). */
+  turn(direction: 1 | -1): void;
   /** The page on screen; between two pages while a swipe is under way. */
   position(): number;
   /** Page `index`'s picture as drawn now (decoded) and the original's size, if it is shown. */
@@ -27,6 +29,8 @@ export interface ZoomablePagerProps {
   onScaleStateChange: (state: ScaleState) => void;
   /** Once, when the opened page shows its picture itself (or the opening is over). */
   onOpened?: () => void;
+  /** The picture was swiped down and away. */
+  onSwipedAway?: () => void;
   ref?: Ref<ZoomablePagerHandle>;
 }
 
@@ -47,6 +51,7 @@ export function ZoomablePager(props: ZoomablePagerProps) {
     ref,
     () => ({
       zoomToCover: () => pagerRef.current?.zoomToCover(),
+      turn: (direction) => pagerRef.current?.turn(direction),
       position: () => pagerRef.current?.position() ?? initialIndex,
       shownPicture: (index) => pagerRef.current?.shownPicture(index),
     }),
@@ -68,11 +73,13 @@ export function ZoomablePager(props: ZoomablePagerProps) {
       onTap: () => latest.current.onTap(),
       onScaleStateChange: (state) => latest.current.onScaleStateChange(state),
       onOpened: () => latest.current.onOpened?.(),
+      onSwipedAway: () => latest.current.onSwipedAway?.(),
     });
     pagerRef.current = pager;
     return () => {
       pagerRef.current = undefined;
       pager.destroy();
+      openingDone(opening);
     };
     // The pager is built once per viewer page: its pictures and first page are fixed.
     // eslint-disable-next-line react-hooks/exhaustive-deps

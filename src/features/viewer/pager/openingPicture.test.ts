@@ -1,5 +1,5 @@
-import { AssetImage, GalleryPhoto } from '../../../generated/assets';
-import { galleryActivity } from '../../../generated/content';
+import { AssetImage, GalleryPhoto } from '../../../model/assets';
+import { galleryActivity } from '../../../model/content';
 import { openingPicture, pictureTapped, pictureTouched, touchCancelled } from './openingPicture';
 
 const [a, b] = galleryActivity(0).content.photos;
@@ -109,7 +109,7 @@ describe('the picture a tap opens', () => {
     touchCancelled();
     const opening = openingPicture(b)!;
     expect(made).toHaveLength(2);
-    expect(made[0].hasAttribute('src')).toBe(false);
+    expect([made[0].getAttribute('src'), made[0].hasAttribute('srcset')]).toEqual(['', false]);
     expect(opening.image.getAttribute('src')).toBe(b.image.url);
     expect(decoded).toEqual([opening.image]);
   });

@@ -1,7 +1,8 @@
-import type { GalleryPhoto } from '../../../generated/assets';
+import type { GalleryPhoto } from '../../../model/assets';
 import { userSavesData } from '../../../platform/saveData';
 import { choiceWidth, containWidth, pictureSrcSet } from './pictureSources';
 import { knownPictureSize } from './pictureSizes';
+import { releaseImage } from './releaseImage';
 
 /** The picture a viewer opens on, as the pager will show it at the contain scale. */
 export interface OpeningPicture {
@@ -71,10 +72,13 @@ export function touchCancelled(): void {
 }
 
 function dropKept() {
-  // Without a source the browser stops the fetch.
-  kept?.image.removeAttribute('srcset');
-  kept?.image.removeAttribute('src');
+  releaseImage(kept?.image);
   kept = undefined;
+}
+
+/** The viewer that opened on `picture` is gone. */
+export function openingDone(picture: OpeningPicture | undefined): void {
+  releaseImage(picture?.image);
 }
 
 /** The tap that opens `photo` has come: it decodes while the viewer is being built. */

@@ -1,6 +1,6 @@
 import type PhotoSwipe from 'photoswipe';
 import type { SlideData } from 'photoswipe';
-import type { GalleryPhoto } from '../../../generated/assets';
+import type { GalleryPhoto } from '../../../model/assets';
 import { heroPictureSrc } from './heroBounds';
 import type { OpeningPicture } from './openingPicture';
 import { choiceWidth, pictureSrcSet } from './pictureSources';

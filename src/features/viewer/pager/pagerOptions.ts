@@ -1,4 +1,4 @@
-import type { GalleryPhoto } from '../../../generated/assets';
+import type { GalleryPhoto } from '../../../model/assets';
 import type { HeroRect } from './heroBounds';
 import type { OpeningPicture } from './openingPicture';
 import type { ScaleState } from './scaleState';
@@ -26,6 +26,8 @@ export interface ViewerPagerOptions {
   onScaleStateChange: (state: ScaleState) => void;
   /** Once, when the opened page shows its picture itself (or the opening is over). */
   onOpened: () => void;
+  /** The picture was swiped down and away: the viewer is to close. */
+  onSwipedAway: () => void;
   /** How long opening waits for the first picture's size before it fades in without it, in ms. */
   sizeWaitMs: number;
   /** The longest a page change waits for an idle moment before preloading further pages, in ms. */
@@ -53,6 +55,7 @@ export const defaultViewerPagerOptions: ViewerPagerOptions = {
   onTap: ignore,
   onScaleStateChange: ignore,
   onOpened: ignore,
+  onSwipedAway: ignore,
   sizeWaitMs: 1500,
   preloadWaitMs: 1000,
   spacing: 0.1,

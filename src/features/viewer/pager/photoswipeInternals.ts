@@ -67,6 +67,26 @@ export function setViewportOffset(pswp: PhotoSwipe, x: number, y: number): void 
   pswp.offset.y = y;
 }
 
+/** The pages set up whose content failed to load. Relies on `content.state`. */
+export function pagesInError(pswp: PhotoSwipe): number[] {
+  return pswp.mainScroll.itemHolders
+    .map((h) => h.slide)
+    .filter((slide) => slide?.content.state === 'error')
+    .map((slide) => slide?.index ?? -1);
+}
+
+/**
+ * Every picture element the pager has made and still holds: those in its pages and those loaded
+ * ahead. Relies on `contentLoader._cachedItems` holding the loaded contents.
+ */
+export function pictureElements(pswp: PhotoSwipe): Element[] {
+  const cached = (pswp.contentLoader as unknown as { _cachedItems?: { element?: Element }[] })
+    ._cachedItems;
+  const loaded = (cached ?? []).map((content) => content.element);
+  const shown = [...(pswp.element?.querySelectorAll('img') ?? [])];
+  return [...new Set([...loaded, ...shown])].filter((e): e is Element => e !== undefined);
+}
+
 /**
  * Destroys the pager at once, even in the middle of its opening. Relies on `destroy()` skipping
  * the closing animation when `isDestroying` is already set, and on `animations.stopAll()`.

@@ -1,10 +1,10 @@
 import builtSizes from 'virtual:picture-sizes';
-import { assetUrl, type GalleryPhoto } from '../../../generated/assets';
+import { assetUrl, type GalleryPhoto } from '../../../model/assets';
 import {
   hasPictureVariants,
   pictureVariantPath,
   pictureWidths,
-} from '../../../generated/pictureVariants';
+} from '../../../model/pictureVariants';
 import type { PictureSize } from './pictureSize';
 
 /** The original's size, as the build measured it; undefined for a picture it did not know. */

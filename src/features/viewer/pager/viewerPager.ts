@@ -8,18 +8,28 @@ import { flyFromTile } from './openingFlight';
 import { fillPageSources, slideData } from './pageSources';
 import { defaultViewerPagerOptions, type ViewerPagerOptions } from './pagerOptions';
 import { keepAboveContain, zoomForDoubleTap, zoomOptions, zoomToCover } from './pageZoom';
-import { destroyNow, pictureElementOf, swipePosition } from './photoswipeInternals';
+import {
+  destroyNow,
+  pictureElementOf,
+  pictureElements,
+  swipePosition,
+} from './photoswipeInternals';
+import { releaseImage } from './releaseImage';
+import { waitOutOffline } from './offlinePages';
 import { knownPictureSize } from './pictureSizes';
 import { followPagerBox } from './pointerOffset';
 import { reportScaleStates } from './scaleReporting';
 import { gateSizes, openingSizeWait } from './sizeGate';
 import { tapActions } from './tapActions';
 import { scopeKeyboard } from './keyboardScope';
+import { turnOnWheel } from './wheelTurn';
 import { ViewportSize } from './viewportSize';
 
 export interface ViewerPager {
   /** Zooms the page on screen until the picture fills the screen. */
   zoomToCover(): void;
+  /** Goes to the next page (1) or the previous one (-1), as a swipe would. */
+  turn(direction: 1 | -1): void;
   /** The page on screen; between two pages while a swipe is under way. */
   position(): number;
   /** Page `index`'s picture as drawn now (decoded) and the original's size, if it is shown. */
@@ -65,6 +75,7 @@ export function createViewerPager(
 
   return {
     zoomToCover: () => pswp && zoomToCover(pswp),
+    turn: (direction) => (direction > 0 ? pswp?.next() : pswp?.prev()),
     position: () => (pswp ? swipePosition(pswp) : initialIndex),
     shownPicture(index) {
       const image = pswp && pictureElementOf(pswp, index);
@@ -81,7 +92,11 @@ export function createViewerPager(
       life.abort();
       releaseGestures();
       viewport.stop();
-      if (pswp) destroyNow(pswp);
+      if (pswp) {
+        const images = pictureElements(pswp);
+        destroyNow(pswp);
+        images.forEach(releaseImage);
+      }
       pswp = undefined;
     },
   };
@@ -113,7 +128,8 @@ function buildPhotoSwipe(
     close: false,
     counter: false,
     pinchToClose: false,
-    closeOnVerticalDrag: false,
+    // Down and away closes, as in the phone's own gallery (see below).
+    closeOnVerticalDrag: true,
     clickToCloseNonZoomable: false,
     escKey: false,
     trapFocus: false,
@@ -127,10 +143,26 @@ function buildPhotoSwipe(
   fillPageSources(pswp, pictures, initialIndex, options.opening);
   gateSizes(pswp, urls, signal);
   keepAboveContain(pswp);
+  waitOutOffline(pswp, signal);
   followPagerBox(pswp, root);
   scopeKeyboard(pswp, root, options.isActive);
+  turnOnWheel(pswp, root, signal);
   preloadWhenIdle(pswp, initialIndex, options.preloadWaitMs, signal);
   pswp.on('change', () => options.onPageSettled(pswp.currIndex));
+  // Only down: an upward drag leaves the picture where it is.
+  pswp.on('verticalDrag', (e) => {
+    const slide = pswp.currSlide;
+    if (slide && e.panY < slide.bounds.center.y) e.preventDefault();
+  });
+  // PhotoSwipe closes itself once the drag is far or fast enough: the viewer then leaves too,
+  // never staying up without its pages.
+  pswp.on('close', () => options.onSwipedAway());
+  // Each page's group is named by its place, as a screen reader reads a carousel's slides.
+  pswp.on('afterSetContent', ({ slide }) =>
+    slide.holderElement?.setAttribute('aria-label', `${slide.index + 1} of ${pictures.length}`),
+  );
+  // A page dropped from the cache after a swipe.
+  pswp.on('contentDestroy', ({ content }) => releaseImage(content.element));
   reportScaleStates(pswp, root, options.onScaleStateChange);
   pswp.on('afterInit', () => {
     // A region of the viewer's page rather than a dialog over the app.

@@ -7,6 +7,7 @@ import {
   Typography,
 } from '@mui/material';
 import { usePopupRoute } from '../../../shell/navigator/usePopupRoute';
+import { useVisibleAreaElement } from '../VisibleAreaFrame';
 
 /** Tells a preview user why no wallpaper was set. */
 export function PreviewUnavailableDialog({
@@ -21,12 +22,15 @@ export function PreviewUnavailableDialog({
     route.remove();
     onClose();
   };
+  const frame = useVisibleAreaElement();
   return (
     <Dialog
       open={open}
       onClose={close}
       aria-labelledby="preview-unavailable"
       aria-describedby="preview-unavailable-text"
+      // Drawn in the viewer's frame, which fits the visible area whatever the page's zoom.
+      container={frame}
     >
       <DialogTitle id="preview-unavailable" sx={{ textAlign: 'center' }}>
         Unavailable in preview

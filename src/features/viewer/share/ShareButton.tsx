@@ -1,10 +1,11 @@
 import { Fab } from '@mui/material';
 import { useRef, useState } from 'react';
-import { AppIcon } from '../../../generated/AppIcon';
-import type { GalleryPhoto } from '../../../generated/assets';
-import { materialIcon } from '../../../generated/icons';
+import { AppIcon } from '../../../model/AppIcon';
+import type { GalleryPhoto } from '../../../model/assets';
+import { materialIcon } from '../../../model/icons';
 import { service } from '../../../platform/registry';
 import { useSnackbar } from '../../../shell/snackbar/SnackbarHost';
+import { offlineShareMessage } from '../offlineNotices';
 import { sharePhoto } from './sharePhoto';
 import { SharingDialog } from './SharingDialog';
 
@@ -34,8 +35,10 @@ export function ShareButton({ pictures, position }: ShareButtonProps) {
     const photo = pictures[index];
     const fallback = photo && (await sharePhoto(photo, service('assets'), service('share')));
     setSharing(false);
-    // A browser that cannot share files saved it instead: say so, rather than nothing.
-    if (fallback) {
+    if (fallback === 'offline') {
+      snackbar.show({ message: offlineShareMessage, tone: 'error', durationMs: 4000 });
+    } else if (fallback) {
+      // A browser that cannot share files saved it instead: say so, rather than nothing.
       snackbar.show({
         message: `Saved as ${fallback.downloadedAs} — this browser cannot share files`,
         tone: 'success',

@@ -1,15 +1,19 @@
 import { CircularProgress, Dialog, DialogContent, Typography } from '@mui/material';
 import { useState } from 'react';
 import { usePopupRoute } from '../../../shell/navigator/usePopupRoute';
+import { useVisibleAreaElement } from '../VisibleAreaFrame';
 
 /** The modal "Sharing" progress dialog: neither Back nor a tap outside closes it. */
 export function SharingDialog({ open, onShown }: { open: boolean; onShown?: () => void }) {
+  const frame = useVisibleAreaElement();
   return (
     <Dialog
       open={open}
       // Neither Escape nor a tap on the backdrop closes it: the share closes it when done.
       onClose={() => {}}
       aria-labelledby="sharing-title"
+      // Drawn in the viewer's frame, which fits the visible area whatever the page's zoom.
+      container={frame}
       slotProps={{
         transition: { onEntered: onShown },
         // Narrower margins and padding on a window too narrow for the usual ones (200 % zoom).
@@ -33,6 +37,8 @@ export function SharingDialog({ open, onShown }: { open: boolean; onShown?: () =
         <Typography
           id="sharing-title"
           variant="subtitle1"
+          // The dialog's title, under the page's own.
+          component="h2"
           sx={{ flex: 1, minWidth: 0, textAlign: 'start', overflowWrap: 'anywhere' }}
         >
           Sharing

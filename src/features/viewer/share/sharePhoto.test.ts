@@ -1,4 +1,4 @@
-import { AssetImage, GalleryPhoto } from '../../../generated/assets';
+import { AssetImage, GalleryPhoto } from '../../../model/assets';
 import { MissingAssetError } from '../../../platform/assetBundle/definitions';
 import type { ShareService } from '../../../platform/share/definitions';
 import { sharePhoto } from './sharePhoto';

@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { CircularProgress, Fab } from '@mui/material';
-import { AppIcon } from '../../../generated/AppIcon';
-import { materialIcon } from '../../../generated/icons';
+import { AppIcon } from '../../../model/AppIcon';
+import { materialIcon } from '../../../model/icons';
 import { wrappingFabSx } from '../wrappingFab';
 
 /**

@@ -1,4 +1,4 @@
-import { AssetImage } from '../../../generated/assets';
+import { AssetImage } from '../../../model/assets';
 import {
   AssetPlatformError,
   MissingAssetError,

@@ -1,9 +1,14 @@
-import type { AssetImage } from '../../../generated/assets';
+import type { AssetImage } from '../../../model/assets';
+import { deviceOffline, offlineWallpaperMessage } from '../offlineNotices';
 import { AssetPlatformError, type AssetBundle } from '../../../platform/assetBundle/definitions';
 import type { TempFilesService } from '../../../platform/tempFiles/definitions';
 import { whenIdle } from '../../../scheduling/idle';
 import { Cubit } from '../../../state/Cubit';
-import { croppedImageFileName, markCropWritten } from '../crop/leftoverCrop';
+import {
+  croppedImageFileName,
+  croppedLockImageFileName,
+  markCropWritten,
+} from '../crop/leftoverCrop';
 import {
   WallpaperCropDone,
   WallpaperCropError,
@@ -115,7 +120,12 @@ export class WallpaperCropCubit extends Cubit<WallpaperCropState> {
       // A platform hiccup is expected now and then; anything else (a missing asset, a bug) is
       // worth a crash report. Either way the user is told, instead of a tap that does nothing.
       if (!(error instanceof AssetPlatformError)) this.ports.reportError(error);
-      if (pass === this.pass) this.emit(new WallpaperCropError(wallpaperCropErrorMessage));
+      // Offline, the picture not kept yet: say why, rather than "an error".
+      const message =
+        error instanceof AssetPlatformError && deviceOffline()
+          ? offlineWallpaperMessage
+          : wallpaperCropErrorMessage;
+      if (pass === this.pass) this.emit(new WallpaperCropError(message));
       return;
     }
     if (pass === this.pass) this.emit(new WallpaperCropReady(bytes));
@@ -127,16 +137,17 @@ export class WallpaperCropCubit extends Cubit<WallpaperCropState> {
    * loaded, while the file was written, the file stays (the next crop replaces it) and nothing
    * else happens. Failures are not caught: the crop screen stays up for another try.
    */
-  async saveCroppedImage(bytes: Uint8Array): Promise<void> {
+  async saveCroppedImage(bytes: Uint8Array, lockBytes?: Uint8Array): Promise<void> {
     const cropping = this.state;
     if (cropping.kind !== 'WallpaperCropReady') return; // no crop screen is up
     markCropWritten();
-    const directory = await this.ports.tempFiles.directoryPath();
-    const file = await this.ports.tempFiles.writeFile(
-      `${directory}/${croppedImageFileName}`,
-      bytes,
-    );
-    if (this.state === cropping) this.emit(new WallpaperCropDone(file));
+    const { tempFiles } = this.ports;
+    const directory = await tempFiles.directoryPath();
+    const file = await tempFiles.writeFile(`${directory}/${croppedImageFileName}`, bytes);
+    const lockFile =
+      lockBytes &&
+      (await tempFiles.writeFile(`${directory}/${croppedLockImageFileName}`, lockBytes));
+    if (this.state === cropping) this.emit(new WallpaperCropDone(file, lockFile));
   }
 
   /**

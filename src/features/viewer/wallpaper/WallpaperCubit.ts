@@ -6,6 +6,7 @@ import {
   answered,
   beginAttempt,
   callsLeft,
+  fileFor,
   type AttemptSubject,
   type WallpaperAttempt,
   type WallpaperAttemptJournal,
@@ -36,6 +37,14 @@ export interface WallpaperPorts {
   readonly now?: () => number;
 }
 
+/** How the pictures of one set are told apart. */
+export interface SetOptions {
+  /** The lock screen's own picture, when its effects differ from the home screen's. */
+  readonly lockFile?: StoredFile;
+  /** The picture's title: where a file is saved instead (a browser), its name. */
+  readonly title?: string;
+}
+
 /** Sets the cropped image as wallpaper and holds the outcome. */
 export class WallpaperCubit extends Cubit<WallpaperState> {
   constructor(private readonly ports: WallpaperPorts) {
@@ -51,11 +60,14 @@ export class WallpaperCubit extends Cubit<WallpaperState> {
     file: StoredFile,
     location: WallpaperLocation | undefined,
     subject?: AttemptSubject,
+    { lockFile, title }: SetOptions = {},
   ): Promise<void> {
     if (location === undefined) {
       await this.ports.tempFiles?.removeFile(file.path);
+      if (lockFile) await this.ports.tempFiles?.removeFile(lockFile.path);
       return;
     }
+    this.title = title;
     if (this.ports.isPreview) {
       this.emit(new WallpaperPreviewUnavailable());
       return;
@@ -65,8 +77,11 @@ export class WallpaperCubit extends Cubit<WallpaperState> {
     const { journal, now = Date.now } = this.ports;
     const message =
       journal && subject
-        ? await this.applyKept(beginAttempt(subject, file.path, location, now()), journal)
-        : await this.apply(file.path, location);
+        ? await this.applyKept(
+            beginAttempt(subject, file.path, location, now(), lockFile?.path),
+            journal,
+          )
+        : await this.apply({ filePath: file.path, lockFilePath: lockFile?.path }, location);
     this.announce(message);
   }
 
@@ -91,12 +106,38 @@ export class WallpaperCubit extends Cubit<WallpaperState> {
     return this.ports.wallpaper.doneInstead?.() ?? wallpaperSetMessage;
   }
 
-  private async apply(path: string, location: WallpaperLocation): Promise<string> {
+  /** The title of the set under way. */
+  private title: string | undefined;
+
+  /** What a call carries beside the file: an id of its own, and a name for a saved file. */
+  private request(files: { lockFilePath?: string }, code: number, id: string, picture?: string) {
+    // A picture that is set (the kept path, in the app) is saved under no name of its own.
+    const saveAs =
+      this.title === undefined || picture !== undefined
+        ? undefined
+        : files.lockFilePath === undefined
+          ? safeFileName(this.title)
+          : `${safeFileName(this.title)}-${code === 2 ? 'lock' : 'home'}`;
+    return {
+      requestId: id,
+      ...(picture !== undefined && { picture }),
+      ...(saveAs !== undefined && { saveAs }),
+    };
+  }
+
+  private async apply(
+    files: { filePath: string; lockFilePath?: string },
+    location: WallpaperLocation,
+  ): Promise<string> {
     try {
       let result = 0;
       // One call per code, strictly one after the other; only the last result counts.
       for (const code of locationCodes[location]) {
-        result = await this.ports.wallpaper.setWallpaperFromFile(path, code);
+        result = await this.ports.wallpaper.setWallpaperFromFile(
+          fileFor(files, code),
+          code,
+          this.request(files, code, newRequestId()),
+        );
       }
       return result >= 1 ? this.doneMessage() : wallpaperFailureMessage;
     } catch (error) {
@@ -118,7 +159,12 @@ export class WallpaperCubit extends Cubit<WallpaperState> {
     try {
       for (const code of callsLeft(attempt)) {
         await keep(() => journal.write(attempt));
-        const result = await this.ports.wallpaper.setWallpaperFromFile(attempt.filePath, code);
+        const result = await this.ports.wallpaper.setWallpaperFromFile(
+          fileFor(attempt, code),
+          code,
+          // The same id for the same call after a reload: the native side's record matches it.
+          this.request(attempt, code, `${attempt.startedAt}-${code}`, attempt.assetPath),
+        );
         attempt = answered(attempt, result);
       }
       message = (attempt.lastResult ?? 0) >= 1 ? this.doneMessage() : wallpaperFailureMessage;
@@ -129,6 +175,23 @@ export class WallpaperCubit extends Cubit<WallpaperState> {
     await keep(() => journal.clear());
     return message;
   }
+}
+
+let requests = 0;
+const newRequestId = () => `${Date.now().toString(36)}-${(requests++).toString(36)}`;
+
+/** A title as a file name: no path separators or characters file systems refuse, not empty. */
+export function safeFileName(title: string): string {
+  const safe = title
+    .normalize('NFC')
+    // eslint-disable-next-line no-control-regex -- control characters are what it removes
+    .replace(/[\\/:*?"<>|\u0000-\u001f\u007f]+/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim()
+    .replace(/^\.+/, '')
+    .slice(0, 100)
+    .trim();
+  return safe || 'wallpaper';
 }
 
 /** A journal that cannot be written does not stop the wallpaper: only a reload would need it. */

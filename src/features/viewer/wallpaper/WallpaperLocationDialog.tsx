@@ -1,3 +1,4 @@
+import Download from '@mui/icons-material/Download';
 import {
   Dialog,
   DialogTitle,
@@ -7,10 +8,12 @@ import {
   ListItemIcon,
   ListItemText,
 } from '@mui/material';
-import { AppIcon } from '../../../generated/AppIcon';
-import { materialIcon } from '../../../generated/icons';
+import { AppIcon } from '../../../model/AppIcon';
+import { materialIcon } from '../../../model/icons';
 import { usePopupRoute } from '../../../shell/navigator/usePopupRoute';
 import { wallpaperLocations, type WallpaperLocation } from './WallpaperLocation';
+import { useVisibleAreaElement } from '../VisibleAreaFrame';
+import { moveFocusByArrows } from '../../../shell/keyboard/arrowKeys';
 
 const rows: Record<WallpaperLocation, { label: string; icon: number }> = {
   homeScreen: { label: 'Home screen', icon: 0xe318 },
@@ -27,6 +30,11 @@ export interface WallpaperLocationDialogProps {
    * may be gone by then).
    */
   returnFocus?: () => HTMLElement | null;
+  /**
+   * The wallpaper cannot be set here (a browser): one row saves the framed picture (a file for
+   * each screen when their effects differ).
+   */
+  saveOnly?: boolean;
 }
 
 /** Asks where the wallpaper goes. */
@@ -34,17 +42,23 @@ export function WallpaperLocationDialog({
   open,
   onClose,
   returnFocus,
+  saveOnly = false,
 }: WallpaperLocationDialogProps) {
   const route = usePopupRoute(open, () => onClose(undefined), { observed: true });
   const close = (location: WallpaperLocation | undefined) => {
     route.remove();
     onClose(location);
   };
+  const frame = useVisibleAreaElement();
   return (
     <Dialog
       open={open}
       onClose={() => close(undefined)}
       aria-labelledby="wallpaper-location"
+      // The arrows go along the choices, from the dialog itself (focused as it opens) on.
+      onKeyDown={moveFocusByArrows}
+      // Drawn in the viewer's frame, which fits the visible area whatever the page's zoom.
+      container={frame}
       disableRestoreFocus={returnFocus !== undefined}
       slotProps={{ transition: { onExited: () => returnFocus?.()?.focus() } }}
     >
@@ -52,7 +66,17 @@ export function WallpaperLocationDialog({
         Set wallpaper
       </DialogTitle>
       <List sx={{ pt: 0, pb: 2 }}>
-        {wallpaperLocations.map((location) => (
+        {saveOnly && (
+          <ListItem disablePadding>
+            <ListItemButton onClick={() => close('both')} sx={{ px: 3 }}>
+              <ListItemIcon>
+                <Download sx={{ fontSize: 24 }} />
+              </ListItemIcon>
+              <ListItemText primary="Save framed picture" />
+            </ListItemButton>
+          </ListItem>
+        )}
+        {(saveOnly ? [] : wallpaperLocations).map((location) => (
           <ListItem key={location} disablePadding>
             <ListItemButton onClick={() => close(location)} sx={{ px: 3 }}>
               <ListItemIcon>

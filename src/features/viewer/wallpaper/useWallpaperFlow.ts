@@ -1,5 +1,5 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import type { GalleryPhoto } from '../../../generated/assets';
+import type { GalleryPhoto } from '../../../model/assets';
 import { reportUncaughtError } from '../../../platform/crashReporter/reportError';
 import { isNativePlatform } from '../../../platform/isNative';
 import { service } from '../../../platform/registry';
@@ -9,7 +9,8 @@ import { isWallpaperActionOffered } from '../../../platform/wallpaper';
 import { useSnackbar, type SnackbarTone } from '../../../shell/snackbar/SnackbarHost';
 import { assertNever } from '../../../state/assertNever';
 import { useCubitListener, useCubitState, useOwnedCubit } from '../../../state/useCubit';
-import type { ShownPicture } from '../crop/CropArea';
+import type { CroppedPictures, ShownPicture } from '../crop/CropArea';
+import type { ScreenEffects } from '../crop/wallpaperEffects';
 import { PictureActionsContext } from '../pictureActions';
 import { CropController } from '../crop/CropController';
 import { preferencesJournal, type WallpaperAttempt } from './wallpaperAttempt';
@@ -49,12 +50,14 @@ export interface WallpaperFlow {
   /** "SET AS WALLPAPER" on the picture at `index`, shown by the pager as `shown`. */
   start(index: number, shown: ShownPicture | undefined): void;
   closeCrop(): void;
-  saveCrop(png: Uint8Array): Promise<void>;
+  saveCrop(pictures: CroppedPictures): Promise<void>;
   cropFailed(error: unknown): void;
   cropUnreadable(): void;
   /** Whether the location chooser is open; undefined until it was first asked for. */
   readonly locationOpen: boolean | undefined;
   chooseLocation(location: WallpaperLocation | undefined): void;
+  /** Where the wallpaper cannot be set (a browser), the chooser offers to save the picture. */
+  readonly savesInstead: boolean;
   /** Whether the preview notice is open; undefined until it was first shown. */
   readonly previewNoticeOpen: boolean | undefined;
   closePreviewNotice(): void;
@@ -92,8 +95,14 @@ export function useWallpaperFlow(options: WallpaperFlowOptions): WallpaperFlow {
   const cropState = useCubitState(cropCubit);
   const extras = useContext(PictureActionsContext);
   // The picture and place of the wallpaper being set, for whoever keeps a record of them.
-  const setting = useRef<{ photo: GalleryPhoto; location: WallpaperLocation }>(undefined);
-  const [locationFor, setLocationFor] = useState<StoredFile>();
+  const setting = useRef<{
+    photo: GalleryPhoto;
+    location: WallpaperLocation;
+    effects?: ScreenEffects;
+  }>(undefined);
+  const [locationFor, setLocationFor] = useState<{ file: StoredFile; lockFile?: StoredFile }>();
+  // The effects of the crop being saved, for whoever applies them to later wallpapers.
+  const cropEffects = useRef<ScreenEffects>(undefined);
   const [previewNotice, setPreviewNotice] = useState(false);
   // The picture of the latest "SET AS WALLPAPER" tap: the crop screen shows its bytes, so it
   // bears its title even if the pager moved on while the bytes were read.
@@ -106,7 +115,7 @@ export function useWallpaperFlow(options: WallpaperFlowOptions): WallpaperFlow {
   useCubitListener(cropCubit, (state) => {
     switch (state.kind) {
       case 'WallpaperCropDone':
-        setLocationFor(state.file);
+        setLocationFor({ file: state.file, lockFile: state.lockFile });
         break;
       case 'WallpaperCropError':
         tell(state.message, 'error');
@@ -129,6 +138,7 @@ export function useWallpaperFlow(options: WallpaperFlowOptions): WallpaperFlow {
         const set = setting.current;
         setting.current = undefined;
         if (set) extras.wallpaperSet?.(set.photo, set.location, (m) => tell(m, 'error'));
+        if (set?.effects) extras.effectsUsed?.(set.location, set.effects);
         break;
       }
       case 'WallpaperSetFailure':
@@ -188,7 +198,10 @@ export function useWallpaperFlow(options: WallpaperFlowOptions): WallpaperFlow {
     blocking: cropState.kind === 'WallpaperCropReady' || locationFor !== undefined || previewNotice,
     start,
     closeCrop: () => cropCubit.reset(),
-    saveCrop: (png) => cropCubit.saveCroppedImage(png),
+    saveCrop: (pictures) => {
+      cropEffects.current = pictures.effects;
+      return cropCubit.saveCroppedImage(pictures.home, pictures.lock);
+    },
     cropFailed: (error) => {
       // A worker that cannot start, storage that is unavailable or full: the user hears of it
       // over the crop screen, which stays up for another try; the crash reporter gets the
@@ -199,12 +212,21 @@ export function useWallpaperFlow(options: WallpaperFlowOptions): WallpaperFlow {
     cropUnreadable: () => cropCubit.pictureUnreadable(),
     locationOpen: locationAsked ? locationFor !== undefined : undefined,
     chooseLocation: (location) => {
-      const file = locationFor;
+      const files = locationFor;
       setLocationFor(undefined);
       const subject = cropped && { route, assetPath: cropped.image.assetPath };
-      setting.current = cropped && location ? { photo: cropped, location } : undefined;
-      if (file) void wallpaperCubit.setWallpaper(file, location, subject);
+      setting.current =
+        cropped && location
+          ? { photo: cropped, location, effects: cropEffects.current }
+          : undefined;
+      if (files) {
+        void wallpaperCubit.setWallpaper(files.file, location, subject, {
+          lockFile: files.lockFile,
+          title: cropped?.title,
+        });
+      }
     },
+    savesInstead: !isNativePlatform(),
     previewNoticeOpen: previewNoticed ? previewNotice : undefined,
     closePreviewNotice: () => setPreviewNotice(false),
   };

@@ -14,6 +14,8 @@ export interface WallpaperAttempt {
   readonly assetPath: string;
   /** The cropped image that is being set. */
   readonly filePath: string;
+  /** The lock screen's own picture, when its effects differ from the home screen's. */
+  readonly lockFilePath?: string;
   readonly location: WallpaperLocation;
   /** How many of the location's calls have been answered; the call at this index is next. */
   readonly answered: number;
@@ -55,8 +57,25 @@ export function beginAttempt(
   filePath: string,
   location: WallpaperLocation,
   now: number,
+  lockFilePath?: string,
 ): WallpaperAttempt {
-  return { ...subject, filePath, location, answered: 0, lost: 0, startedAt: now };
+  return {
+    ...subject,
+    filePath,
+    ...(lockFilePath !== undefined && { lockFilePath }),
+    location,
+    answered: 0,
+    lost: 0,
+    startedAt: now,
+  };
+}
+
+/** The file a location code is set from: the lock screen's own picture where there is one. */
+export function fileFor(
+  attempt: Pick<WallpaperAttempt, 'filePath' | 'lockFilePath'>,
+  code: number,
+) {
+  return code === 2 && attempt.lockFilePath !== undefined ? attempt.lockFilePath : attempt.filePath;
 }
 
 /** The location codes still to be called, in order. */
@@ -104,6 +123,7 @@ export function parseAttempt(text: string | undefined): WallpaperAttempt | undef
     typeof v.route !== 'string' ||
     typeof v.assetPath !== 'string' ||
     typeof v.filePath !== 'string' ||
+    (v.lockFilePath !== undefined && typeof v.lockFilePath !== 'string') ||
     location === undefined ||
     !isCount(v.answered) ||
     v.answered > locationCodes[location].length ||
@@ -117,6 +137,7 @@ export function parseAttempt(text: string | undefined): WallpaperAttempt | undef
     route: v.route,
     assetPath: v.assetPath,
     filePath: v.filePath,
+    ...(typeof v.lockFilePath === 'string' && { lockFilePath: v.lockFilePath }),
     location,
     answered: v.answered,
     lastResult: v.lastResult,

@@ -32,7 +32,11 @@ export class WallpaperCropReady {
 /** The cropped image is written; the location is to be asked. Every one is news. */
 export class WallpaperCropDone {
   readonly kind = 'WallpaperCropDone';
-  constructor(readonly file: StoredFile) {
+  /** `lockFile`: the lock screen's own picture, when its effects differ from the home screen's. */
+  constructor(
+    readonly file: StoredFile,
+    readonly lockFile?: StoredFile,
+  ) {
     Object.freeze(this);
   }
   equals(): boolean {

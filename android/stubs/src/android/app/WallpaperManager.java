@@ -16,7 +16,11 @@ public class WallpaperManager {
         throw new RuntimeException("Stub!");
     }
 
-    public void setStream(InputStream bitmapData) throws IOException {
+    public int getDesiredMinimumWidth() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public int getDesiredMinimumHeight() {
         throw new RuntimeException("Stub!");
     }
 

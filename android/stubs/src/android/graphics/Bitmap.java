@@ -15,6 +15,20 @@ public final class Bitmap {
         throw new RuntimeException("Stub!");
     }
 
+    public static Bitmap createBitmap(int width, int height, Bitmap.Config config) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public enum Config {
+        ALPHA_8,
+        RGB_565,
+        ARGB_4444,
+        ARGB_8888,
+        RGBA_F16,
+        HARDWARE,
+        RGBA_1010102
+    }
+
     public static Bitmap createScaledBitmap(Bitmap src, int dstWidth, int dstHeight, boolean filter) {
         throw new RuntimeException("Stub!");
     }

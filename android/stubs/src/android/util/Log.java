@@ -19,6 +19,10 @@ public final class Log {
         throw new RuntimeException("Stub!");
     }
 
+    public static int w(String tag, String msg, Throwable tr) {
+        throw new RuntimeException("Stub!");
+    }
+
     public static int e(String tag, String msg, Throwable tr) {
         throw new RuntimeException("Stub!");
     }

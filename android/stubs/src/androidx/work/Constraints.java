@@ -1,19 +1,32 @@
-// Stand-in for compiling only (never packaged): the members called here, with the signatures of the
-// AndroidX API reference (developer.android.com/reference/androidx, androidx.work 2.11).
+// Stand-in (never packaged), with the signatures of the AndroidX API reference
+// (developer.android.com/reference/androidx, androidx.work 2.11). Unlike the compile-only ones it
+// works, and refuses what the real one refuses, so the unit tests of the requests the app builds
+// fail here as they would on a device.
 package androidx.work;
 
 public final class Constraints {
+    private final boolean requiresBatteryNotLow;
+
+    Constraints(boolean requiresBatteryNotLow) {
+        this.requiresBatteryNotLow = requiresBatteryNotLow;
+    }
+
+    public boolean requiresBatteryNotLow() {
+        return requiresBatteryNotLow;
+    }
+
     public static final class Builder {
-        public Builder() {
-            throw new RuntimeException("Stub!");
-        }
+        private boolean requiresBatteryNotLow;
+
+        public Builder() {}
 
         public Constraints.Builder setRequiresBatteryNotLow(boolean requiresBatteryNotLow) {
-            throw new RuntimeException("Stub!");
+            this.requiresBatteryNotLow = requiresBatteryNotLow;
+            return this;
         }
 
         public Constraints build() {
-            throw new RuntimeException("Stub!");
+            return new Constraints(requiresBatteryNotLow);
         }
     }
 }

@@ -2,4 +2,6 @@
 // Android API reference (developer.android.com/reference, API level 37).
 package android.content.res;
 
-public final class Configuration {}
+public final class Configuration {
+    public int smallestScreenWidthDp;
+}

@@ -8,4 +8,12 @@ public class AdSettings {
     public static void setTestMode(boolean testMode) {
         throw new RuntimeException("Stub!");
     }
+
+    public static void setDataProcessingOptions(String[] dataProcessingOptions) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public static void setDataProcessingOptions(String[] dataProcessingOptions, int country, int state) {
+        throw new RuntimeException("Stub!");
+    }
 }

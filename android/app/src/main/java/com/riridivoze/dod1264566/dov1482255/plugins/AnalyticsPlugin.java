@@ -8,24 +8,31 @@ import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
 
 /**
- * The analytics SDK. It is started with the key of the "Analytics" section of the Capacitor
- * configuration when the bridge loads its plugins, which is before the web view loads the app.
- * An empty key leaves it unstarted.
+ * The analytics SDK, started only when the page asks, once the user has allowed analytics: until
+ * then nothing is sent. It uses the key of the "Analytics" section of the Capacitor
+ * configuration; an empty key leaves it unstarted.
  */
 @CapacitorPlugin(name = "Analytics")
 public class AnalyticsPlugin extends Plugin {
 
-    private boolean started;
+    // Per process: the activity, and this plugin with it, can be recreated while Flurry runs on.
+    private static boolean started;
 
-    @Override
-    public void load() {
-        String apiKey = getConfig().getString("apiKey", "");
-        if (apiKey == null || apiKey.isEmpty()) {
-            Logger.info("Analytics", "No analytics key configured: analytics stays off");
-            return;
+    /** start() starts the SDK; again, or without a key, it does nothing. */
+    @PluginMethod
+    public void start(PluginCall call) {
+        synchronized (AnalyticsPlugin.class) {
+            if (!started) {
+                String apiKey = getConfig().getString("apiKey", "");
+                if (apiKey == null || apiKey.isEmpty()) {
+                    Logger.info("Analytics", "No analytics key configured: analytics stays off");
+                } else {
+                    new FlurryAgent.Builder().withLogEnabled(false).build(getContext().getApplicationContext(), apiKey);
+                    started = true;
+                }
+            }
         }
-        new FlurryAgent.Builder().withLogEnabled(false).build(getContext().getApplicationContext(), apiKey);
-        started = true;
+        call.resolve();
     }
 
     /** setUserId({userId}); fails when the SDK was not started. */
@@ -36,11 +43,15 @@ public class AnalyticsPlugin extends Plugin {
             call.reject("userId is required");
             return;
         }
-        if (!started) {
-            call.reject("Analytics is not started: no key is configured");
+        if (!isStarted()) {
+            call.reject("Analytics is not started: not allowed yet, or no key is configured");
             return;
         }
         FlurryAgent.setUserId(userId);
         call.resolve();
+    }
+
+    private static synchronized boolean isStarted() {
+        return started;
     }
 }

@@ -44,10 +44,23 @@ public class AudienceNetworkPlugin extends Plugin {
     private Boolean initialized;
     private final List<PluginCall> waitingForInitialize = new ArrayList<>();
 
-    /** initialize() answers {result}: whether the SDK started. Later calls get the first answer. */
+    /**
+     * initialize({personalisedAds}) starts the SDK, once, only when the page asks (after the
+     * user's answer); it answers {result}: whether the SDK started, and later calls get the first
+     * answer. Each call applies the answer it carries, so a changed mind counts from the next ad
+     * request: without consent to personalised ads the SDK runs in its Limited Data Use mode.
+     */
     @PluginMethod
     public void initialize(PluginCall call) {
+        boolean personalisedAds = call.getBoolean("personalisedAds", false);
         main.post(() -> {
+            try {
+                applyConsent(personalisedAds);
+            } catch (RuntimeException e) {
+                // Without the limit in place no ad is requested at all.
+                resolveResult(call, false);
+                return;
+            }
             if (initialized != null) {
                 resolveResult(call, initialized);
                 return;
@@ -65,6 +78,21 @@ public class AudienceNetworkPlugin extends Plugin {
                 finishInitialize(false);
             }
         });
+    }
+
+    /**
+     * Audience Network's own switch for data use: "LDU" (Limited Data Use), with the country and
+     * state left to Meta's geolocation (0, 0); an empty list turns it off. The SDK has no other
+     * switch for non-personalised ads.
+     */
+    static String[] dataProcessingOptions(boolean personalisedAds) {
+        return personalisedAds ? new String[0] : new String[] { "LDU" };
+    }
+
+    private static void applyConsent(boolean personalisedAds) {
+        String[] options = dataProcessingOptions(personalisedAds);
+        if (options.length == 0) AdSettings.setDataProcessingOptions(options);
+        else AdSettings.setDataProcessingOptions(options, 0, 0);
     }
 
     private void finishInitialize(boolean success) {

@@ -11,6 +11,7 @@ import com.riridivoze.dod1264566.dov1482255.plugins.changer.ChangerJobs;
 import com.riridivoze.dod1264566.dov1482255.plugins.changer.ChangerSettings;
 import com.riridivoze.dod1264566.dov1482255.plugins.changer.ChangerState;
 import com.riridivoze.dod1264566.dov1482255.plugins.changer.PicturePaths;
+import com.riridivoze.dod1264566.dov1482255.plugins.changer.WallpaperOutcomes;
 import java.util.List;
 import org.json.JSONException;
 import org.json.JSONObject;
@@ -23,7 +24,8 @@ import org.json.JSONObject;
  * <ul>
  *   <li>configure({settings, source}) answers the status; turning on with an empty source is
  *       refused with the code EMPTY_SOURCE and it stays off.
- *   <li>changeNow() runs the job once now and answers the status after it.
+ *   <li>changeNow({requestId?}) runs the job once now and answers the status after it; its
+ *       outcome is also kept under requestId for a page reloaded meanwhile (Wallpaper.takeOutcomes).
  *   <li>getStatus() answers {settings, sourceSize, lastChange?, nextDueAt?, failedRun?, history}.
  *   <li>takeHistory() answers {history}, the changes since the last call, oldest first.
  * </ul>
@@ -79,9 +81,11 @@ public class WallpaperChangerPlugin extends Plugin {
             call.resolve(status(state));
             return;
         }
+        String given = call.getString("requestId");
+        String requestId = given == null || given.isEmpty() ? null : given;
         long seen = ChangerJobs.RUNS.finished();
         try {
-            ChangerJobs.runNow(getContext());
+            ChangerJobs.runNow(getContext(), WallpaperOutcomes.CHANGE_NOW, requestId);
         } catch (RuntimeException e) {
             call.reject("Could not start the change: " + e.getMessage(), e);
             return;

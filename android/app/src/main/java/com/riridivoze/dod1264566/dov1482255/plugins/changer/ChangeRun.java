@@ -28,24 +28,42 @@ public final class ChangeRun {
         STOPPED,
     }
 
-    public static Outcome run(ChangerState state, Wallpaper wallpaper, Skips skips) throws ChangerState.StoreException {
+    /** What a run did: the picture set (or the last one tried) and, when it stopped, why. */
+    public static final class Result {
+        public final Outcome outcome;
+        public final int location;
+        public final String picture;
+        public final String message;
+
+        Result(Outcome outcome, int location, String picture, String message) {
+            this.outcome = outcome;
+            this.location = location;
+            this.picture = picture;
+            this.message = message;
+        }
+    }
+
+    public static Result run(ChangerState state, Wallpaper wallpaper, Skips skips) throws ChangerState.StoreException {
         int location = state.settings().location;
         int tries = Math.min(MAX_FAILURES, state.order().size());
-        if (tries == 0) return Outcome.NOTHING_TO_DO;
+        if (tries == 0) return new Result(Outcome.NOTHING_TO_DO, location, null, null);
         for (int failures = 1; ; failures++) {
             String picture = state.pickNext();
-            if (picture == null) return Outcome.NOTHING_TO_DO; // the source emptied meanwhile
+            // The source emptied meanwhile.
+            if (picture == null) return new Result(Outcome.NOTHING_TO_DO, location, null, null);
             try {
+                // One call for every screen chosen ("both" included), so it is set whole or not at all.
                 wallpaper.set(picture, location);
                 state.recordChange(picture, location);
-                return Outcome.CHANGED;
+                return new Result(Outcome.CHANGED, location, picture, null);
             } catch (ChangerState.StoreException e) {
                 throw e;
             } catch (Exception e) {
                 skips.skipped(picture, e);
                 if (failures >= tries) {
-                    state.recordFailedRun(failures, picture + ": " + e.getMessage());
-                    return Outcome.STOPPED;
+                    String message = picture + ": " + e.getMessage();
+                    state.recordFailedRun(failures, message);
+                    return new Result(Outcome.STOPPED, location, picture, message);
                 }
             }
         }

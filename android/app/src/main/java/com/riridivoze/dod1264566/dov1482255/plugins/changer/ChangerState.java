@@ -41,7 +41,7 @@ public final class ChangerState {
 
     /** What the periodic job needs after a change of settings. */
     public enum Schedule {
-        /** Start it again from now: it was off, or its settings changed. */
+        /** Start it again from now: it was off, or its interval changed. */
         REPLACE,
         /** Leave it as it is (enqueued again only if it went missing). */
         KEEP,
@@ -92,7 +92,9 @@ public final class ChangerState {
             if (!settings.enabled) {
                 schedule = Schedule.CANCEL;
                 values.put(NEXT_DUE_AT, null);
-            } else if (!settings.equals(previous) || store.get(NEXT_DUE_AT) == null) {
+            } else if (!previous.enabled || settings.intervalHours != previous.intervalHours || store.get(NEXT_DUE_AT) == null) {
+                // Only turning it on or a new interval restarts the period: where it sets and
+                // which pictures are read at each run, so the next change stays when it was due.
                 schedule = Schedule.REPLACE;
                 values.put(NEXT_DUE_AT, Long.toString(clock.getAsLong() + settings.intervalMillis()));
             } else {
@@ -169,7 +171,8 @@ public final class ChangerState {
                 JSONObject last = object(store.get(LAST_CHANGE));
                 if (last != null) status.put("lastChange", last);
                 String due = store.get(NEXT_DUE_AT);
-                if (settings.enabled && size > 0 && due != null) status.put("nextDueAt", Long.parseLong(due));
+                // A run held back (Doze, standby buckets, a low battery) is due now, not in the past.
+                if (settings.enabled && size > 0 && due != null) status.put("nextDueAt", Math.max(Long.parseLong(due), clock.getAsLong()));
                 JSONObject failed = object(store.get(FAILED_RUN));
                 if (failed != null) status.put("failedRun", failed);
                 return status;

@@ -13,8 +13,9 @@ import java.io.IOException;
 import java.io.InputStream;
 
 /**
- * Sets a bundled picture as the wallpaper: only the part the screen shows is decoded, at a
- * sample size that fits the screen, and it is handed to the system at the screen's size.
+ * Sets a bundled picture as the wallpaper: only the part the wallpaper shows is decoded, at a
+ * sample size that fits its frame, and it is handed to the system at the frame's size, on every
+ * chosen screen with one call.
  */
 final class DeviceWallpaper implements ChangeRun.Wallpaper {
 
@@ -26,40 +27,38 @@ final class DeviceWallpaper implements ChangeRun.Wallpaper {
 
     @Override
     public void set(String picture, int location) throws IOException {
-        int[] screen = screenSize();
-        Bitmap bitmap = decode(picture, screen[0], screen[1]);
+        WallpaperManager manager = WallpaperManager.getInstance(context);
+        WallpaperFrame frame = frame(manager);
+        Bitmap bitmap = decode(picture, frame);
         try {
-            WallpaperManager manager = WallpaperManager.getInstance(context);
-            // Home first, then lock: "both" is two calls, as when the user sets one by hand.
-            if ((location & ChangerSettings.HOME_SCREEN) != 0) setOne(manager, bitmap, WallpaperManager.FLAG_SYSTEM);
-            if ((location & ChangerSettings.LOCK_SCREEN) != 0) setOne(manager, bitmap, WallpaperManager.FLAG_LOCK);
+            // ChangerSettings' locations are WallpaperManager's flags: 3 is FLAG_SYSTEM | FLAG_LOCK,
+            // one image encoded once and both screens changed together or not at all.
+            int which = location & (WallpaperManager.FLAG_SYSTEM | WallpaperManager.FLAG_LOCK);
+            if (manager.setBitmap(bitmap, null, true, which) == 0) {
+                throw new IOException("the system did not take the picture");
+            }
         } finally {
             bitmap.recycle();
         }
     }
 
-    private static void setOne(WallpaperManager manager, Bitmap bitmap, int which) throws IOException {
-        if (manager.setBitmap(bitmap, null, true, which) == 0) {
-            throw new IOException("the system did not take the picture");
-        }
-    }
-
-    private Bitmap decode(String picture, int screenWidth, int screenHeight) throws IOException {
+    private Bitmap decode(String picture, WallpaperFrame frame) throws IOException {
         try (InputStream in = context.getAssets().open("public/" + picture)) {
             BitmapRegionDecoder decoder = newDecoder(in);
             if (decoder == null) throw new IOException("not a picture the system can decode");
             Bitmap region;
             try {
-                CropRegion crop = CropRegion.centred(decoder.getWidth(), decoder.getHeight(), screenWidth, screenHeight);
+                CropRegion crop = CropRegion.centred(decoder.getWidth(), decoder.getHeight(), frame.width, frame.height);
                 BitmapFactory.Options options = new BitmapFactory.Options();
-                options.inSampleSize = CropRegion.sampleSize(crop.width, crop.height, screenWidth, screenHeight);
+                options.inSampleSize = CropRegion.sampleSize(crop.width, crop.height, frame.width, frame.height);
                 region = decoder.decodeRegion(new Rect(crop.left, crop.top, crop.right(), crop.bottom()), options);
             } finally {
                 decoder.recycle();
             }
             if (region == null) throw new IOException("the picture could not be decoded");
-            if (region.getWidth() <= screenWidth && region.getHeight() <= screenHeight) return region;
-            Bitmap fitted = Bitmap.createScaledBitmap(region, screenWidth, screenHeight, true);
+            // A picture smaller than the frame is handed over as it is: the system scales it.
+            if (region.getWidth() <= frame.width && region.getHeight() <= frame.height) return region;
+            Bitmap fitted = Bitmap.createScaledBitmap(region, frame.width, frame.height, true);
             if (fitted != region) region.recycle();
             return fitted;
         } catch (OutOfMemoryError e) {
@@ -74,16 +73,21 @@ final class DeviceWallpaper implements ChangeRun.Wallpaper {
     }
 
     /**
-     * The screen's size in physical pixels, upright (the app and its crop screen are held in
-     * portrait). Read from the display's mode, which needs no activity: the job has none.
+     * The frame for this screen. Its size is read from the display's mode, which needs no
+     * activity (the job has none), and the screen's class from the configuration.
      */
-    private int[] screenSize() throws IOException {
+    private WallpaperFrame frame(WallpaperManager manager) throws IOException {
         DisplayManager displays = context.getSystemService(DisplayManager.class);
         Display display = displays == null ? null : displays.getDisplay(Display.DEFAULT_DISPLAY);
         if (display == null) throw new IOException("no screen to fit the picture to");
         Display.Mode mode = display.getMode();
-        int a = mode.getPhysicalWidth();
-        int b = mode.getPhysicalHeight();
-        return new int[] { Math.min(a, b), Math.max(a, b) };
+        int smallestWidthDp = context.getResources().getConfiguration().smallestScreenWidthDp;
+        return WallpaperFrame.of(
+            mode.getPhysicalWidth(),
+            mode.getPhysicalHeight(),
+            smallestWidthDp,
+            manager.getDesiredMinimumWidth(),
+            manager.getDesiredMinimumHeight()
+        );
     }
 }

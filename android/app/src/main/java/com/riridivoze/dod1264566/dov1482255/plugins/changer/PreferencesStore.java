@@ -4,15 +4,18 @@ import android.content.Context;
 import android.content.SharedPreferences;
 import java.util.Map;
 
-/** The changer's state in the app's own preferences file (not the page's storage). */
+/** A preferences file of the app's own (not the page's storage). */
 final class PreferencesStore implements KeyValueStore {
 
-    private static final String FILE = "wallpaper_changer";
+    /** The changer's settings, order and history. */
+    static final String CHANGER_FILE = "wallpaper_changer";
+    /** What became of each set, for a reloaded page. */
+    static final String OUTCOMES_FILE = "wallpaper_outcomes";
 
     private final SharedPreferences preferences;
 
-    PreferencesStore(Context context) {
-        preferences = context.getApplicationContext().getSharedPreferences(FILE, Context.MODE_PRIVATE);
+    PreferencesStore(Context context, String file) {
+        preferences = context.getApplicationContext().getSharedPreferences(file, Context.MODE_PRIVATE);
     }
 
     @Override

@@ -22,8 +22,10 @@ public class ChangeRunTest {
     final List<Integer> locations = new ArrayList<>();
     final List<String> skipped = new ArrayList<>();
 
+    ChangeRun.Result last;
+
     ChangeRun.Outcome run() throws Exception {
-        return ChangeRun.run(
+        last = ChangeRun.run(
             state,
             (picture, location) -> {
                 tried.add(picture);
@@ -32,6 +34,7 @@ public class ChangeRunTest {
             },
             (picture, reason) -> skipped.add(picture)
         );
+        return last.outcome;
     }
 
     /** Marks the next n pictures of the order as unreadable. */
@@ -45,8 +48,11 @@ public class ChangeRunTest {
         state.configure(new ChangerSettings(true, 3, 24), List.of("a.jpg", "b.jpg"));
         String next = state.order().pictures().get(0);
         assertEquals(ChangeRun.Outcome.CHANGED, run());
+        // "Both" is one call with both flags, not one a screen.
         assertEquals(List.of(next), tried);
         assertEquals(List.of(3), locations);
+        assertEquals(next, last.picture);
+        assertEquals(3, last.location);
         JSONObject last = state.status().getJSONObject("lastChange");
         assertEquals(next, last.getString("picture"));
         assertEquals(3, last.getInt("location"));
@@ -81,6 +87,8 @@ public class ChangeRunTest {
         JSONObject failed = status.getJSONObject("failedRun");
         assertEquals(3, failed.getInt("failures"));
         assertTrue(failed.getString("message").startsWith(tried.get(2) + ": cannot read"));
+        assertEquals(failed.getString("message"), last.message);
+        assertEquals(tried.get(2), last.picture);
         // The next run goes on with the pictures after them, and clears the failure.
         assertEquals(ChangeRun.Outcome.CHANGED, run());
         assertEquals(4, tried.size());

@@ -73,22 +73,32 @@ public class ChangerStateTest {
     }
 
     @Test
-    public void theJobIsReplacedOnlyWhenTheSettingsChange() throws Exception {
+    public void theJobIsRestartedOnlyWhenTurnedOnOrGivenANewInterval() throws Exception {
         List<String> source = List.of("a.jpg", "b.jpg");
         assertEquals(ChangerState.Schedule.REPLACE, state().configure(on(3, 24), source).schedule);
-        assertEquals(now + 24 * HOUR, state().status().getLong("nextDueAt"));
-        now += HOUR;
-        // New favourites alone keep the job and its due time.
+        long due = now + 24 * HOUR;
+        assertEquals(due, state().status().getLong("nextDueAt"));
+        now += 23 * HOUR;
+        // New favourites, or another place to set it, keep the job and its due time: a daily
+        // change edited at hour 23 still comes at hour 24.
         assertEquals(ChangerState.Schedule.KEEP, state().configure(on(3, 24), List.of("a.jpg", "c.jpg")).schedule);
-        assertEquals(now - HOUR + 24 * HOUR, state().status().getLong("nextDueAt"));
-        assertEquals(ChangerState.Schedule.REPLACE, state().configure(on(3, 6), source).schedule);
-        assertEquals(now + 6 * HOUR, state().status().getLong("nextDueAt"));
+        assertEquals(ChangerState.Schedule.KEEP, state().configure(on(1, 24), source).schedule);
+        assertEquals(due, state().status().getLong("nextDueAt"));
         assertEquals(ChangerState.Schedule.REPLACE, state().configure(on(1, 6), source).schedule);
+        assertEquals(now + 6 * HOUR, state().status().getLong("nextDueAt"));
         assertEquals(ChangerState.Schedule.CANCEL, state().configure(new ChangerSettings(false, 1, 6), source).schedule);
         assertFalse(state().status().has("nextDueAt"));
         now += HOUR;
         state().scheduledRunStarted(); // a run queued before it was turned off
         assertFalse(state().status().has("nextDueAt"));
+        assertEquals(ChangerState.Schedule.REPLACE, state().configure(on(1, 6), source).schedule);
+    }
+
+    @Test
+    public void aRunHeldBackPastItsTimeIsDueNowNotInThePast() throws Exception {
+        state().configure(on(1, 1), List.of("a.jpg"));
+        now += 5 * HOUR; // Doze, or a low battery, held the job back
+        assertEquals(now, state().status().getLong("nextDueAt"));
     }
 
     @Test

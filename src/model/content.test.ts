@@ -1,6 +1,6 @@
 import { AppConfig } from './AppConfig';
 import { appDrawer, dashboardActivity, galleryActivity } from './content';
-import { galleryPhotoTables } from './photoTables';
+import { galleryPhotoTables } from '../generated/photoTables';
 import { DrawerEntry, PhotoGalleryActivity, PhotoGalleryRoute } from './records';
 
 const config = new AppConfig();

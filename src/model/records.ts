@@ -116,8 +116,6 @@ export class DashboardActivity extends Activity {
   readonly flags = Object.freeze([false, false, false]);
   readonly items: readonly DashboardItemLink[];
   readonly columns: number;
-  /** The dashboard's tile cache: filled by the first dashboard screen, then reused. */
-  declare resolvedTiles: readonly DashboardTile[] | undefined;
 
   constructor(
     f: ActivityFields,
@@ -129,12 +127,7 @@ export class DashboardActivity extends Activity {
     this.headerHeight = headerHeight;
     this.items = Object.freeze([...items]);
     this.columns = columns;
-    // Kept out of the record's fields (and so out of equality): the one later write.
-    Object.defineProperty(this, 'resolvedTiles', {
-      value: undefined,
-      writable: true,
-      enumerable: false,
-    });
+    Object.freeze(this);
   }
 }
 
@@ -293,17 +286,12 @@ export class AppDrawer extends ValueRecord {
   }
 }
 
-/** What a placement reaches through its controller link: the navigation held back for its ad. */
-export interface InterstitialPlacementController {
-  proceedPending: (() => void) | undefined;
-}
-
-/** An interstitial ad unit. Its load state and controller link are set at run time. */
-export class InterstitialPlacement {
-  controller: InterstitialPlacementController | undefined = undefined;
-  isLoaded = false;
-  isLoading = false;
-  constructor(readonly placementId: string) {}
+/** An interstitial ad unit. Its load state is the ad controller's, not the record's. */
+export class InterstitialPlacement extends ValueRecord {
+  constructor(readonly placementId: string) {
+    super();
+    Object.freeze(this);
+  }
 }
 
 export class BannerPlacement extends ValueRecord {

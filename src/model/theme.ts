@@ -2,7 +2,7 @@ import { createTheme, type Theme } from '@mui/material/styles';
 import { argbToCss, estimateBrightness, readableOn, withOpacity, type Argb } from './colors';
 import { cssFontFamily, fontStyle, type TextStyle } from './fonts';
 import { lazy } from './lazy';
-import { appPalette, onPrimarySurfaceColor, primarySurfaceColor, type Palette } from './palette';
+import { appPalette, type Palette } from '../generated/palette';
 
 /** The 13 roles of the 2018 material type scale, as MUI names its typography variants. */
 export const textRoles = [
@@ -87,6 +87,11 @@ declare module '@mui/material/styles' {
 
 /** A screen's theme: an MUI theme carrying the generated values under `app`. */
 export type AppTheme = Theme;
+
+const primarySurfaceColor = (p: Palette): Argb => (p.brightness === 'dark' ? p.surface : p.primary);
+
+const onPrimarySurfaceColor = (p: Palette): Argb =>
+  p.brightness === 'dark' ? p.onSurface : p.onPrimary;
 
 function baseTextTheme(color: Argb): TextTheme {
   const out = {} as Record<TextRole, TextStyle>;

@@ -1,6 +1,7 @@
-import { appIdentity } from './appIdentity';
+import { appIdentity } from '../generated/appIdentity';
+import { appSettings } from '../generated/appSettings';
 import { appDrawer, bannerPlacements, interstitialPlacements, routes } from './content';
-import { dashboardRoutePath } from './galleryTable';
+import { dashboardRoutePath } from '../generated/galleryTable';
 import type { AppDrawer, ActivityRoute, BannerPlacement, InterstitialPlacement } from './records';
 import { appTheme, type AppTheme } from './theme';
 
@@ -26,24 +27,24 @@ export class AppConfig {
   readonly versionName: string = appIdentity.versionName;
   readonly buildNumber: number = appIdentity.buildNumber;
   readonly appId: string = appIdentity.appId;
-  readonly builderVersion: string = '2.0.7';
+  readonly builderVersion: string = appSettings.builderVersion;
   readonly routes: readonly ActivityRoute[] = routes();
   readonly theme: AppTheme = appTheme();
   readonly drawer: AppDrawer = appDrawer();
   readonly interstitialPlacements: readonly InterstitialPlacement[] = interstitialPlacements();
   readonly bannerPlacements: readonly BannerPlacement[] = bannerPlacements();
   readonly extraAdNetworks: readonly AdNetworkInitializer[] = Object.freeze([]);
-  readonly interstitialDelayMs: number = 60000;
-  readonly isPreview: boolean = false;
+  readonly interstitialDelayMs: number = appSettings.interstitialDelayMs;
+  readonly isPreview: boolean = appSettings.isPreview;
   readonly dashboardRoute: string = dashboardRoutePath;
   readonly pingSettings: PingSettings = Object.freeze({
     baseUrl: __DEPLOYMENT__.pingBaseUrl,
     appKey: __DEPLOYMENT__.pingAppKey,
-    flag: true,
+    flag: appSettings.pingFlag,
   });
-  readonly analyticsUserId: string | undefined = '123';
+  readonly analyticsUserId: string | undefined = appSettings.analyticsUserId;
   readonly crashReportSettings: CrashReportSettings = Object.freeze({
-    reportUserId: '1264566',
+    reportUserId: appSettings.reportUserId,
     dsn: __DEPLOYMENT__.sentryDsn,
   });
 

@@ -1,6 +1,6 @@
 import { argbToCss } from './colors';
 import { fontStyle } from './fonts';
-import { appPalette } from './palette';
+import { appPalette } from '../generated/palette';
 import { appTheme, createAppTheme, textRoles } from './theme';
 
 describe('app theme', () => {

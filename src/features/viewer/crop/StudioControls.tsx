@@ -1,0 +1,183 @@
+import CenterFocusStrong from '@mui/icons-material/CenterFocusStrong';
+import Smartphone from '@mui/icons-material/Smartphone';
+import Tune from '@mui/icons-material/Tune';
+import {
+  Box,
+  Button,
+  FormControlLabel,
+  Slider,
+  Switch,
+  ToggleButton,
+  ToggleButtonGroup,
+  Typography,
+} from '@mui/material';
+import type { StudioCubit, StudioState } from './StudioCubit';
+import { maxBlur, maxDim, type ScreenKind } from './wallpaperEffects';
+
+const onDark = { color: '#fff', minHeight: 48, textTransform: 'none' } as const;
+
+export const adjustPanelId = 'wallpaper-adjust';
+
+/** "Centre", "Preview" and "Adjust", and which screen they are about. */
+export function StudioBar({
+  studio,
+  state,
+  onCentre,
+}: {
+  studio: StudioCubit;
+  state: StudioState;
+  onCentre: () => void;
+}) {
+  const showScreens = state.preview || (state.adjusting && !state.linked);
+  return (
+    <Box
+      role="toolbar"
+      aria-label="Wallpaper studio"
+      sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 0.5 }}
+    >
+      <Button sx={onDark} startIcon={<CenterFocusStrong />} onClick={onCentre}>
+        Centre
+      </Button>
+      <Button
+        sx={onDark}
+        startIcon={<Smartphone />}
+        aria-pressed={state.preview}
+        onClick={() => studio.togglePreview()}
+      >
+        Preview
+      </Button>
+      <Button
+        sx={onDark}
+        startIcon={<Tune />}
+        aria-pressed={state.adjusting}
+        aria-expanded={state.adjusting}
+        aria-controls={adjustPanelId}
+        onClick={() => studio.toggleAdjusting()}
+      >
+        Adjust
+      </Button>
+      {showScreens && (
+        <ToggleButtonGroup
+          exclusive
+          size="small"
+          value={state.screen}
+          aria-label="Screen"
+          onChange={(_, screen: ScreenKind | null) => screen && studio.show(screen)}
+          sx={{
+            '& .MuiToggleButton-root': { ...onDark, px: 2, borderColor: 'rgba(255,255,255,0.5)' },
+            '& .Mui-selected': {
+              color: '#fff !important',
+              bgcolor: 'rgba(255,255,255,0.24) !important',
+            },
+          }}
+        >
+          <ToggleButton value="home">Home</ToggleButton>
+          <ToggleButton value="lock">Lock</ToggleButton>
+        </ToggleButtonGroup>
+      )}
+    </Box>
+  );
+}
+
+/** Dim, blur and black and white for the screen shown (or both while linked). */
+export function AdjustPanel({ studio, state }: { studio: StudioCubit; state: StudioState }) {
+  const effects = state.effects[state.screen];
+  const which = state.linked
+    ? 'both screens'
+    : state.screen === 'home'
+      ? 'home screen'
+      : 'lock screen';
+  return (
+    <Box
+      id={adjustPanelId}
+      role="group"
+      aria-label={`Effects for the ${which}`}
+      sx={{
+        color: '#fff',
+        bgcolor: 'rgba(0, 0, 0, 0.72)',
+        borderRadius: 2,
+        px: 2.5,
+        py: 1,
+        width: '100%',
+        maxWidth: 420,
+        boxSizing: 'border-box',
+      }}
+    >
+      <Typography variant="caption" component="p" sx={{ opacity: 0.8 }}>
+        Effects for the {which}
+      </Typography>
+      <Labelled label="Dim" value={`${Math.round(effects.dim * 100)} %`}>
+        <Slider
+          aria-label="Dim"
+          min={0}
+          max={Math.round(maxDim * 100)}
+          step={1}
+          value={Math.round(effects.dim * 100)}
+          getAriaValueText={(v) => `${v} %`}
+          onChange={(_, v) => studio.change({ dim: (v as number) / 100 })}
+          sx={{ color: '#fff' }}
+        />
+      </Labelled>
+      <Labelled label="Blur" value={`${effects.blur} px`}>
+        <Slider
+          aria-label="Blur"
+          min={0}
+          max={maxBlur}
+          step={1}
+          value={effects.blur}
+          getAriaValueText={(v) => `${v} px`}
+          onChange={(_, v) => studio.change({ blur: v as number })}
+          sx={{ color: '#fff' }}
+        />
+      </Labelled>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 2 }}>
+        <FormControlLabel
+          sx={{ minHeight: 48 }}
+          control={
+            <Switch
+              checked={effects.grey}
+              onChange={(e) => studio.change({ grey: e.target.checked })}
+            />
+          }
+          label="Black and white"
+        />
+        <FormControlLabel
+          sx={{ minHeight: 48 }}
+          control={
+            <Switch checked={state.linked} onChange={(e) => studio.link(e.target.checked)} />
+          }
+          label="Same on home and lock"
+        />
+      </Box>
+    </Box>
+  );
+}
+
+function Labelled({
+  label,
+  value,
+  children,
+}: {
+  label: string;
+  value: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <Box
+      sx={{
+        display: 'grid',
+        gridTemplateColumns: '3.5rem 1fr 3.5rem',
+        alignItems: 'center',
+        gap: 1.5,
+      }}
+    >
+      <Typography variant="body2" aria-hidden>
+        {label}
+      </Typography>
+      {children}
+      <Typography variant="body2" aria-hidden sx={{ textAlign: 'right' }}>
+        {value}
+      </Typography>
+    </Box>
+  );
+}

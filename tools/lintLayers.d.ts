@@ -1,0 +1,2 @@
+export declare const sharedLayers: readonly string[];
+export declare function readLayers(srcDir: string): { features: string[] };
