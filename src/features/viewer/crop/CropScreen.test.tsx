@@ -28,9 +28,13 @@ class FakeWorker {
   terminate() {
     this.ended = true;
   }
-  /** The PNG for the latest request, as the real worker would post it. */
+  /** The crops asked for; the subject's focus may be asked for at idle, in between. */
+  crops() {
+    return this.requests.filter((r) => r.kind !== 'focus');
+  }
+  /** The PNG for the latest crop, as the real worker would post it. */
   answer(png: Uint8Array) {
-    const { id } = this.requests[this.requests.length - 1];
+    const { id } = this.crops()[this.crops().length - 1];
     this.onmessage?.(new MessageEvent('message', { data: { id, ok: true, png } }));
   }
 }
@@ -105,7 +109,7 @@ describe('CropScreen', () => {
     await user.click(cropButton());
     const worker = FakeWorker.asked!;
     // The largest frame of the page's shape, centred: the full height of the tall picture.
-    expect(worker.requests.slice(-1)).toEqual([
+    expect(worker.crops().slice(-1)).toEqual([
       { id: expect.any(Number), bytes: picture, rect: { x: 50, y: 0, width: 901, height: 2000 } },
     ]);
     await act(async () => worker.answer(png));
