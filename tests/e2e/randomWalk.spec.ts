@@ -199,6 +199,8 @@ interface Look {
   moving: boolean;
   /** Dialogs and menus on screen, by name: each is a route of the navigator. */
   popups: string[];
+  /** Whether the crop screen is up over the viewer: a route of the navigator too. */
+  cropping: boolean;
   /** The browser history's depth, as the app wrote it into the entry. */
   historyDepth: number | null;
   focusOnBody: boolean;
@@ -261,9 +263,8 @@ function lookAtScreen(galleriesWithAds: string[]): Look {
   if (named[route]) screens.push(named[route]);
   if (top?.querySelector('[data-testid="photo-pager"]')) screens.push('viewer');
   const buttons = top ? [...top.querySelectorAll('button')] : [];
-  if (buttons.some((b) => b.textContent?.includes('Crop and set as wallpaper'))) {
-    screens.push('crop');
-  }
+  const cropping = buttons.some((b) => b.textContent?.includes('Crop and set as wallpaper'));
+  if (cropping) screens.push('crop');
   const dialogs = (window as unknown as { __walkDialogs?: Set<string> }).__walkDialogs;
   for (const popup of new Set([...popups, ...(dialogs ?? [])])) {
     if (popup === 'Navigation menu') screens.push('drawer');
@@ -277,6 +278,7 @@ function lookAtScreen(galleriesWithAds: string[]): Look {
     pages: pages.length,
     moving,
     popups,
+    cropping,
     historyDepth: typeof state?.navigatorDepth === 'number' ? state.navigatorDepth : null,
     focusOnBody: !document.activeElement || document.activeElement === document.body,
     focus: focusedName(),
@@ -284,14 +286,14 @@ function lookAtScreen(galleriesWithAds: string[]): Look {
   };
 }
 
-/** The navigator's depth as the screen shows it: pages above the bottom, and popups. */
 declare global {
   interface Window {
     __walkLook: typeof lookAtScreen;
   }
 }
 
-const shownDepth = (look: Look) => look.pages - 1 + look.popups.length;
+/** The navigator's depth as the screen shows it: pages above the bottom, popups, the crop screen. */
+const shownDepth = (look: Look) => look.pages - 1 + look.popups.length + (look.cropping ? 1 : 0);
 
 /** What is wrong with a settled look, if anything. */
 function broken(look: Look): string | undefined {
