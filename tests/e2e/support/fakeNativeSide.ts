@@ -232,6 +232,7 @@ function fakeNativeSide({ answers, lateOutcomeMs }: FakeSetup) {
         return;
       }
       if (methodName === 'removeListener') return;
+      kept.calls.push({ plugin: pluginId, method: methodName, options });
       const name = `${pluginId}.${methodName}`;
       const moment = kept.reloadAt;
       const relaunch =

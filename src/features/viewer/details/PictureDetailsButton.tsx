@@ -1,7 +1,7 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import { Fab } from '@mui/material';
 import { useState } from 'react';
 import type { GalleryPhoto } from '../../../model/assets';
+import { ToolbarIconButton } from '../../../shell/frame/ToolbarIconButton';
 import { PictureDetailsDialog } from './PictureDetailsDialog';
 
 export interface PictureDetailsButtonProps {
@@ -10,7 +10,7 @@ export interface PictureDetailsButtonProps {
   position: () => number;
 }
 
-/** Opens the details of the picture on screen. */
+/** In the viewer's app bar: opens the details of the picture on screen. */
 export function PictureDetailsButton({ pictures, position }: PictureDetailsButtonProps) {
   const [shown, setShown] = useState<{ photo: GalleryPhoto; open: boolean } | undefined>();
   const open = () => {
@@ -20,9 +20,9 @@ export function PictureDetailsButton({ pictures, position }: PictureDetailsButto
   };
   return (
     <>
-      <Fab color="secondary" aria-label="Picture details" onClick={open}>
+      <ToolbarIconButton aria-label="Picture details" onClick={open}>
         <InfoOutlined sx={{ fontSize: 24 }} />
-      </Fab>
+      </ToolbarIconButton>
       {shown && (
         <PictureDetailsDialog
           photo={shown.photo}
