@@ -232,8 +232,16 @@ function fakeNativeSide({ answers, lateOutcomeMs }: FakeSetup) {
         return;
       }
       if (methodName === 'removeListener') return;
-      kept.calls.push({ plugin: pluginId, method: methodName, options });
       const name = `${pluginId}.${methodName}`;
+      if (name === 'Filesystem.writeFile') {
+        // Only the latest file keeps its bytes: a long session would outgrow the storage.
+        for (const call of kept.calls) {
+          if (call.method === 'writeFile' && typeof call.options.data === 'string') {
+            call.options = { ...call.options, data: `(${call.options.data.length} characters)` };
+          }
+        }
+      }
+      kept.calls.push({ plugin: pluginId, method: methodName, options });
       const moment = kept.reloadAt;
       const relaunch =
         moment !== undefined && moment.call === name && ++moment.seen === (moment.nth ?? 1);
@@ -246,15 +254,7 @@ function fakeNativeSide({ answers, lateOutcomeMs }: FakeSetup) {
         location.reload();
         return;
       }
-      if (name === 'Filesystem.writeFile') {
-        // Only the latest file keeps its bytes: a long session would outgrow the storage.
-        for (const call of kept.calls) {
-          if (call.method === 'writeFile' && typeof call.options.data === 'string') {
-            call.options = { ...call.options, data: `(${call.options.data.length} characters)` };
-          }
-        }
-        kept.files.push(pathOf(options.path));
-      }
+      if (name === 'Filesystem.writeFile') kept.files.push(pathOf(options.path));
       const faults = (kept.faults ??= {});
       const faultName = [`${name}:${String(options.key)}`, name].find((n) => n in faults);
       const fault = faultName && faults[faultName];
