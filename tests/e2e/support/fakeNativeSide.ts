@@ -232,6 +232,7 @@ function fakeNativeSide({ answers, lateOutcomeMs }: FakeSetup) {
         return;
       }
       if (methodName === 'removeListener') return;
+      kept.calls.push({ plugin: pluginId, method: methodName, options });
       const name = `${pluginId}.${methodName}`;
       const moment = kept.reloadAt;
       const relaunch =
@@ -247,7 +248,7 @@ function fakeNativeSide({ answers, lateOutcomeMs }: FakeSetup) {
       }
       if (name === 'Filesystem.writeFile') {
         // Only the latest file keeps its bytes: a long session would outgrow the storage.
-        for (const call of kept.calls) {
+        for (const call of kept.calls.slice(0, -1)) {
           if (call.method === 'writeFile' && typeof call.options.data === 'string') {
             call.options = { ...call.options, data: `(${call.options.data.length} characters)` };
           }
@@ -343,6 +344,8 @@ export async function openAsAndroidApp(
   if (consent) {
     // Kept before the first load, as an earlier launch would have.
     await page.addInitScript((text) => {
+      // A Back out of the app lands on a blank document, which has no storage.
+      if (!location.protocol.startsWith('http')) return;
       const store = JSON.parse(sessionStorage.getItem('fake-native-side') ?? 'null');
       if (store) return;
       (
