@@ -166,6 +166,7 @@ export function CropArea({
 
   const frameOnScreen = shown && frame ? (shown.width * frame.width) / 100 : 0;
   const pictureRef = useRef<HTMLImageElement>(null);
+  const centre = useCallback(() => frameCubit.centre(), [frameCubit]);
   useLiveFilter(pictureRef, studio, frameOnScreen / screenWidth());
 
   return (
@@ -250,7 +251,7 @@ export function CropArea({
           [lowWindow]: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', py: 1 },
         }}
       >
-        <StudioPanels studio={studio} onCentre={() => frameCubit.centre()} />
+        <StudioPanels studio={studio} onCentre={centre} />
         {footer}
       </Box>
     </Box>
