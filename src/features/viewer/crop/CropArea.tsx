@@ -22,6 +22,7 @@ import { CropCancelledError, CropWorker, prepareCropWorker } from './cropInWorke
 import type { CropController } from './CropController';
 import type { PixelEffects } from './cropProtocol';
 import { imageSize, type ImageSize } from './imageSize';
+import { useKeptFrame } from './keptFrame';
 import { ScreenPreview } from './ScreenPreview';
 import { AdjustPanel, StudioBar } from './StudioControls';
 import { StudioCubit, screensDiffer } from './StudioCubit';
@@ -102,10 +103,20 @@ export function CropArea({
   const cropRef = useRef<HTMLDivElement>(null);
   const area = useElementSize(areaRef);
   // The frame is placed in the original's pixels, whichever version is drawn.
+  const kept = useKeptFrame();
   const frameCubit = useOwnedCubit(
-    () => new CropFrameCubit(aspect, picture && { width: picture.width, height: picture.height }),
+    () =>
+      new CropFrameCubit(
+        aspect,
+        picture && { width: picture.width, height: picture.height },
+        kept.restored,
+      ),
   );
   const { natural, frame, placed } = useCubitState(frameCubit);
+  // Kept with the page, so that a reload finds the frame where it was.
+  useEffect(() => {
+    if (frame && natural) kept.keep({ frame, aspect, picture: natural });
+  }, [kept, frame, natural, aspect]);
   // The studio's state is not this component's: a slider's move re-renders the studio's own
   // parts and restyles the picture, never the crop view.
   const studio = useOwnedCubit(() => new StudioCubit());
