@@ -69,17 +69,27 @@ async function openGallery(page: Page, origin: string) {
 
 // In the page: the first time the viewer shows its picture (the grid's thumbnail or the picture
 // itself), and the first time it shows the picture itself (a phone-sized version or the
-// original, not a grid thumbnail), decoded and painted. Started before the tap and watching
-// from the page's own frames, as the bare page does: Playwright's round trip after the tap is
-// not the app's time.
+// original, not a grid thumbnail), decoded and painted. A picture counts only when it and every
+// element around it are opaque: a stand-in kept at opacity 0.003 is not on screen. Started
+// before the tap and watching from the page's own frames, as the bare page does: Playwright's
+// round trip after the tap is not the app's time.
 const viewerTimes = `void (window.__times = (async () => {
   const frame = () => new Promise(requestAnimationFrame);
   const thumbnail = /-\\d+\\.webp$/;
+  const opaque = (el) => {
+    for (let e = el; e; e = e.parentElement) {
+      const style = getComputedStyle(e);
+      if (Number(style.opacity) < 0.99 || style.visibility === 'hidden') return false;
+    }
+    return true;
+  };
   while (window.__tapAt === undefined) await frame();
   let shown;
   for (;;) {
     const page = document.querySelector('.pswp__item[aria-hidden="false"]');
-    const images = page ? [...page.querySelectorAll('img')].filter((i) => i.complete && i.naturalWidth > 0) : [];
+    const images = page
+      ? [...page.querySelectorAll('img')].filter((i) => i.complete && i.naturalWidth > 0 && opaque(i))
+      : [];
     if (images.length > 0 && shown === undefined) shown = performance.now();
     const full = images.find((i) => !thumbnail.test(new URL(i.currentSrc || i.src).pathname));
     if (full) {
@@ -331,7 +341,7 @@ async function main() {
         `    shown ${median(app.shown).toFixed(0)} ms, sharp ${median(app.sharp).toFixed(0)} ms; bare page ${median(bare).toFixed(0)} ms`,
       );
       console.log(
-        `    ratio shown ${ratio(median(app.shown), median(bare))} (target 1.5×), sharp ${ratio(median(app.sharp), median(bare))} (target 2.5×)`,
+        `    ratio shown ${ratio(median(app.shown), median(bare))} (target 1.5×), sharp ${ratio(median(app.sharp), median(bare))} (target 2×)`,
       );
     }
 
@@ -367,7 +377,7 @@ async function main() {
     const mb = (n: number) => `${(n / 1048576).toFixed(1)} MB`;
     console.log(`\n  JS heap after each of six cycles: ${heaps.map(mb).join(', ')}`);
     console.log(
-      `    last / first cycle ${ratio(heaps[heaps.length - 1], heaps[0])}, last / second ${ratio(heaps[heaps.length - 1], heaps[1])}`,
+      `    last / first cycle ${ratio(heaps[heaps.length - 1], heaps[0])} (target 1.05×), last / second ${ratio(heaps[heaps.length - 1], heaps[1])}`,
     );
   } finally {
     await browser.close();

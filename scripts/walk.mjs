@@ -1,6 +1,6 @@
 // `npm run walk [count]`: random walks from fresh seeds (4 unless told), on a fresh production
 // build. `npm test` walks a fixed list of seeds; a failure here names its seed, which
-// WALK_SEEDS=<seed> npx playwright test tests/e2e/randomWalk.spec.ts walks again.
+// WALK_SEEDS=<seed>[@android] npx playwright test tests/e2e/randomWalk.spec.ts walks again.
 import { randomInt } from 'node:crypto';
 import { ensureInstalled, run } from './ensureInstalled.mjs';
 import { findChromium } from './findChromium.mjs';
@@ -13,7 +13,11 @@ if (!Number.isInteger(count) || count < 1) {
   );
   process.exit(2);
 }
-const seeds = Array.from({ length: count }, () => randomInt(1, 2 ** 31));
+// Every other walk runs in the Android app (a fake native side), which alone has Auto change.
+const seeds = Array.from(
+  { length: count },
+  (_, i) => `${randomInt(1, 2 ** 31)}${i % 2 === 1 ? '@android' : ''}`,
+);
 console.log(`Walking from seeds ${seeds.join(', ')}`);
 run('Random walks', 'playwright', ['test', 'tests/e2e/randomWalk.spec.ts'], {
   CHROME_PATH: findChromium({ install: true }),

@@ -90,3 +90,29 @@ export function initialScriptBytes(): { files: string[]; gzip: number } {
 
 export const ratio = (ours: number, reference: number) =>
   reference > 0 ? `${(ours / reference).toFixed(2)}×` : 'n/a';
+
+/** A page at the size of a phone upright (412 × 915 at DPR 2.625), touch first. */
+export const phoneViewport = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+} as const;
+
+/** Lighthouse's slow-mobile link (150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up). */
+export const slowMobile = { latency: 150, downloadThroughput: 204_800, uploadThroughput: 96_000 };
+
+interface CdpSender {
+  send(method: string, params?: Record<string, unknown>): Promise<unknown>;
+}
+
+/**
+ * The CPU slowed 4× and the slow-mobile link, applied by the browser itself (not simulated
+ * afterwards), before the page is loaded.
+ */
+export async function throttle(cdp: CdpSender, network = true): Promise<void> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  if (!network) return;
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, ...slowMobile });
+}

@@ -10,11 +10,8 @@ replayEarlyTap(document.getElementById('root'));
 // app's code, which hydrates it, is fetched once that screen is on screen, its main picture
 // painted: on a slow link its pictures and fonts come first. A touch or key before then fetches
 // it at once. The code is run in stages, a task each, so that the page answers input between.
-const stages = [
-  () => import('react-dom/client'),
-  () => import('./styleEngine'),
-  () => import('./mountApp'),
-];
+const stages = [() => import('react-dom/client'), () => import('./styleEngine')];
+const appStage = () => import('./mountApp');
 const nextTask = () => new Promise((resolve) => setTimeout(resolve));
 const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 /** However slow the first screen, the app comes after this long. */
@@ -24,17 +21,18 @@ let started = false;
 async function start() {
   if (started) return;
   started = true;
-  // The text's own faces come with the code, after the first cover: on a slow link the picture
-  // has the bandwidth first, and the text, drawn at once in a fallback face, then takes its own.
-  import('./fonts').catch(() => undefined);
   // All fetched at once; run one after another.
-  const loading = stages.map((stage) => stage());
+  const loading: Promise<unknown>[] = stages.map((stage) => stage());
+  const app = appStage();
+  loading.push(app);
   for (const stage of loading) stage.catch(() => {});
   try {
     for (const stage of loading) {
       await stage;
       await nextTask();
     }
+    // Evaluated above; started in a task of its own.
+    (await app).mountApp();
   } catch (error) {
     console.log(`The app's code did not load: ${error}`);
     void startAfresh();

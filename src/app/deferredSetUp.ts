@@ -1,3 +1,4 @@
+import { prepareAdapters } from '../platform/registry';
 import { whenFirstUsed } from '../scheduling/firstUse';
 import { whenQuiet } from '../scheduling/quiet';
 import { preloadDrawer } from '../shell/drawer/DrawerHost';
@@ -7,8 +8,9 @@ import { preloadFavouritesScreen } from './favouritesSetup';
 import { prefetchGallery } from './lazyGallery';
 
 /**
- * Code no first screen needs, fetched at the first touch or key press (or once idle after a
- * while), each in a task of its own, in this order.
+ * Code no first screen needs but its controls open, fetched at the first touch or key press, or
+ * at the first idle moment after the app has taken the page over, whichever comes first: ready
+ * before a finger can reach the menu or a tile. Each in a task of its own, in this order.
  */
 export const deferredSetUp: readonly (() => unknown)[] = [
   // Run once that touch has settled, not in the middle of the first scroll.
@@ -17,9 +19,11 @@ export const deferredSetUp: readonly (() => unknown)[] = [
   preloadAboutScreen,
   prefetchGallery,
   preloadFavouritesScreen,
+  // The ports' own code last: small, and wanted even if the link goes later.
+  prepareAdapters,
 ];
 
 /** Hands the deferred set-up to the scheduler; start-up calls it once the app is mounted. */
 export function scheduleDeferredSetUp(table: readonly (() => unknown)[] = deferredSetUp): void {
-  for (const work of table) whenFirstUsed(work);
+  for (const work of table) whenFirstUsed(work, 0);
 }

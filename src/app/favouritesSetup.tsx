@@ -9,7 +9,7 @@ import {
   historyActivity,
 } from '../features/favourites/activities';
 import { service } from '../platform/registry';
-import { changerNeedsAndroidApp } from '../platform/wallpaperChanger/web';
+import { changerNeedsAndroidApp } from '../platform/wallpaperChanger/definitions';
 import { lazyComponent } from '../shell/codeLoading/lazyComponent';
 import { FeatureScreensContext, type FeatureScreen } from '../shell/featureScreens';
 

@@ -2,7 +2,7 @@ import { startTransition } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { bannerController } from '../features/ads/BannerController';
 import { PingService } from '../features/ads/PingService';
-import { reportUncaughtError } from '../platform/crashReporter/reportError';
+import { reportUncaughtError } from '../platform/reportError';
 import { isNativePlatform } from '../platform/isNative';
 import { service } from '../platform/registry';
 import { navigationHub } from '../shell/navigationHubInstance';
@@ -18,73 +18,84 @@ import { startUp } from './startUpSequence';
 import { comeBackAfterReload } from './reloadRecovery';
 
 const adNetwork = () => service('adNetwork');
-// In the Android app neither SDK starts before the user has said what it may do.
-const consent = isNativePlatform() ? startConsent(service('preferences')) : undefined;
 
-// The app with its real services, mounted on the page's first screen.
-startUp({
-  guard: installGuardedContext,
-  crashReporter: service('crashReporter'),
-  analytics: service('analytics'),
-  preferences: service('preferences'),
-  device: service('device'),
-  hub: navigationHub(),
-  bannerController: bannerController(),
-  adSdk: new AdSdkStarter(adNetwork),
-  adNetwork,
-  createPingService: (config, interstitials) =>
-    new PingService(config.pingSettings, interstitials, {
-      lifecycle: service('lifecycle'),
-      http: service('http'),
-    }),
-  random: Math.random,
-  adNetworkInitializers: [],
-  attachRoot(config) {
-    const container = document.getElementById('root');
-    if (!container) throw new Error('The page has no #root element');
-    const report = (error: unknown) => void reportUncaughtError(error);
-    const options: Parameters<typeof hydrateRoot>[2] = {
-      onUncaughtError: report,
-      // Code that could not be fetched (offline) is no fault: its page offers "Try again".
-      onCaughtError: (error) => {
-        if (!(error instanceof CodeLoadError)) report(error);
-      },
-      onRecoverableError: report,
-    };
-    const tree = (
-      <AppTree
-        config={config}
-        onNavigatorReady={(navigator) => comeBackAfterReload(navigator, config)}
-        privacyChoices={consent?.choices}
-      />
-    );
-    // The build put the first screen into the page: take it over rather than draw it again, as a
-    // transition, so that the work is cut into slices and a tap in between is answered.
-    if (container.firstElementChild)
-      startTransition(() => void hydrateRoot(container, tree, options));
-    else createRoot(container, options).render(tree);
-    consent?.askIfNeeded(config);
-    scheduleDeferredSetUp();
-    // The kept lists are read once the first screen is idle: the heart and the drawer's rows
-    // need them, the first paint does not.
-    void whenIdle({ timeout: 3000 })
-      .then(() => import('./favouritesFeature'))
-      .then(
-        (m) => m.startFavourites(),
-        (error: unknown) => console.debug(`Favourites not read: ${error}`),
+/**
+ * The app with its real services, mounted on the page's first screen. Called by the page's
+ * script in a task after this module's own: evaluating the app's code and starting it are two
+ * tasks, not one long one in the way of an early scroll.
+ */
+export function mountApp(): void {
+  // In the Android app neither SDK starts before the user has said what it may do.
+  const consent = isNativePlatform() ? startConsent(service('preferences')) : undefined;
+  startUp({
+    guard: installGuardedContext,
+    crashReporter: service('crashReporter'),
+    analytics: service('analytics'),
+    preferences: service('preferences'),
+    device: service('device'),
+    hub: navigationHub(),
+    bannerController: bannerController(),
+    adSdk: new AdSdkStarter(adNetwork),
+    adNetwork,
+    createPingService: (config, interstitials) =>
+      new PingService(config.pingSettings, interstitials, {
+        lifecycle: service('lifecycle'),
+        http: service('http'),
+      }),
+    random: Math.random,
+    adNetworkInitializers: [],
+    attachRoot(config) {
+      const container = document.getElementById('root');
+      if (!container) throw new Error('The page has no #root element');
+      const report = (error: unknown) => void reportUncaughtError(error);
+      const options: Parameters<typeof hydrateRoot>[2] = {
+        onUncaughtError: report,
+        // Code that could not be fetched (offline) is no fault: its page offers "Try again".
+        onCaughtError: (error) => {
+          if (!(error instanceof CodeLoadError)) report(error);
+        },
+        onRecoverableError: report,
+      };
+      const tree = (
+        <AppTree
+          config={config}
+          onNavigatorReady={(navigator) => comeBackAfterReload(navigator, config)}
+          privacyChoices={consent?.choices}
+        />
       );
-    // A crop an earlier visit left behind goes once the first screen is idle.
-    void whenIdle({ timeout: 5000 })
-      .then(() => import('../features/viewer/crop/leftoverCrop'))
-      .then((crop) => crop.removeLeftoverCrop(service('tempFiles')))
-      .catch((error: unknown) => console.log(`Leftover crop not removed: ${error}`));
-    // The Android app has its pictures inside; the dev server runs without a worker.
-    // Kept out of the first script; the worker is registered once the window has loaded.
-    if (import.meta.env.PROD && !isNativePlatform() && 'serviceWorker' in navigator) {
-      import('./offline/offlineApp').then(
-        (offline) => offline.startOfflineApp(appNotices),
-        (error: unknown) => console.log(`Service worker not registered: ${error}`),
-      );
-    }
-  },
-});
+      // The build put the first screen into the page: take it over rather than draw it again, as a
+      // transition, so that the work is cut into slices and a tap in between is answered.
+      if (container.firstElementChild)
+        startTransition(() => void hydrateRoot(container, tree, options));
+      else createRoot(container, options).render(tree);
+      consent?.askIfNeeded(config);
+      scheduleDeferredSetUp();
+      // The text's own faces come once the app has the page: on a slow link the cover and the code
+      // have the bandwidth first, and the text, drawn at once in a fallback face, then takes its own.
+      void whenIdle({ timeout: 2000 })
+        .then(() => import('./fonts'))
+        .catch(() => undefined);
+      // The kept lists are read once the first screen is idle: the heart and the drawer's rows
+      // need them, the first paint does not.
+      void whenIdle({ timeout: 3000 })
+        .then(() => import('./favouritesFeature'))
+        .then(
+          (m) => m.startFavourites(),
+          (error: unknown) => console.debug(`Favourites not read: ${error}`),
+        );
+      // A crop an earlier visit left behind goes once the first screen is idle.
+      void whenIdle({ timeout: 5000 })
+        .then(() => import('../features/viewer/crop/leftoverCrop'))
+        .then((crop) => crop.removeLeftoverCrop(service('tempFiles')))
+        .catch((error: unknown) => console.log(`Leftover crop not removed: ${error}`));
+      // The Android app has its pictures inside; the dev server runs without a worker.
+      // Kept out of the first script; the worker is registered once the window has loaded.
+      if (import.meta.env.PROD && !isNativePlatform() && 'serviceWorker' in navigator) {
+        import('./offline/offlineApp').then(
+          (offline) => offline.startOfflineApp(appNotices),
+          (error: unknown) => console.log(`Service worker not registered: ${error}`),
+        );
+      }
+    },
+  });
+}

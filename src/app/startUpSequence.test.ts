@@ -6,6 +6,7 @@ import type { DevicePlatform } from '../platform/device/definitions';
 import { NavigationHub } from '../shell/NavigationHub';
 import { AdSdkStarter } from './adSdk';
 import { startUp, type StartUpDeps } from './startUpSequence';
+import { flushTasks } from '../testing/flushTasks';
 
 interface Harness {
   deps: StartUpDeps;
@@ -96,7 +97,7 @@ function harness(platform: DevicePlatform, sdkLevel: number | undefined, random 
   return h;
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
+const settle = flushTasks;
 const listenerNames = (h: Harness) => h.deps.hub.listeners.map((l) => l.constructor.name);
 
 describe('start-up', () => {
@@ -115,22 +116,27 @@ describe('start-up', () => {
     log.mockRestore();
   });
 
-  it('on Android below level 20 pings and launches without any ad set-up', async () => {
-    const h = harness('android', 19);
-    startUp(h.deps);
-    await settle();
-    expect(h.pings).toBe(1);
-    expect(h.adInits).toBe(0);
-    expect(listenerNames(h)).toEqual(['AnalyticsListener']);
-    expect(h.attached).toHaveLength(1);
-  });
-
-  it('counts an Android device without an SDK level as too old for ads', async () => {
-    const h = harness('android', undefined);
-    startUp(h.deps);
-    await settle();
-    expect(listenerNames(h)).toEqual(['AnalyticsListener']);
-  });
+  it.each([
+    { level: 19, ads: false },
+    { level: 20, ads: true },
+    // A device that does not say is taken for too old.
+    { level: undefined, ads: false },
+  ])(
+    'on Android at level $level pings, launches, and sets up ads: $ads',
+    async ({ level, ads }) => {
+      const h = harness('android', level);
+      startUp(h.deps);
+      await settle();
+      expect(h.pings).toBe(1);
+      expect(h.adInits).toBe(ads ? 1 : 0);
+      expect(listenerNames(h)).toEqual(
+        ads
+          ? ['InterstitialController', 'BannerController', 'AnalyticsListener']
+          : ['AnalyticsListener'],
+      );
+      expect(h.attached).toHaveLength(1);
+    },
+  );
 
   it('off Android skips the level check and registers the listeners in order', async () => {
     const h = harness('web', undefined);

@@ -1,3 +1,4 @@
+import { prepareEvery } from './onFirstUse';
 import { createAdNetworkService } from './adNetwork';
 import type { AdNetworkService } from './adNetwork/definitions';
 import { createAnalyticsService } from './analytics';
@@ -66,11 +67,17 @@ const factories: { [K in keyof Platform]: () => Platform[K] } = {
   share: createShareService,
   tempFiles: createTempFilesService,
   urlLauncher: createUrlLauncherService,
-  wallpaper: createWallpaperService,
+  wallpaper: () => createWallpaperService(() => service('tempFiles')),
   wallpaperChanger: createWallpaperChangerService,
 };
 
 const instances: Partial<Platform> = {};
+
+/** Makes every port and fetches its adapter (see `prepareEvery`). */
+export function prepareAdapters(): Promise<void> {
+  for (const key of Object.keys(factories) as (keyof Platform)[]) service(key);
+  return prepareEvery();
+}
 
 /** The service of the running platform, created on first use. */
 export function service<K extends keyof Platform>(key: K): Platform[K] {

@@ -2,6 +2,7 @@ import { dashboardActivity, galleryActivity } from '../model/content';
 import type { Activity } from '../model/records';
 import type { PermissionsService } from '../platform/permissions/definitions';
 import { NavigationHub, type NavigationListener } from './NavigationHub';
+import { flushTasks } from '../testing/flushTasks';
 
 const granted: PermissionsService = { status: async () => 'granted', request: async () => {} };
 
@@ -20,7 +21,7 @@ function listener(name: string, log: string[], takeOver?: (proceed: () => void) 
   } satisfies NavigationListener;
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const flush = flushTasks;
 
 describe('NavigationHub.navigate', () => {
   const target = galleryActivity(0);

@@ -7,9 +7,7 @@ import type {
 import type { HttpRequestOptions, HttpResponse, HttpService } from '../platform/http/definitions';
 import type { LifecycleService, LifecycleState } from '../platform/lifecycle/definitions';
 import type { Clock, TimerHandle } from '../features/ads/clock';
-
-/** Lets every pending promise callback run. */
-export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+import { flushTasks } from './flushTasks';
 
 export class FakeClock implements Clock {
   private timers = new Map<number, { at: number; callback: () => void }>();
@@ -44,10 +42,10 @@ export class FakeClock implements Clock {
       this.timers.delete(due[0]);
       this.time = due[1].at;
       due[1].callback();
-      await settle();
+      await flushTasks();
     }
     this.time = end;
-    await settle();
+    await flushTasks();
   }
 }
 

@@ -12,6 +12,7 @@ import {
 } from './support/fakeNativeSide';
 import { expect, test } from './support/fixtures';
 import { currentPage, galleryTiles, openViewer, showGallery } from './support/navigation';
+import { cropAndSet, type WallpaperChoice } from './support/wallpaperRoad';
 
 test.describe('inside the Android app', () => {
   test('starts the ad SDK once, pings through native HTTP and gives the analytics SDK its user id', async ({
@@ -118,11 +119,9 @@ test.describe('device services inside the Android app', () => {
 });
 
 test.describe('setting the wallpaper inside the Android app', () => {
-  async function cropAndChoose(page: Page, location: string) {
+  async function cropAndChoose(page: Page, location: WallpaperChoice) {
     await openThirdPicture(page);
-    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
-    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
-    await page.getByRole('button', { name: location }).tap();
+    await cropAndSet(page, location);
   }
 
   test('"Both" hands the cropped PNG file to the Wallpaper plugin in one call for both screens', async ({

@@ -228,9 +228,10 @@ test.describe('Auto change effects in the Android app', () => {
       .toEqual({ home: dimmed, lock: { dim: 0, blur: 2, grey: true } });
     expect(await seriousViolations(page, 'auto change with effects')).toEqual([]);
 
+    // The Android app comes back where it was: on Auto change.
     await page.reload();
     await androidAppTakesOver(page);
-    await openAutoChange(page);
+    await expect(currentPage(page).getByRole('heading', { name: 'Auto change' })).toBeVisible();
     await expect(
       currentPage(page).getByRole('slider', { name: 'Lock screen blur' }),
     ).toHaveAttribute('aria-valuetext', '2 px');

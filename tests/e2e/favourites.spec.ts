@@ -4,6 +4,7 @@ import { seriousViolations } from './support/axe';
 import { expect, openApp, screenTakesTaps, test } from './support/fixtures';
 import { focusRingShows, tabTo } from './support/keyboard';
 import { currentPage, openViewer, showGallery, type Tile } from './support/navigation';
+import { cropAndSet } from './support/wallpaperRoad';
 
 const heart = (page: Page) => page.getByRole('button', { name: 'Favourite', exact: true });
 const viewerTitle = (page: Page) => page.getByRole('heading', { level: 1 });
@@ -87,8 +88,12 @@ test.describe('favourites', () => {
     const [tile] = await showGallery(page, { tiles: [0] });
     await openViewer(page, tile);
     await heart(page).tap();
-    await page.getByRole('button', { name: 'UNDO' }).tap();
+    const undo = page.getByRole('button', { name: 'UNDO' });
+    await undo.tap();
     await expect(heart(page)).toHaveAttribute('aria-pressed', 'false');
+    // The bar goes with the focus the tap gave its button: the viewer's title takes it.
+    await expect(undo).toBeHidden();
+    await expect(viewerTitle(page)).toBeFocused();
     await goBack(page);
     await goBack(page);
     await openFavourites(page);
@@ -128,17 +133,25 @@ test.describe('recently set', () => {
     const tiles = await showGallery(page, { tiles: [0, 1] });
     for (const tile of tiles) {
       await openViewer(page, tile);
-      await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
-      const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
-      await expect(crop).toBeEnabled();
-      await screenTakesTaps(page);
       const download = page.waitForEvent('download');
-      await crop.tap();
-      await page.getByRole('button', { name: 'Save framed picture' }).tap();
+      await cropAndSet(page, 'Save framed picture');
       await download;
       await expect(page.getByText(/saved|set/i).first()).toBeVisible();
       await goBack(page);
     }
+    // Newest first, each kept as set on both screens (3): the browser saves one picture for both.
+    const stored = await page.evaluate(() =>
+      localStorage.getItem('CapacitorStorage.WALLPAPER_HISTORY'),
+    );
+    expect(
+      JSON.parse(stored!).map((e: { picture: string; location: number }) => [
+        `/${e.picture}`,
+        e.location,
+      ]),
+    ).toEqual([
+      [tiles[1].path, 3],
+      [tiles[0].path, 3],
+    ]);
     await goBack(page);
     await page.getByRole('button', { name: 'Open navigation menu' }).tap();
     await page.getByRole('button', { name: 'Recently set' }).tap();

@@ -154,6 +154,8 @@ test.describe('a pinch that zooms the page', () => {
     await openApp(page);
     await galleryTiles(page).nth(1).tap();
     await expect(grid(page).locator('img[data-hero-tag="2"]')).toBeVisible();
+    // Fingers sent straight to the screen: the gallery must be in, not still coming in.
+    await screenTakesTaps(page);
     // Two fingers 40 px apart spread to 360 px on the left column's pictures.
     const centre = { x: 100, y: 400 };
     const fingers = await Fingers.on(page);

@@ -10,6 +10,7 @@ import { expect, openApp, screenTakesTaps, test } from './support/fixtures';
 import { currentPage, galleryTiles } from './support/navigation';
 import { StaticServer } from './support/staticServer';
 import { savedWallpaperNotice } from './support/wallpaperNotice';
+import { cropAndSet } from './support/wallpaperRoad';
 
 // The worker belongs to an origin, so these tests serve the build themselves, on a port of
 // their own: the server can be stopped (offline) and handed a new build (an update). E2E_PORT
@@ -138,9 +139,7 @@ test('after one visit, every gallery, the viewer, the wallpaper and sharing work
   expect(answer).toEqual({ status: 200, type: 'image/jpeg' });
 
   const wallpaper = page.waitForEvent('download');
-  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
-  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
-  await page.getByRole('button', { name: 'Save framed picture' }).tap();
+  await cropAndSet(page, 'Save framed picture');
   await expect(page.getByText(savedWallpaperNotice)).toBeVisible();
   const png = readFileSync(await (await wallpaper).path());
   expect([...png.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);

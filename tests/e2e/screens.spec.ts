@@ -713,6 +713,8 @@ test.describe('axe-core', () => {
     context,
   }) => {
     const [third] = await openGallery(page, { tiles: [2] });
+    // The viewer's code comes once the gallery is idle; this is about its picture, not its code.
+    await page.waitForLoadState('networkidle');
     await context.setOffline(true);
     await page.getByRole('button', { name: third.title, exact: true }).tap();
     await expect(page.getByText(/^You are offline\. The full picture/)).toBeVisible();

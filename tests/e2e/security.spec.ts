@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { savedWallpaperNotice } from './support/wallpaperNotice';
+import { cropAndSet } from './support/wallpaperRoad';
 
 /** Collects the page's policy violations, from the page's own event and from the console. */
 async function watchViolations(page: Page): Promise<string[]> {
@@ -50,10 +51,8 @@ test('the main road raises no policy violation', async ({ page, context }) => {
   await expect(tile).toBeVisible();
   await page.getByTestId('gallery-grid').getByRole('button').nth(1).tap();
   await expect(page.getByTestId('photo-pager')).toHaveAttribute('data-scale-state', 'initial');
-  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
   const download = page.waitForEvent('download');
-  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
-  await page.getByRole('button', { name: 'Save framed picture' }).tap();
+  await cropAndSet(page, 'Save framed picture');
   await expect(page.getByText(savedWallpaperNotice)).toBeVisible();
   await download;
   const shared = page.waitForEvent('download');

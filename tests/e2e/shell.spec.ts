@@ -193,7 +193,10 @@ test('the drawer lists the activities and About, and a row replaces it by the ga
   await expect(title).toBeVisible();
   // Focus went into the new page, not back to the drawer button on the page now covered.
   await expect(title).toBeFocused();
-  await page.waitForTimeout(500);
+  // And stays there once the page is in and the drawer has gone.
+  await pagesSettled(page);
+  await screenTakesTaps(page);
+  await nextFrames(page, 2);
   expect(await currentPage(page).evaluate((p) => p.contains(document.activeElement))).toBe(true);
 
   // One back: the dashboard, where it was.
@@ -293,6 +296,35 @@ test('a flick over a page still coming in does not eat the next tap', async ({ p
   await screenTakesTaps(page);
   await currentPage(page).getByRole('button', { name: 'Back' }).tap();
   await expect(currentPage(page)).toHaveAttribute('data-page', /^\/dashboard_/);
+});
+
+test('the drawer slides in, also when tapped open the moment the app takes the page over', async ({
+  page,
+}) => {
+  // Where the panel's edge is in each frame from the tap until it is fully in.
+  const edges = () =>
+    page.evaluate(async () => {
+      const seen: number[] = [];
+      for (;;) {
+        await new Promise(requestAnimationFrame);
+        const panel = document.querySelector('[aria-label="Navigation menu"]');
+        if (!panel || getComputedStyle(panel).visibility === 'hidden') continue;
+        const left = Math.round(panel.getBoundingClientRect().left);
+        seen.push(left);
+        if (left >= 0) return seen;
+      }
+    });
+  await page.goto('/');
+  await expect(page.locator('#root')).toHaveAttribute('data-app-ready', '');
+  const menu = page.getByRole('button', { name: 'Open navigation menu' });
+  for (let i = 0; i < 2; i++) {
+    const first = edges();
+    await menu.tap();
+    const seen = await first;
+    expect(seen[0], `opening ${i + 1}: ${seen.join(', ')}`).toBeLessThan(0);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeHidden();
+  }
 });
 
 test('back closes the open drawer first', async ({ page }) => {
@@ -396,8 +428,24 @@ test.describe('on a short screen', () => {
     const button = about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
     await expect(button).toBeInViewport();
     await expect.poll(async () => (await thumb.boundingBox())?.y).toBeGreaterThan(before?.y ?? 0);
-    // Long after scrolling has stopped, the bar is still there, the same size.
-    await page.waitForTimeout(1500);
+    // Once scrolling has stopped (the bar has held still for a while), it is still there, the
+    // same size.
+    await thumb.evaluate(
+      (el) =>
+        new Promise<void>((resolve) => {
+          let last = '';
+          let still = 0;
+          const check = () => {
+            const r = el.getBoundingClientRect();
+            const now = `${r.y},${r.height}`;
+            still = now === last ? still + 1 : 0;
+            last = now;
+            if (still >= 30) resolve();
+            else requestAnimationFrame(check);
+          };
+          requestAnimationFrame(check);
+        }),
+    );
     await expect(thumb).toBeVisible();
     expect((await thumb.boundingBox())?.height).toBeCloseTo(before?.height ?? 0, 1);
     // The phone's bar: 4 thick, at the very edge.

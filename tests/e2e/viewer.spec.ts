@@ -1,11 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Download, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
 import { openAsAndroidApp, pressBack } from './support/fakeNativeSide';
 import { expect, openApp, screenTakesTaps, test } from './support/fixtures';
 import { openGallery, openViewer, showGallery } from './support/navigation';
-import { centreOf, Fingers } from './support/touch';
+import { centreOf, Fingers, line } from './support/touch';
 import { savedWallpaperNotice } from './support/wallpaperNotice';
 
 const page412x915 = { width: 412, height: 915 };
@@ -21,15 +21,12 @@ const assetFile = (path: string) => join(process.cwd(), 'assets', decodeURICompo
 
 async function doubleTap(page: Page, point: { x: number; y: number }): Promise<void> {
   await page.touchscreen.tap(point.x, point.y);
-  await page.waitForTimeout(60);
   await page.touchscreen.tap(point.x, point.y);
 }
 
-/** Whether the shown picture fills the pager (covering) or fits inside it (contain). */
-async function fit(page: Page): Promise<'covers' | 'fits' | 'neither'> {
-  await page.waitForTimeout(450); // the zoom animation
-  // On a loaded machine the animation may still run: wait until the picture holds still.
-  await shownPicture(page).evaluate(
+/** Waits until the shown picture has held still for a few frames: no zoom still under way. */
+const pictureAtRest = (page: Page) =>
+  shownPicture(page).evaluate(
     (img) =>
       new Promise<void>((resolve) => {
         let last = '';
@@ -45,6 +42,10 @@ async function fit(page: Page): Promise<'covers' | 'fits' | 'neither'> {
         look();
       }),
   );
+
+/** Whether the shown picture, at rest, fills the pager (covering) or fits inside it (contain). */
+async function fit(page: Page): Promise<'covers' | 'fits' | 'neither'> {
+  await pictureAtRest(page);
   const picture = await shownPicture(page).boundingBox();
   const frame = await pager(page).boundingBox();
   if (!picture || !frame) throw new Error('not laid out');
@@ -74,7 +75,12 @@ test.describe('photo viewer', () => {
     const [third, fourth] = await openGallery(page, { tiles: [2, 3] });
     await openViewer(page, third);
     await expect(shownPicture(page)).toHaveAttribute('alt', third.title);
-    expect(await fit(page)).toBe('fits');
+    await expect.poll(() => fit(page)).toBe('fits');
+    // Pages a tenth of the screen wider than it: the neighbours wait 412 + 41 pixels away.
+    const pageStarts = await page
+      .locator('.pswp__item')
+      .evaluateAll((items) => items.map((i) => Math.round(i.getBoundingClientRect().x)));
+    expect(pageStarts.sort((a, b) => a - b)).toEqual([-453, 0, 453]);
 
     const fingers = await Fingers.on(page);
     await fingers.swipe(360, 60, 450);
@@ -129,12 +135,12 @@ test.describe('photo viewer', () => {
     const centre = await centreOf(pager(page));
 
     await doubleTap(page, centre);
-    expect(await fit(page)).toBe('covers');
+    await expect.poll(() => fit(page)).toBe('covers');
     await doubleTap(page, centre);
-    expect(await fit(page)).toBe('fits');
+    await expect.poll(() => fit(page)).toBe('fits');
 
     await page.getByRole('button', { name: 'Zoom' }).tap();
-    expect(await fit(page)).toBe('covers');
+    await expect.poll(() => fit(page)).toBe('covers');
     await expect(backButton(page)).toBeHidden();
     await expect(page.getByRole('button', { name: 'Zoom' })).toBeHidden();
 
@@ -142,28 +148,32 @@ test.describe('photo viewer', () => {
     const fingers = await Fingers.on(page);
     await fingers.pinch(centre, 2);
     await expect(pager(page)).toHaveAttribute('data-scale-state', 'zoomedIn');
-    await page.waitForTimeout(400);
+    await pictureAtRest(page);
     await doubleTap(page, centre);
-    expect(await fit(page)).toBe('fits');
+    await expect.poll(() => fit(page)).toBe('fits');
 
     // Never beyond twice the cover scale.
     await expect(backButton(page)).toBeHidden();
     await fingers.pinch(centre, 4, 100);
-    await page.waitForTimeout(600);
+    await pictureAtRest(page);
     await fingers.pinch(centre, 4, 100);
-    await page.waitForTimeout(600);
-    const frame = (await pager(page).boundingBox())!;
-    const zoomed = (await shownPicture(page).boundingBox())!;
-    // At the cover scale the picture's shorter side (relative to the page) fills the page.
-    const times = Math.min(zoomed.width / frame.width, zoomed.height / frame.height);
-    expect(times).toBeCloseTo(2, 1);
+    // Pinched beyond it, the picture springs back to twice the cover scale. At the cover scale
+    // the picture's shorter side (relative to the page) fills the page.
+    await expect
+      .poll(async () => {
+        await pictureAtRest(page);
+        const frame = (await pager(page).boundingBox())!;
+        const zoomed = (await shownPicture(page).boundingBox())!;
+        return Math.round(Math.min(zoomed.width / frame.width, zoomed.height / frame.height) * 10);
+      })
+      .toBe(20);
 
     // Pinching below the start brings the controls back, and the picture springs back.
     await doubleTap(page, centre);
-    expect(await fit(page)).toBe('fits');
+    await expect.poll(() => fit(page)).toBe('fits');
     await fingers.pinch(centre, 0.4);
     await expect(backButton(page)).toBeVisible();
-    expect(await fit(page)).toBe('fits');
+    await expect.poll(() => fit(page)).toBe('fits');
   });
 
   test('a mouse double click zooms like a double tap, a single click toggles the controls', async ({
@@ -185,9 +195,9 @@ test.describe('photo viewer', () => {
     });
 
     await page.mouse.dblclick(centre.x, centre.y);
-    expect(await fit(page)).toBe('covers');
+    await expect.poll(() => fit(page)).toBe('covers');
     await page.mouse.dblclick(centre.x, centre.y);
-    expect(await fit(page)).toBe('fits');
+    await expect.poll(() => fit(page)).toBe('fits');
     expect(hidden.filter(Boolean)).toEqual([]);
     await expect(backButton(page)).toBeVisible();
 
@@ -265,8 +275,19 @@ test.describe('set as wallpaper', () => {
     const [third] = await openGallery(page, { tiles: [2] });
     const original = await sharp(assetFile(third.path)).metadata();
     await openViewer(page, third);
-    const downloads: Download[] = [];
-    page.on('download', (d) => downloads.push(d));
+    const download = page.waitForEvent('download');
+    // Every download the page starts, counted as it starts it.
+    await page.evaluate(() => {
+      const w = window as unknown as { downloadsStarted: number };
+      w.downloadsStarted = 0;
+      document.addEventListener(
+        'click',
+        (e) => {
+          if ((e.target as Element).closest('a[download]')) w.downloadsStarted++;
+        },
+        true,
+      );
+    });
 
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
     await expect(viewerTitle(page)).toHaveText(third.title);
@@ -276,10 +297,14 @@ test.describe('set as wallpaper', () => {
     await expect(page.getByRole('dialog').getByRole('button')).toHaveText(['Save framed picture']);
     await page.getByRole('button', { name: 'Save framed picture' }).tap();
     await expect(page.getByText(savedWallpaperNotice)).toBeVisible();
-    await page.waitForTimeout(500);
-    expect(downloads).toHaveLength(1);
+    // Both locations are done before the notice shows.
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { downloadsStarted: number }).downloadsStarted,
+      ),
+    ).toBe(1);
 
-    const png = readFileSync(await downloads[0].path());
+    const png = readFileSync(await (await download).path());
     expect([...png.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
     const width = png.readUInt32BE(16);
     const height = png.readUInt32BE(20);
@@ -325,13 +350,18 @@ test.describe('set as wallpaper', () => {
     const before = (await frame.boundingBox())!;
     const handle = await centreOf(page.getByLabel('Resize the wallpaper frame'));
     const fingers = await Fingers.on(page);
-    await fingers.drag(handle, { x: handle.x - 120, y: handle.y - 200 });
-    await fingers.lift();
+    // Flicked and lifted while still moving, as a hurried finger does: the tap on the crop button
+    // right after must crop all the same.
+    await fingers.stroke(line(handle, { x: handle.x - 120, y: handle.y - 200 }, 5));
+    await fingers.detach();
+    await expect
+      .poll(async () => (await frame.boundingBox())!.width)
+      .toBeLessThan(before.width - 50);
     const after = (await frame.boundingBox())!;
-    expect(after.width).toBeLessThan(before.width - 50);
 
     const download = page.waitForEvent('download');
     await crop.tap();
+    await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
     await page.getByRole('button', { name: 'Save framed picture' }).tap();
     const png = readFileSync(await (await download).path());
     const width = png.readUInt32BE(16);

@@ -2,7 +2,8 @@ import { routes } from '../../model/content';
 import { InterstitialPlacement, type Activity } from '../../model/records';
 import { NavigationHub } from '../../shell/NavigationHub';
 import { InterstitialController } from './InterstitialController';
-import { FakeAdNetwork, FakeClock, settle } from '../../testing/adsFakes';
+import { FakeAdNetwork, FakeClock } from '../../testing/adsFakes';
+import { flushTasks } from '../../testing/flushTasks';
 
 const activities = routes().map((r) => r.activity);
 const withAds = activities.find((a) => a.interstitialAdTypes.includes('facebookInterstitial'))!;
@@ -62,7 +63,7 @@ describe('InterstitialController', () => {
     expect(navigate()).toBe('held');
     expect(network.shows).toBe(1);
     network.fire('DISPLAYED');
-    await settle();
+    await flushTasks();
     expect(navigations()).toBe(0);
 
     network.fire('DISMISSED');
@@ -168,7 +169,7 @@ describe('InterstitialController', () => {
     const { network, navigate, ads } = setUp();
     network.loadAnswer = answer;
     navigate();
-    await settle();
+    await flushTasks();
     expect(ads[0]).toMatchObject({ isLoading: false, isLoaded: false });
     network.loadAnswer = true;
     navigate();
@@ -190,11 +191,11 @@ describe('InterstitialController', () => {
     if (when === 'before') fail(network);
     expect(navigate()).toBe('held');
     if (when === 'after') fail(network);
-    await settle();
+    await flushTasks();
     expect(navigations()).toBe(1);
     network.fire('DISMISSED');
     network.fire('ERROR');
-    await settle();
+    await flushTasks();
     expect(navigations()).toBe(1);
     // The placement is idle or loading again, never stuck.
     expect(ads[0].isLoaded).toBe(false);
@@ -225,10 +226,10 @@ describe('InterstitialController', () => {
     });
     let pushed = 0;
     hub.navigate(withAds, () => pushed++);
-    await settle();
+    await flushTasks();
     network.fire('LOADED');
     hub.navigate(withAds, () => pushed++);
-    await settle();
+    await flushTasks();
     expect([pushed, told.length, controller.navigationCount]).toEqual([1, 1, 1]);
     network.fire('DISMISSED');
     expect([pushed, told.length, controller.navigationCount]).toEqual([2, 2, 2]);

@@ -1,5 +1,6 @@
-import { PingService, pingIntervalMs } from './PingService';
-import { FakeClock, FakeHttp, FakeLifecycle, settle } from '../../testing/adsFakes';
+import { PingService } from './PingService';
+import { FakeClock, FakeHttp, FakeLifecycle } from '../../testing/adsFakes';
+import { flushTasks } from '../../testing/flushTasks';
 
 const settings = {
   baseUrl: 'https://ping.example.org:8443',
@@ -17,11 +18,14 @@ function setUp() {
   /** Answers the latest request and lets the service handle it. */
   const answer = async (body: string, index = http.requests.length - 1) => {
     http.requests[index].answer(body);
-    await settle();
+    await flushTasks();
   };
   const lines = () => log.mock.calls.map((c) => String(c[0]));
   return { clock, http, lifecycle, pacing, service, answer, lines };
 }
+
+/** The ping's one timer: 30 minutes, restarted after every ping. */
+const pingIntervalMs = 30 * 60 * 1000;
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -91,7 +95,7 @@ describe('PingService', () => {
   it('consumes the flags when the URL is built, even when the request then fails', async () => {
     const { http, lifecycle, service } = setUp();
     http.requests[0].fail(new TypeError('Failed to fetch'));
-    await settle();
+    await flushTasks();
     lifecycle.change('paused');
     lifecycle.change('resumed');
     expect(service.launchPending).toBe(false);
@@ -148,7 +152,7 @@ describe('PingService', () => {
   it('logs a failed request and pings again 30 minutes later', async () => {
     const { clock, http, lines } = setUp();
     http.requests[0].fail(new TypeError('Failed to fetch'));
-    await settle();
+    await flushTasks();
     expect(lines()).toContain('TypeError: Failed to fetch');
     expect(clock.pending()).toEqual([pingIntervalMs]);
     await clock.advance(pingIntervalMs);
@@ -163,7 +167,7 @@ describe('PingService', () => {
   ])('applies nothing of an answer with status %i, and logs it', async (status, body, logged) => {
     const { clock, http, service, pacing, lines } = setUp();
     http.requests[0].answer(body, status);
-    await settle();
+    await flushTasks();
     expect([service.isEnabled, pacing.minIntervalMs]).toEqual([true, 60_000]);
     expect(lines().at(-1)).toContain(logged);
     expect(clock.pending()).toEqual([pingIntervalMs]);
@@ -190,7 +194,7 @@ describe('PingService', () => {
     expect(clock.pending()).toEqual([pingIntervalMs]);
     // A late answer to the abandoned request changes nothing.
     http.requests[0].answer('{"isEnabled": false}');
-    await settle();
+    await flushTasks();
     expect(service.isEnabled).toBe(true);
     expect(clock.pending()).toEqual([pingIntervalMs]);
     await clock.advance(pingIntervalMs);
@@ -247,7 +251,7 @@ describe('PingService', () => {
     expect(fresh.PingService.instance).toBe(service);
     // Without an interstitial controller the interval is simply not applied.
     http.requests[0].answer('{"interstitialDelay": 1000}');
-    await settle();
+    await flushTasks();
     expect(http.requests).toHaveLength(1);
   });
 });

@@ -1,5 +1,6 @@
 import { configWith } from '../../model/AppConfig';
 import { setAnalyticsUserId } from './analyticsSetup';
+import { flushTasks } from '../../testing/flushTasks';
 
 describe('analytics user id', () => {
   it('is given when configured and not at all when absent', () => {
@@ -24,7 +25,7 @@ describe('analytics user id', () => {
           throw new Error('no plugin');
         },
       });
-      await new Promise((r) => setTimeout(r, 0));
+      await flushTasks();
       expect(unhandled).not.toHaveBeenCalled();
     } finally {
       process.off('unhandledRejection', unhandled);

@@ -12,7 +12,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useSyncExternalStore } from 'react';
-import { changerNeedsAndroidApp } from '../../platform/wallpaperChanger/web';
+import { changerNeedsAndroidApp } from '../../platform/wallpaperChanger/definitions';
 import type { ChangerInterval, ChangerLocation } from '../../platform/wallpaperChanger/definitions';
 import { ActivityFrame } from '../../shell/ActivityFrame';
 import { useSnackbar } from '../../shell/snackbar/SnackbarHost';

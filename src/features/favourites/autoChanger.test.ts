@@ -19,6 +19,7 @@ import {
   storageMessage,
 } from './autoChanger';
 import { KeptPictures } from './keptPictures';
+import { flushTasks } from '../../testing/flushTasks';
 
 const photo = (path: string) =>
   new GalleryPhoto(new AssetImage(`downloaded_assets/${path}`), path, '', `${path}.jpg`);
@@ -113,7 +114,7 @@ describe('AutoChanger', () => {
     await changer.choose({ source: { kind: 'gallery', route: '/g2' } });
     const calls = native.configured.length;
     await kept.favourites.remove('downloaded_assets/g1/a.jpg');
-    await new Promise((r) => setTimeout(r, 0));
+    await flushTasks();
     expect(native.configured).toHaveLength(calls);
   });
 

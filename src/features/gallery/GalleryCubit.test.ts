@@ -21,6 +21,7 @@ import {
 } from './galleryStates';
 import { StaticContentSource } from './StaticContentSource';
 import { FakeConnectivity, FakeLookup, ScriptedSource, photos } from '../../testing/galleryFakes';
+import { flushTasks } from '../../testing/flushTasks';
 
 const networkMessage =
   'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.';
@@ -38,7 +39,7 @@ function setUp(source: ContentSource<GalleryPhoto>) {
   return { cubit, seen, connectivity, hostLookup };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
+const settle = flushTasks;
 
 describe('GalleryCubit', () => {
   it('loads a static gallery, hands out the content list itself, and never pages it', async () => {

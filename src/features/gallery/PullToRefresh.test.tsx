@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { useRef, useState } from 'react';
 import { PullToRefresh } from './PullToRefresh';
 
@@ -59,8 +59,8 @@ describe('PullToRefresh', () => {
     release(200);
     expect(onRefresh).toHaveBeenCalledTimes(1);
     await finish();
-    await act(() => new Promise((r) => setTimeout(r, 250)));
-    expect(indicator()).toBeNull();
+    // It shrinks away once the refresh is done.
+    await waitFor(() => expect(indicator()).toBeNull());
   });
 
   it('follows a finger whose element left the page during the pull', () => {

@@ -16,6 +16,16 @@ export interface BannerView {
 }
 
 /** The ad network SDK (Audience Network on Android, a test-ad network in the browser). */
+/**
+ * The navigator's popup side, as an ad drawn in the page needs it: an open ad is the top route,
+ * so the browser's (and Android's) back closes the ad instead of leaving the page under it.
+ */
+export interface AdBackRoutes {
+  pushPopup(popup: { name?: string; observed: boolean; onPopped: () => void }): {
+    remove(): void;
+  };
+}
+
 export interface AdNetworkService {
   /**
    * Starts the SDK; a platform error answers false. Without consent to personalised ads the SDK
@@ -35,4 +45,9 @@ export interface AdNetworkService {
    * and follows it while it moves, hiding the view while `host` is not shown.
    */
   createBanner(placementId: string, host: HTMLElement, listener: AdEventListener): BannerView;
+  /**
+   * For ads drawn in the page: lets an open one take the navigator's top route; returns the
+   * disconnection. A native ad handles back itself and has none.
+   */
+  routeBackThrough?(routes: AdBackRoutes): () => void;
 }

@@ -41,20 +41,27 @@ describe('placementOf', () => {
 });
 
 describe('trackHostPlacement', () => {
-  it('reports at once, then each change after a scroll, until stopped', async () => {
-    const element = host();
-    const reports: number[] = [];
-    const stop = trackHostPlacement(element, (p) => reports.push(p.top));
-    expect(reports).toEqual([700]);
+  it('reports at once, then each change after a scroll, until stopped', () => {
+    // It follows the slot frame by frame: frames come when the test moves the clock.
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    try {
+      const element = host();
+      const reports: number[] = [];
+      const stop = trackHostPlacement(element, (p) => reports.push(p.top));
+      expect(reports).toEqual([700]);
 
-    rect = { ...rect, y: 650 };
-    document.dispatchEvent(new Event('scroll'));
-    await vi.waitFor(() => expect(reports).toEqual([700, 650]));
+      rect = { ...rect, y: 650 };
+      document.dispatchEvent(new Event('scroll'));
+      vi.advanceTimersByTime(100);
+      expect(reports).toEqual([700, 650]);
 
-    stop();
-    rect = { ...rect, y: 600 };
-    document.dispatchEvent(new Event('scroll'));
-    await new Promise((r) => setTimeout(r, 50));
-    expect(reports).toEqual([700, 650]);
+      stop();
+      rect = { ...rect, y: 600 };
+      document.dispatchEvent(new Event('scroll'));
+      vi.advanceTimersByTime(1_000);
+      expect(reports).toEqual([700, 650]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

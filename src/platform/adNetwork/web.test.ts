@@ -1,4 +1,5 @@
-import { TestAdNetwork, type AdBackRoutes } from './web';
+import type { AdBackRoutes } from './definitions';
+import { TestAdNetwork } from './web';
 
 // jsdom has no modal dialogs; Chromium's are exercised by the browser tests.
 beforeAll(() => {

@@ -1,14 +1,4 @@
-import type { AdEventListener, AdNetworkService, BannerView } from './definitions';
-
-/**
- * The navigator's popup side, as the test ad needs it: an open ad is the top route, so the
- * browser's (and Android's) back closes the ad instead of leaving the page under it.
- */
-export interface AdBackRoutes {
-  pushPopup(popup: { name?: string; observed: boolean; onPopped: () => void }): {
-    remove(): void;
-  };
-}
+import type { AdBackRoutes, AdEventListener, AdNetworkService, BannerView } from './definitions';
 
 export interface TestAdNetworkOptions {
   /** Off: every load answers ERROR and banners stay empty, as with no ad to fill them. */

@@ -1,5 +1,8 @@
+import { onFirstUse } from '../onFirstUse';
 import type { AssetBundle } from './definitions';
-import { WebAssetBundle } from './web';
 
 // The Android app runs the same web build, so its assets come from the same server paths.
-export const createAssetBundle = (): AssetBundle => new WebAssetBundle();
+export function createAssetBundle(): AssetBundle {
+  const adapter = onFirstUse(async () => new (await import('./web')).WebAssetBundle());
+  return { load: (assetPath, options) => adapter().then((a) => a.load(assetPath, options)) };
+}

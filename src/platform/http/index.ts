@@ -1,7 +1,12 @@
 import { isNativePlatform } from '../isNative';
+import { onFirstUse } from '../onFirstUse';
 import type { HttpService } from './definitions';
-import { NativeHttp } from './native';
-import { WebHttp } from './web';
 
-export const createHttpService = (): HttpService =>
-  isNativePlatform() ? new NativeHttp() : new WebHttp();
+export function createHttpService(): HttpService {
+  const adapter = onFirstUse(async () =>
+    isNativePlatform()
+      ? new (await import('./native')).NativeHttp()
+      : new (await import('./web')).WebHttp(),
+  );
+  return { get: (url, options) => adapter().then((a) => a.get(url, options)) };
+}

@@ -1,7 +1,12 @@
-import type { ShareService } from './definitions';
 import { isNativePlatform } from '../isNative';
-import { NativeShare } from './native';
-import { WebShare } from './web';
+import { onFirstUse } from '../onFirstUse';
+import type { ShareService } from './definitions';
 
-export const createShareService = (): ShareService =>
-  isNativePlatform() ? new NativeShare() : new WebShare();
+export function createShareService(): ShareService {
+  const adapter = onFirstUse(async () =>
+    isNativePlatform()
+      ? new (await import('./native')).NativeShare()
+      : new (await import('./web')).WebShare(),
+  );
+  return { shareFile: (request) => adapter().then((a) => a.shareFile(request)) };
+}

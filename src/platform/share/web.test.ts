@@ -1,4 +1,4 @@
-import * as download from './download';
+import * as download from '../download';
 import { WebShare } from './web';
 
 const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16]);

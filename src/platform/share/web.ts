@@ -1,6 +1,6 @@
 import type { ShareFallback, ShareFileRequest, ShareService } from './definitions';
-import { downloadFile } from './download';
-import { concreteTypeOf } from './imageType';
+import { downloadFile } from '../download';
+import { concreteTypeOf } from '../imageType';
 
 /**
  * The Web Share sheet where the browser can share files; elsewhere (most desktop browsers) the

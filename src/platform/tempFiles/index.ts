@@ -1,7 +1,20 @@
-import type { TempFilesService } from './definitions';
 import { isNativePlatform } from '../isNative';
-import { NativeTempFiles } from './native';
-import { PrivateFileSystemTempFiles } from './web';
+import { onFirstUse, preparable } from '../onFirstUse';
+import type { TempFilesService } from './definitions';
 
-export const createTempFilesService = (): TempFilesService =>
-  isNativePlatform() ? new NativeTempFiles() : new PrivateFileSystemTempFiles();
+export function createTempFilesService(): TempFilesService {
+  const adapter = onFirstUse(async () =>
+    isNativePlatform()
+      ? new (await import('./native')).NativeTempFiles()
+      : new (await import('./web')).PrivateFileSystemTempFiles(),
+  );
+  return preparable(
+    {
+      directoryPath: () => adapter().then((a) => a.directoryPath()),
+      writeFile: (path, bytes) => adapter().then((a) => a.writeFile(path, bytes)),
+      readFile: (path) => adapter().then((a) => a.readFile(path)),
+      removeFile: (path) => adapter().then((a) => a.removeFile(path)),
+    },
+    adapter,
+  );
+}

@@ -1,19 +1,14 @@
-import { AppLauncher } from '@capacitor/app-launcher';
-import { NativeUrlLauncher } from './native';
+import { onNativeBridge, type FakeNativeBridge } from '../../testing/fakeNativeBridge';
 
-vi.mock('@capacitor/app-launcher', () => ({
-  AppLauncher: {
-    // Android 11+ without a <queries> entry: the package manager sees no handler at all.
-    canOpenUrl: vi.fn(async () => ({ value: false })),
-    openUrl: vi.fn(async () => ({ completed: true })),
-  },
-}));
+// One Capacitor for the whole file: the plugin package loads once per test file.
+let bridge: FakeNativeBridge;
+let module: typeof import('./native');
+beforeAll(async () => {
+  ({ bridge, module } = await onNativeBridge(() => import('./native')));
+});
+beforeEach(() => bridge.reset());
 
-const openUrl = vi.mocked(AppLauncher.openUrl);
-
-beforeEach(() => vi.clearAllMocks());
-
-describe('NativeUrlLauncher', () => {
+describe('NativeUrlLauncher on the Android bridge', () => {
   it.each([
     ['https://hub.example/hub/5d0c8e7a41b94f2c9a63e1d7b0f48a26/', true],
     ['http://hub.example/', true],
@@ -22,15 +17,19 @@ describe('NativeUrlLauncher', () => {
     ['javascript:alert(1)', false],
     ['not an address', false],
   ])('%s can launch: %s, by its scheme alone', async (url, expected) => {
-    const launcher = new NativeUrlLauncher();
+    // Android 11+ without a <queries> entry: the package manager sees no handler at all.
+    bridge.answer('AppLauncher.canOpenUrl', () => ({ value: false }));
+    bridge.answer('AppLauncher.openUrl', () => ({ completed: true }));
+    const launcher = new module.NativeUrlLauncher();
     expect(await launcher.canLaunch(url)).toBe(expected);
-    expect(AppLauncher.canOpenUrl).not.toHaveBeenCalled();
     expect(await launcher.launch(url)).toBe(expected);
-    expect(openUrl.mock.calls).toEqual(expected ? [[{ url }]] : []);
+    expect(bridge.calls).toEqual(
+      expected ? [{ plugin: 'AppLauncher', method: 'openUrl', options: { url } }] : [],
+    );
   });
 
   it.each([true, false])('answers a launch with what Android reports: %s', async (completed) => {
-    openUrl.mockResolvedValueOnce({ completed });
-    expect(await new NativeUrlLauncher().launch('https://hub.example/')).toBe(completed);
+    bridge.answer('AppLauncher.openUrl', () => ({ completed }));
+    expect(await new module.NativeUrlLauncher().launch('https://hub.example/')).toBe(completed);
   });
 });

@@ -1,12 +1,29 @@
 import { Capacitor } from '@capacitor/core';
+import type { TempFilesService } from '../tempFiles/definitions';
 import type { WallpaperService } from './definitions';
 import { isNativePlatform } from '../isNative';
-import { readPrivateFile, removePrivateFile } from '../tempFiles/web';
-import { NativeWallpaper } from './native';
-import { WebWallpaper } from './web';
+import { onFirstUse, preparable } from '../onFirstUse';
 
-export const createWallpaperService = (): WallpaperService =>
-  isNativePlatform() ? new NativeWallpaper() : new WebWallpaper(readPrivateFile, removePrivateFile);
+/** In a browser the crop is read from (and removed from) the temporary files it was written to. */
+export function createWallpaperService(tempFiles: () => TempFilesService): WallpaperService {
+  let loaded: WallpaperService | undefined;
+  const adapter = onFirstUse(
+    async (): Promise<WallpaperService> =>
+      (loaded = isNativePlatform()
+        ? new (await import('./native')).NativeWallpaper()
+        : new (await import('./web')).WebWallpaper(tempFiles())),
+  );
+  return preparable(
+    {
+      setWallpaperFromFile: (filePath, location, request) =>
+        adapter().then((a) => a.setWallpaperFromFile(filePath, location, request)),
+      takeOutcomes: () => adapter().then((a) => a.takeOutcomes()),
+      // Asked after a set, so the adapter is in by then.
+      doneInstead: () => loaded?.doneInstead?.(),
+    },
+    adapter,
+  );
+}
 
 /**
  * iOS offers apps no way to set the wallpaper, so the action is not shown in an iOS app. In a

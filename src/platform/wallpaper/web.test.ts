@@ -1,27 +1,22 @@
-import { File as NodeFile } from 'node:buffer';
-import * as download from '../share/download';
+import * as download from '../download';
 import { WebWallpaper } from './web';
 
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 
-/** One file whose every write gets a new modification time, as a file system does. */
+/** One temporary file, written and read as the temp-files port does. */
 function fileSystem() {
-  let version = 1000;
-  let current: File | undefined;
+  let current: Uint8Array | undefined;
   return {
     write(bytes: Uint8Array) {
-      // Node's File: jsdom's cannot be read back.
-      current = new NodeFile([bytes], 'cropped_image.jpg', {
-        lastModified: version++,
-      }) as unknown as File;
+      current = bytes.slice();
     },
-    remove: async (path: string) => {
+    removeFile: async (path: string) => {
       if (path === '/tmp/cropped_image.jpg') current = undefined;
     },
     get exists() {
       return current !== undefined;
     },
-    read: async (path: string) => {
+    readFile: async (path: string) => {
       if (path !== '/tmp/cropped_image.jpg' || !current) {
         throw new DOMException('A requested file or directory could not be found', 'NotFoundError');
       }
@@ -36,7 +31,7 @@ describe('WebWallpaper', () => {
   it('saves each written crop once, however many locations it is set on, then removes it', async () => {
     const saved = vi.spyOn(download, 'downloadFile').mockImplementation(() => {});
     const files = fileSystem();
-    const wallpaper = new WebWallpaper(files.read, files.remove);
+    const wallpaper = new WebWallpaper(files);
 
     files.write(png);
     expect(await wallpaper.setWallpaperFromFile('/tmp/cropped_image.jpg', 1)).toBe(1);
@@ -60,7 +55,7 @@ describe('WebWallpaper', () => {
   it('fails for a missing file or an unknown location, saving nothing', async () => {
     const saved = vi.spyOn(download, 'downloadFile').mockImplementation(() => {});
     const files = fileSystem();
-    const wallpaper = new WebWallpaper(files.read, files.remove);
+    const wallpaper = new WebWallpaper(files);
     await expect(wallpaper.setWallpaperFromFile('/tmp/cropped_image.jpg', 1)).rejects.toThrow(
       'could not be found',
     );

@@ -1,5 +1,6 @@
-import { downloadFile } from '../share/download';
-import { extensionOf, sniffImageType } from '../share/imageType';
+import { downloadFile } from '../download';
+import { extensionOf, sniffImageType } from '../imageType';
+import type { TempFilesService } from '../tempFiles/definitions';
 import type { WallpaperOutcome, WallpaperService } from './definitions';
 
 /**
@@ -22,10 +23,7 @@ export class WebWallpaper implements WallpaperService {
         ? `Saved as ${this.savedAs[0]} — set it as wallpaper from your phone's settings`
         : `Saved as ${this.savedAs.join(' and ')} — set them as wallpapers from your phone's settings`;
 
-  constructor(
-    private readonly readFile: (path: string) => Promise<File>,
-    private readonly removeFile: (path: string) => Promise<void>,
-  ) {}
+  constructor(private readonly files: Pick<TempFilesService, 'readFile' | 'removeFile'>) {}
 
   // A download is done when the call answers: there is nothing to take after a reload.
   async takeOutcomes(): Promise<WallpaperOutcome[]> {
@@ -41,9 +39,9 @@ export class WebWallpaper implements WallpaperService {
     if (wallpaperLocation !== 1 && wallpaperLocation !== 2 && wallpaperLocation !== 3) {
       throw new RangeError(`Unknown wallpaper location ${wallpaperLocation}`);
     }
-    let file: File;
+    let bytes: Uint8Array;
     try {
-      file = await this.readFile(filePath);
+      bytes = await this.files.readFile(filePath);
     } catch (error) {
       // The second location of "both": this crop is already saved.
       if (isNotFound(error) && filePath === this.handedOver) {
@@ -52,7 +50,6 @@ export class WebWallpaper implements WallpaperService {
       }
       throw error;
     }
-    const bytes = new Uint8Array(await file.arrayBuffer());
     const type = sniffImageType(bytes) ?? 'application/octet-stream';
     const name = request?.saveAs
       ? `${request.saveAs}.${extensionOf(type) ?? 'png'}`
@@ -63,12 +60,8 @@ export class WebWallpaper implements WallpaperService {
     this.savedAs.push(name);
     downloadFile(bytes, name, type);
     this.handedOver = filePath;
-    try {
-      await this.removeFile(filePath);
-    } catch (error) {
-      // The download is under way all the same; the next crop replaces the file.
-      console.debug(String(error));
-    }
+    // A file left behind (the removal failed) is replaced by the next crop.
+    await this.files.removeFile(filePath).catch((error: unknown) => console.debug(String(error)));
     return 1;
   }
 }

@@ -84,3 +84,6 @@ export const isEmptySourceError = (error: unknown): boolean =>
   typeof error === 'object' &&
   error !== null &&
   (error as { code?: unknown }).code === emptySourceCode;
+
+/** What the app tells a browser's user, where no changer is available. */
+export const changerNeedsAndroidApp = 'Needs the Android app';

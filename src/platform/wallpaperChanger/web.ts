@@ -1,9 +1,6 @@
 import { UnavailableError } from '../unavailable';
 import type { ChangerStatus, WallpaperChangerService } from './definitions';
 
-/** What the app tells a browser's user. */
-export const changerNeedsAndroidApp = 'Needs the Android app';
-
 const unavailable = () => Promise.reject(new UnavailableError('Changing the wallpaper by itself'));
 
 /** A browser cannot change the device wallpaper, let alone on a schedule. */

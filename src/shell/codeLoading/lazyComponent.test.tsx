@@ -4,6 +4,7 @@ import { NavigatorContext, PageContext, type Navigator } from '../navigator/Navi
 import { PageErrorBoundary } from '../navigator/PageErrorBoundary';
 import { lazyComponent } from './lazyComponent';
 import { reloadIfPageAnswers } from './reloadApp';
+import { flushTasks } from '../../testing/flushTasks';
 
 /** A module load that the test settles by hand, one attempt after another. */
 function scriptedLoad() {
@@ -70,7 +71,7 @@ const tryAgain = () =>
 const settle = (step: () => void) =>
   act(async () => {
     step();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flushTasks();
   });
 
 // First in the file: React warns of a misuse of `use` once per run.

@@ -14,7 +14,11 @@ import { DashboardTileCard, type DashboardTileCardProps } from './DashboardTileC
 import { resolvedTilesOf } from './resolvedTiles';
 import { useBouncingOverscroll } from './useBouncingOverscroll';
 
-/** Tiles whose pictures load at once: what a phone held upright shows before scrolling. */
+/**
+ * Tiles near the view from the start: what a phone held upright shows before scrolling. Only the
+ * first one's cover is fetched ahead of everything; the others come as the browser lays them out,
+ * after it, so that the first cover has the link to itself.
+ */
 const eagerTiles = 2;
 /** The other covers are fetched once their tile is this close below the view. */
 const nearMargin = '0px 0px 25% 0px';
@@ -138,8 +142,7 @@ const Tile = memo(function Tile({ index, near, open, ...props }: TileProps) {
     () => near.isNear(index),
     () => index < eagerTiles,
   );
-  const loading =
-    index === 0 ? 'first' : index < eagerTiles ? 'eager' : isNear ? 'lazy' : 'deferred';
+  const loading = index === 0 ? 'first' : isNear ? 'lazy' : 'deferred';
   return <DashboardTileCard {...props} loading={loading} onOpen={() => open(props.tile)} />;
 });
 

@@ -16,10 +16,9 @@ export interface DashboardTileCardProps {
   readonly columns: number;
   /**
    * How the cover loads: "first" is the first screen's main picture (fetched ahead of all else),
-   * "eager" another one in view, "deferred" not yet near the view (no picture requested),
-   * "lazy" near the view.
+   * "deferred" not yet near the view (no picture requested), "lazy" near the view.
    */
-  readonly loading: 'first' | 'eager' | 'lazy' | 'deferred';
+  readonly loading: 'first' | 'lazy' | 'deferred';
   readonly onOpen: () => void;
 }
 
@@ -90,7 +89,7 @@ export function DashboardTileCard({ tile, columns, loading, onOpen }: DashboardT
                 srcSet={coverSrcSet(card.coverImage)}
                 sizes={coverSizes(card, columns)}
                 alt={`${card.title} cover`}
-                loading={loading === 'lazy' ? 'lazy' : 'eager'}
+                loading={loading === 'first' ? 'eager' : 'lazy'}
                 fetchPriority={loading === 'first' ? 'high' : 'auto'}
                 decoding={loading === 'first' ? 'sync' : 'async'}
                 draggable={false}

@@ -1,5 +1,14 @@
 import { Box } from '@mui/material';
-import { lazy, Suspense, useCallback, useMemo, useReducer, useRef, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  type ReactNode,
+} from 'react';
 import { flushSync } from 'react-dom';
 import type { AppDrawer } from '../../model/records';
 import { DrawerControlContext } from '../frame/drawerControl';
@@ -57,6 +66,10 @@ export function DrawerHost({ drawer, children }: { drawer: AppDrawer; children: 
     }),
     [focus, setUpForOpening],
   );
+  // A frame after the closed drawer is on the page, an opening asked for meanwhile slides in.
+  const inPlace = useCallback(() => {
+    requestAnimationFrame(() => dispatch({ type: 'inPlace' }));
+  }, []);
   useDrawerDrag(hostRef, panelRef, {
     canStart: () => !isShown(state),
     began: () => {
@@ -106,8 +119,15 @@ export function DrawerHost({ drawer, children }: { drawer: AppDrawer; children: 
               />
             )}
           </SwipeableDrawer>
+          <InPlace onMounted={inPlace} />
         </Suspense>
       )}
     </DrawerControlContext.Provider>
   );
+}
+
+/** Says when the content of its boundary is on the page: its effect runs after theirs. */
+function InPlace({ onMounted }: { onMounted: () => void }) {
+  useEffect(onMounted, [onMounted]);
+  return null;
 }

@@ -33,9 +33,29 @@ describe('drawerReducer', () => {
       { panel: true, shown: false, header: false },
     ],
     [
-      'opened by the button before its code came: the panel is wanted at once',
+      'opened by the button before its code came: the panel is wanted at once, shown once in place',
       [{ type: 'opened' }],
-      { open: true, shown: true, panel: true, header: true, mounted: false },
+      { open: false, shown: false, panel: true, header: true, mounted: false },
+    ],
+    [
+      'then in place: it opens, sliding in from the closed drawer',
+      [{ type: 'opened' }, { type: 'codeIn', withPanel: true }, { type: 'inPlace' }],
+      { open: true, shown: true, panel: true, mounted: true },
+    ],
+    [
+      'closed before it was in place: it stays shut when it comes',
+      [
+        { type: 'opened' },
+        { type: 'closed' },
+        { type: 'codeIn', withPanel: true },
+        { type: 'inPlace' },
+      ],
+      { open: false, shown: false },
+    ],
+    [
+      'opened once in place: at once',
+      [{ type: 'codeIn', withPanel: false }, { type: 'inPlace' }, { type: 'opened' }],
+      { open: true, shown: true },
     ],
     [
       'a drag holds it out without opening it',
@@ -58,7 +78,7 @@ describe('drawerReducer', () => {
     ],
     [
       'closed after opening: shut, and a fresh panel once it has slid out',
-      [{ type: 'opened' }, { type: 'closed' }, { type: 'slidOut' }],
+      [{ type: 'inPlace' }, { type: 'opened' }, { type: 'closed' }, { type: 'slidOut' }],
       { shown: false, generation: 1, header: true },
     ],
   ])('%s', (_, events, expected) => {

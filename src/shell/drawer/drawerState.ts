@@ -17,6 +17,13 @@ export interface DrawerState {
   readonly mounted: boolean;
   /** The panel's contents are built (a commit of their own after the closed drawer). */
   readonly panelBuilt: boolean;
+  /** The closed drawer has been on the page (its lazy code rendered), so an opening slides. */
+  readonly inPlace: boolean;
+  /**
+   * Asked open before it was in place: opened once it is, so that it slides in like every later
+   * opening instead of appearing at once.
+   */
+  readonly openWhenInPlace: boolean;
 }
 
 export type DrawerEvent =
@@ -31,7 +38,9 @@ export type DrawerEvent =
   | { readonly type: 'slidOut' }
   /** The drawer's code is in: set up in the background, or with its panel for an opening. */
   | { readonly type: 'codeIn'; readonly withPanel: boolean }
-  | { readonly type: 'panelBuilt' };
+  | { readonly type: 'panelBuilt' }
+  /** The closed drawer is on the page. */
+  | { readonly type: 'inPlace' };
 
 export const initialDrawerState: DrawerState = Object.freeze({
   open: false,
@@ -40,18 +49,24 @@ export const initialDrawerState: DrawerState = Object.freeze({
   headerShown: false,
   mounted: false,
   panelBuilt: false,
+  inPlace: false,
+  openWhenInPlace: false,
 });
 
 export function drawerReducer(state: DrawerState, event: DrawerEvent): DrawerState {
   switch (event.type) {
     case 'opened':
-      return { ...state, open: true, headerShown: true };
+      return state.inPlace
+        ? { ...state, open: true, headerShown: true }
+        : { ...state, openWhenInPlace: true, headerShown: true };
     case 'dragBegan':
       return { ...state, dragging: true, headerShown: true };
     case 'dragEnded':
       return { ...state, dragging: false, open: state.open || event.opened };
     case 'closed':
-      return state.open ? { ...state, open: false } : state;
+      return state.open || state.openWhenInPlace
+        ? { ...state, open: false, openWhenInPlace: false }
+        : state;
     case 'slidOut':
       return { ...state, generation: state.generation + 1 };
     case 'codeIn':
@@ -62,6 +77,13 @@ export function drawerReducer(state: DrawerState, event: DrawerEvent): DrawerSta
       };
     case 'panelBuilt':
       return state.panelBuilt ? state : { ...state, panelBuilt: true };
+    case 'inPlace':
+      return {
+        ...state,
+        inPlace: true,
+        open: state.open || state.openWhenInPlace,
+        openWhenInPlace: false,
+      };
     default:
       return assertNever(event);
   }
@@ -71,4 +93,5 @@ export function drawerReducer(state: DrawerState, event: DrawerEvent): DrawerSta
 export const isShown = (state: DrawerState): boolean => state.open || state.dragging;
 
 /** The panel's contents are wanted in the page: built ahead, or needed now. */
-export const wantsPanel = (state: DrawerState): boolean => state.panelBuilt || isShown(state);
+export const wantsPanel = (state: DrawerState): boolean =>
+  state.panelBuilt || state.openWhenInPlace || isShown(state);

@@ -4,9 +4,10 @@ import { whenQuiet } from '../../scheduling/quiet';
 import type { DrawerEvent, DrawerState } from './drawerState';
 
 /**
- * When the drawer's code comes and the closed drawer is set up: after the first touch or key has
- * settled, not with the first screen nor in the middle of the first scroll, so that a later edge
- * drag finds it in place. Built as transitions, React renders it in slices between frames, and
+ * When the drawer's code comes and the closed drawer is set up: once the page is quiet after the
+ * app has taken it over (or after the first touch or key has settled), not with the first screen
+ * nor in the middle of the first scroll, so that a tap on the menu or an edge drag finds it in
+ * place. Built as transitions, React renders it in slices between frames, and
  * the panel's contents in a commit of their own after the closed drawer: together they would be
  * one long task, in the way of a scroll that starts then. Returns what an opening calls to have
  * it all at once.
@@ -32,7 +33,7 @@ export function useDrawerSetUp(
     let stopWaiting: (() => void) | undefined;
     const stopListening = onNextUse(() => {
       stopWaiting = whenQuiet(() => setUp(false));
-    });
+    }, 0);
     return () => {
       stopListening();
       stopWaiting?.();

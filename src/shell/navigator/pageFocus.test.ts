@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { focusPage, pageFocusAttribute } from './pageFocus';
+import { flushTasks } from '../../testing/flushTasks';
 
 function page(withTitle: boolean): HTMLElement {
   const element = document.createElement('div');
@@ -16,7 +17,7 @@ function title(): HTMLElement {
   return heading;
 }
 
-const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settled = flushTasks;
 
 describe('focusPage', () => {
   afterEach(() => document.body.replaceChildren());

@@ -4,6 +4,7 @@ import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useTheme } from '@mui/material/styles';
 import { forwardRef } from 'react';
+import { focusPage } from '../navigator/pageFocus';
 import { roleCss } from '../textStyle';
 import type { SnackbarBarProps } from './snackbarTypes';
 
@@ -18,6 +19,16 @@ const RiseFromBottom = forwardRef<HTMLDivElement, CollapseProps & { direction?: 
     return <Collapse ref={ref} {...props} sx={{ width: '100%' }} />;
   },
 );
+
+/**
+ * A bar that goes away with focus on its action (tapped, or reached by keys) would drop focus
+ * onto the page's body: it goes to the page's title instead, as when the page came on top.
+ */
+function keepFocusOnPage(bar: HTMLElement): void {
+  if (!bar.contains(document.activeElement)) return;
+  const page = bar.closest<HTMLElement>('[data-page]');
+  if (page) focusPage(page);
+}
 
 /** The bar of one message, shown by the screen's snack-bar host. */
 export function SnackbarBar({
@@ -39,7 +50,14 @@ export function SnackbarBar({
       }}
       transitionDuration={transitionMs}
       slots={{ transition: RiseFromBottom }}
-      slotProps={{ transition: { onExited: next } }}
+      slotProps={{
+        transition: {
+          onExited: (node: HTMLElement) => {
+            keepFocusOnPage(node);
+            next();
+          },
+        },
+      }}
       // Along the bottom edge (or below the top one), full width, whatever the window's width.
       sx={{
         position: 'absolute',

@@ -57,6 +57,8 @@ interface FakeSetup {
  * unless `answers` has an answer of its own for them.
  */
 function fakeNativeSide({ answers, lateOutcomeMs }: FakeSetup) {
+  // A Back out of the app lands on a blank document, which has no storage.
+  if (!location.protocol.startsWith('http')) return;
   const w = window as unknown as Record<string, unknown> & {
     Capacitor: { fromNative(result: unknown): void };
   };
@@ -230,7 +232,6 @@ function fakeNativeSide({ answers, lateOutcomeMs }: FakeSetup) {
         return;
       }
       if (methodName === 'removeListener') return;
-      kept.calls.push({ plugin: pluginId, method: methodName, options });
       const name = `${pluginId}.${methodName}`;
       const moment = kept.reloadAt;
       const relaunch =
@@ -244,7 +245,15 @@ function fakeNativeSide({ answers, lateOutcomeMs }: FakeSetup) {
         location.reload();
         return;
       }
-      if (name === 'Filesystem.writeFile') kept.files.push(pathOf(options.path));
+      if (name === 'Filesystem.writeFile') {
+        // Only the latest file keeps its bytes: a long session would outgrow the storage.
+        for (const call of kept.calls) {
+          if (call.method === 'writeFile' && typeof call.options.data === 'string') {
+            call.options = { ...call.options, data: `(${call.options.data.length} characters)` };
+          }
+        }
+        kept.files.push(pathOf(options.path));
+      }
       const faults = (kept.faults ??= {});
       const faultName = [`${name}:${String(options.key)}`, name].find((n) => n in faults);
       const fault = faultName && faults[faultName];

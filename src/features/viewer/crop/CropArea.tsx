@@ -102,6 +102,7 @@ export function CropArea({
   const areaRef = useRef<HTMLDivElement>(null);
   const cropRef = useRef<HTMLDivElement>(null);
   const area = useElementSize(areaRef);
+  useFlingFreeCrop(areaRef);
   // The frame is placed in the original's pixels, whichever version is drawn.
   const kept = useKeptFrame();
   const frameCubit = useOwnedCubit(
@@ -413,4 +414,24 @@ export function shownSize(
   const longEnough = (minFrameShare * Math.min(windowSize.width, windowSize.height)) / longer;
   const scale = Math.max(contain, wide, tallEnough, longEnough);
   return { width: natural.width * scale, height: natural.height * scale };
+}
+
+/**
+ * The crop view follows pointer events and its `touch-action: none` keeps the page still, yet
+ * Chromium still takes a handle flicked and lifted while moving for a fling: nothing scrolls, but
+ * the next tap (the crop button, up to a second later) only stops that fling and is lost.
+ * A cancelled touch move starts no fling. The area around the picture still scrolls.
+ */
+function useFlingFreeCrop(areaRef: React.RefObject<HTMLElement | null>) {
+  useEffect(() => {
+    const el = areaRef.current;
+    if (!el) return;
+    const cancel = (e: TouchEvent) => {
+      if (e.cancelable && e.target instanceof Element && e.target.closest('.ReactCrop')) {
+        e.preventDefault();
+      }
+    };
+    el.addEventListener('touchmove', cancel, { passive: false });
+    return () => el.removeEventListener('touchmove', cancel);
+  }, [areaRef]);
 }

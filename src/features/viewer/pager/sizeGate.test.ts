@@ -1,4 +1,5 @@
 import { SizeGate, type GatedPager } from './sizeGate';
+import { flushTasks } from '../../../testing/flushTasks';
 
 const sizes = vi.hoisted(() => ({
   known: new Map<string, { width: number; height: number }>(),
@@ -21,7 +22,7 @@ vi.mock('./pictureSizes', () => ({
 }));
 
 const urls = ['/0.jpg', '/1.jpg', '/2.jpg', '/3.jpg', '/4.jpg', '/5.jpg'];
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = flushTasks;
 
 function gateOn(onScreen: number, setUp: number[]) {
   const pager = {

@@ -9,6 +9,7 @@ import type { TempFilesService } from '../../../platform/tempFiles/definitions';
 import { whenIdle } from '../../../scheduling/idle';
 import { WallpaperCropCubit } from './WallpaperCropCubit';
 import { wallpaperCropErrorMessage, type WallpaperCropState } from './wallpaperCropStates';
+import { flushTasks } from '../../../testing/flushTasks';
 
 const image = new AssetImage('downloaded_assets/photogallery_1/file_1.jpg');
 const other = new AssetImage('downloaded_assets/photogallery_1/file_2.jpg');
@@ -164,7 +165,7 @@ function heldBundle() {
 }
 
 /** Lets the read ahead start (it waits for an idle moment) and its outcome land. */
-const settle = () => whenIdle().then(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const settle = () => whenIdle().then(flushTasks);
 
 describe('WallpaperCropCubit.prepare', () => {
   it('reads the picture in the background, and a later tap shows it at once', async () => {

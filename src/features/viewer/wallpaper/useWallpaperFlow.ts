@@ -1,7 +1,8 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import type { GalleryPhoto } from '../../../model/assets';
-import { reportUncaughtError } from '../../../platform/crashReporter/reportError';
+import { reportUncaughtError } from '../../../platform/reportError';
 import { isNativePlatform } from '../../../platform/isNative';
+import { prepare } from '../../../platform/onFirstUse';
 import { service } from '../../../platform/registry';
 import { userSavesData } from '../../../platform/saveData';
 import type { StoredFile } from '../../../platform/tempFiles/definitions';
@@ -149,6 +150,14 @@ export function useWallpaperFlow(options: WallpaperFlowOptions): WallpaperFlow {
         assertNever(state);
     }
   });
+
+  // What setting a crop needs of the device is fetched with the viewer: a crop set after the
+  // link has gone still works.
+  useEffect(() => {
+    if (!isWallpaperActionOffered()) return;
+    void prepare(service('wallpaper'));
+    void prepare(service('tempFiles'));
+  }, []);
 
   // The original of the page on screen is read ahead for the crop screen, unless the user
   // saves data.

@@ -1,4 +1,4 @@
-import { service } from '../registry';
+import { service } from './registry';
 
 /** Hands an error that nothing caught to the crash reporter; the app goes on. */
 export async function reportUncaughtError(error: unknown): Promise<void> {
