@@ -19,6 +19,7 @@ export function ActivityFrame({ activity, children }: ActivityFrameProps) {
     <ScreenScaffold activity={activity}>
       <ActivityAppBar activity={activity} />
       <Box
+        component="main"
         sx={{
           flex: 1,
           minHeight: 0,

@@ -112,6 +112,33 @@ test.describe('a reload of the Android app', () => {
     await expect.poll(framePlace).not.toEqual(before);
   });
 
+  test('puts the viewer back in place of a page opened before the pages came back', async ({
+    page,
+  }) => {
+    await openAsAndroidApp(page);
+    const [tile] = await showGallery(page, { tiles: [1] });
+    await openViewer(page, tile);
+    await expect.poll(() => keptPages(page)).toContain('"index":1');
+    // The code that puts the pages back is held until the user has opened About.
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/assets/reloadRecoveryNative-*.js', async (route) => {
+      await released;
+      await route.continue();
+    });
+    await reload(page);
+    await currentPage(page).getByRole('button', { name: 'About' }).tap();
+    await expect(currentPage(page).getByRole('heading', { name: 'About' })).toBeVisible();
+    release();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(tile.title);
+    await screenTakesTaps(page);
+    await pressBack(page);
+    await expect(currentPage(page).getByTestId('gallery-grid')).toBeVisible();
+    await pressBack(page);
+    await expect(currentPage(page).getByRole('button', { name: 'Back' })).toHaveCount(0);
+    await expect(currentPage(page).getByText('Dashboard').first()).toBeVisible();
+  });
+
   test('comes back to About and to Favourites; after five minutes it starts plainly', async ({
     page,
   }) => {

@@ -41,7 +41,8 @@ test('a gallery of 10 pictures shows 5 rows of 2 square tiles, 4 px apart', asyn
   await expect.poll(() => allPicturesShown(page)).toBe(true);
   const cells = await tiles(page).evaluateAll((buttons) =>
     buttons.map((b) => {
-      const e = b as HTMLElement;
+      // The cell around the button holds the place in the grid.
+      const e = b.closest<HTMLElement>('[role="listitem"]')!;
       return { top: e.offsetTop, left: e.offsetLeft, width: e.offsetWidth, height: e.offsetHeight };
     }),
   );

@@ -150,9 +150,8 @@ test.describe('with a keyboard alone', () => {
     await page.keyboard.press('Enter');
     const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
     await expect(drawer).toBeVisible();
-    // The arrows go along the rows, as in the platform's menus.
+    // Focus starts on the first row; the arrows go along the rows, as in the platform's menus.
     const rows = drawer.getByRole('button');
-    await page.keyboard.press('ArrowDown');
     await expect(rows.first()).toBeFocused();
     await page.keyboard.press('ArrowDown');
     await expect(rows.nth(1)).toBeFocused();
@@ -203,7 +202,8 @@ test.describe('with a keyboard alone', () => {
     await page.keyboard.press('Enter');
     const chooser = page.getByRole('dialog', { name: 'Set wallpaper' });
     await expect(chooser).toBeVisible();
-    // The arrows reach the choices from the dialog itself.
+    // Focus starts on the first choice; the arrows stay among the choices.
+    await expect(chooser.getByRole('button').first()).toBeFocused();
     await page.keyboard.press('ArrowDown');
     await expect(chooser.getByRole('button').first()).toBeFocused();
     await page.keyboard.press('Escape');

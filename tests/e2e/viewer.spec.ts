@@ -629,8 +629,9 @@ test('in the Android app the arrow keys go along the chooser’s three places', 
   const chooser = page.getByRole('dialog', { name: 'Set wallpaper' });
   await expect(chooser).toBeVisible();
   const choice = (name: string) => chooser.getByRole('button', { name });
+  // Focus starts on the first place, not on the dialog around them.
+  await expect(choice('Home screen')).toBeFocused();
   for (const [key, focused] of [
-    ['ArrowDown', 'Home screen'],
     ['ArrowDown', 'Lock screen'],
     ['End', 'Both'],
     ['ArrowDown', 'Home screen'],

@@ -24,7 +24,7 @@ export function FavouriteButton({ photo }: { photo: GalleryPhoto }) {
     void change.then(done, () =>
       snackbar.show({ message: favouritesStorageMessage, tone: 'error', durationMs: shortMs }),
     );
-  const mark = (at = kept.now()) => kept.favourites.add({ picture, at });
+  const mark = (at = kept.now(), seq?: number) => kept.favourites.add({ picture, at, seq });
   const unmark = () => kept.favourites.remove(picture);
 
   const toggle = () => {
@@ -36,7 +36,7 @@ export function FavouriteButton({ photo }: { photo: GalleryPhoto }) {
           tone: 'plain',
           durationMs: shortMs,
           // Back where it was in the list, not on top.
-          action: { label: 'UNDO', onClick: () => tell(mark(was.at), () => {}) },
+          action: { label: 'UNDO', onClick: () => tell(mark(was.at, was.seq), () => {}) },
         }),
       );
     } else {

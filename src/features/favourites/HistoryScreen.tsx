@@ -6,6 +6,7 @@ import { ActivityFrame } from '../../shell/ActivityFrame';
 import { useNavigationHub } from '../../shell/navigationHubContext';
 import { useNavigator } from '../../shell/navigator/Navigator';
 import { useKeptScroll } from '../../shell/navigator/useKeptScroll';
+import { pictureCount } from '../../shell/pictureCount';
 import { historyActivity, historyWith } from './activities';
 import { EmptyNotice } from './EmptyNotice';
 import { useFavouritesFeature, useKeptList, usePictureScreens } from './keptContext';
@@ -61,6 +62,7 @@ export function HistoryScreen() {
         component="ul"
         ref={gridRef}
         data-testid="history-grid"
+        aria-label={pictureCount(rows.length)}
         sx={{
           listStyle: 'none',
           m: 0,

@@ -144,8 +144,8 @@ describe('AutoChanger', () => {
     expect(kept.history.entries().map((e) => e.picture)).toEqual(['downloaded_assets/g1/a.jpg']);
     await changer.changeNow();
     expect(kept.history.entries()).toEqual([
-      { picture: 'downloaded_assets/g1/b.jpg', location: 3, at: 50 },
-      { picture: 'downloaded_assets/g1/a.jpg', location: 1, at: 20 },
+      expect.objectContaining({ picture: 'downloaded_assets/g1/b.jpg', location: 3, at: 50 }),
+      expect.objectContaining({ picture: 'downloaded_assets/g1/a.jpg', location: 1, at: 20 }),
     ]);
     expect(changer.state().status?.lastChange?.picture).toBe('downloaded_assets/g1/b.jpg');
     expect(changer.state().busy).toBe(false);

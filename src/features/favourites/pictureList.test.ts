@@ -16,6 +16,9 @@ function listOver(preferences: MemoryPreferences, limit?: number) {
 }
 
 const pictures = (list: PictureList<KeptEntry>) => list.entries().map((x) => x.picture);
+/** Stored entries without their place in the list, which the order of the array shows. */
+const unplaced = (stored: unknown) =>
+  (stored as KeptEntry[]).map(({ picture, at }) => ({ picture, at }));
 
 describe('PictureList', () => {
   it.each([
@@ -73,6 +76,34 @@ describe('PictureList', () => {
     expect(pictures(again)).toEqual(expected);
   });
 
+  it('orders by when entries were added, not by their times: a wrong clock does not stick', async () => {
+    const preferences = new MemoryPreferences();
+    const list = listOver(preferences);
+    await list.load();
+    // Kept with the clock a year ahead, then with the clock put right.
+    await list.add(e('a.jpg', 1_000 + 365 * 86_400_000));
+    await list.add(e('b.jpg', 1_000));
+    await list.add(e('c.jpg', 2_000));
+    expect(pictures(list)).toEqual(['c.jpg', 'b.jpg', 'a.jpg']);
+    // Taken off and put back (an undo): back in its place, not on top.
+    const [, was] = list.entries();
+    await list.remove('b.jpg');
+    await list.add(was);
+    expect(pictures(list)).toEqual(['c.jpg', 'b.jpg', 'a.jpg']);
+    const again = listOver(preferences);
+    await again.load();
+    expect(pictures(again)).toEqual(['c.jpg', 'b.jpg', 'a.jpg']);
+  });
+
+  it('keeps the order of a list stored before entries had a place, whatever their times', async () => {
+    const stored = [e('b.jpg', 1), e('a.jpg', 9e12), { ...e('c.jpg', 5), seq: 'x' }];
+    const list = listOver(new MemoryPreferences({ [key]: JSON.stringify(stored) }));
+    await list.load();
+    expect(pictures(list)).toEqual(['b.jpg', 'a.jpg', 'c.jpg']);
+    await list.add(e('d.jpg', 2));
+    expect(pictures(list)).toEqual(['d.jpg', 'b.jpg', 'a.jpg', 'c.jpg']);
+  });
+
   it.each(['not json', '{"picture":"a.jpg"}', ''])('reads %j as an empty list', async (text) => {
     const list = listOver(new MemoryPreferences({ [key]: text }));
     expect(await list.load()).toBe(true);
@@ -99,11 +130,11 @@ describe('PictureList', () => {
     await expect(list.add(e('b.jpg', 2))).rejects.toBeInstanceOf(StorageFailure);
     await expect(list.remove('a.jpg')).rejects.toBeInstanceOf(StorageFailure);
     expect(pictures(list)).toEqual(['a.jpg']);
-    expect(preferences.json(key)).toEqual([e('a.jpg', 1)]);
+    expect(unplaced(preferences.json(key))).toEqual([e('a.jpg', 1)]);
     // Room again: the next change goes through.
     preferences.failWrites = undefined;
     await list.add(e('c.jpg', 3));
-    expect(preferences.json(key)).toEqual([e('c.jpg', 3), e('a.jpg', 1)]);
+    expect(unplaced(preferences.json(key))).toEqual([e('c.jpg', 3), e('a.jpg', 1)]);
   });
 
   it('a read that failed once is made again before the first write: nothing kept is lost', async () => {
@@ -115,7 +146,7 @@ describe('PictureList', () => {
     expect(await list.load()).toBe(false);
     await list.add(e('c.jpg', 3));
     expect(pictures(list)).toEqual(['c.jpg', 'b.jpg', 'a.jpg']);
-    expect(preferences.json(key)).toEqual([e('c.jpg', 3), e('b.jpg', 2), e('a.jpg', 1)]);
+    expect(unplaced(preferences.json(key))).toEqual([e('c.jpg', 3), e('b.jpg', 2), e('a.jpg', 1)]);
   });
 
   it('two windows: each writes only its own change, and shows the other’s', async () => {
@@ -128,7 +159,7 @@ describe('PictureList', () => {
     await a.remove('a.jpg');
     // B still showed a.jpg when it made its change: it does not come back.
     await b.add(e('d.jpg', 4));
-    expect(inA.json(key)).toEqual([e('d.jpg', 4), e('c.jpg', 3), e('b.jpg', 2)]);
+    expect(unplaced(inA.json(key))).toEqual([e('d.jpg', 4), e('c.jpg', 3), e('b.jpg', 2)]);
     await vi.waitFor(() => expect(pictures(a)).toEqual(['d.jpg', 'c.jpg', 'b.jpg']));
     expect(pictures(b)).toEqual(['d.jpg', 'c.jpg', 'b.jpg']);
   });
@@ -145,6 +176,6 @@ describe('PictureList', () => {
     preferences.failReads = undefined;
     await list.add(e('b.jpg', 2));
     expect(pictures(list)).toEqual(['b.jpg', 'a.jpg']);
-    expect(preferences.json(key)).toEqual([e('b.jpg', 2), e('a.jpg', 1)]);
+    expect(unplaced(preferences.json(key))).toEqual([e('b.jpg', 2), e('a.jpg', 1)]);
   });
 });

@@ -4,8 +4,13 @@ import { isValidTime } from '../../platform/validTime';
 /** One kept picture: its file path as the content tables name it, and when it was kept. */
 export interface KeptEntry {
   readonly picture: string;
-  /** Milliseconds since the epoch. */
+  /** Milliseconds since the epoch: shown, never used for the order (the clock may be wrong). */
   readonly at: number;
+  /**
+   * Where it stands in the list: the higher, the later it was added. Given on adding, only to
+   * put an entry back where it was (an undo); else it goes on top.
+   */
+  readonly seq?: number;
 }
 
 /** The store could not keep a change; what was kept before is still there. */
@@ -85,14 +90,17 @@ export class PictureList<E extends KeptEntry> {
   }
 
   /**
-   * Puts the entry in its place by time (a new one on top), in place of the picture's older
-   * entry, and stores the list.
+   * Puts the entry on top (or back in its place, given its `seq`), in place of the picture's
+   * older entry, and stores the list.
    */
   add(entry: E): Promise<void> {
     // Checked as a stored one is: a bad time would break every screen that shows the list.
     const checked = this.options.parse(entry);
     if (!checked) return Promise.resolve();
-    return this.change((list) => this.normalise([checked, ...list]));
+    return this.change((list) => {
+      const seq = checked.seq ?? Math.max(0, ...list.map((e) => e.seq ?? 0)) + 1;
+      return this.normalise([{ ...checked, seq }, ...list]);
+    });
   }
 
   /** Takes the picture off the list and stores it. */
@@ -154,14 +162,20 @@ export class PictureList<E extends KeptEntry> {
       return [];
     }
     if (!Array.isArray(value)) return [];
-    return this.normalise(value.map((v) => this.options.parse(v)).filter((e) => e !== undefined));
+    const entries = value.map((v) => this.options.parse(v)).filter((e) => e !== undefined);
+    // A list kept before entries had their place is in its order already, newest first.
+    return this.normalise(
+      entries.map((e, i) => (e.seq === undefined ? { ...e, seq: entries.length - i } : e)),
+    );
   }
 
-  /** Newest first: pictures this build has, each once (its newest entry), at most `limit`. */
+  /**
+   * Latest added first: pictures this build has, each once (its latest entry), at most `limit`.
+   */
   private normalise(entries: readonly E[]): readonly E[] {
     const seen = new Set<string>();
     const out: E[] = [];
-    for (const entry of [...entries].sort((a, b) => b.at - a.at)) {
+    for (const entry of [...entries].sort((a, b) => (b.seq ?? 0) - (a.seq ?? 0))) {
       if (seen.has(entry.picture) || !this.options.has(entry.picture)) continue;
       seen.add(entry.picture);
       out.push(entry);
@@ -183,10 +197,12 @@ export class PictureList<E extends KeptEntry> {
 const sameEntries = <E extends KeptEntry>(a: readonly E[], b: readonly E[]) =>
   a.length === b.length && a.every((e, i) => JSON.stringify(e) === JSON.stringify(b[i]));
 
-/** The picture and time of a stored entry, or undefined. */
+/** The picture, time and place of a stored entry, or undefined. */
 export function parseKeptEntry(value: unknown): KeptEntry | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
-  const { picture, at } = value as Record<string, unknown>;
+  const { picture, at, seq } = value as Record<string, unknown>;
   if (typeof picture !== 'string' || !isValidTime(at)) return undefined;
-  return { picture, at };
+  // A place that is no count is as good as none: the entry takes one from its place in the list.
+  const placed = typeof seq === 'number' && Number.isSafeInteger(seq) && seq > 0;
+  return placed ? { picture, at, seq } : { picture, at };
 }

@@ -3,6 +3,7 @@ import type { GalleryPhoto } from '../../model/assets';
 import { GalleryTile, type PressPhase } from './GalleryTile';
 import { PullToRefresh } from './PullToRefresh';
 import { useKeptScroll } from '../../shell/navigator/useKeptScroll';
+import { pictureCount } from '../../shell/pictureCount';
 
 const gap = 4;
 /** From this width on, more columns than the gallery's own: cells about a phone's. */
@@ -119,6 +120,7 @@ export function GalleryGrid({
           key={String(index)}
           photo={pictures[index]}
           index={index}
+          count={pictures.length}
           sizes={`${Math.round(cell)}px`}
           onPress={onPress}
           onTap={onTap}
@@ -146,7 +148,14 @@ export function GalleryGrid({
           overscrollBehaviorY: 'contain',
         }}
       >
-        <div style={{ position: 'relative', height }}>{tiles}</div>
+        {/* Only the rows in view are built: each item says where it stands in the whole list. */}
+        <div
+          role="list"
+          aria-label={pictureCount(pictures.length)}
+          style={{ position: 'relative', height }}
+        >
+          {tiles}
+        </div>
       </div>
     </PullToRefresh>
   );

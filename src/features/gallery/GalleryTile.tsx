@@ -16,6 +16,8 @@ export type PressPhase = 'down' | 'up' | 'cancel';
 export interface GalleryTileProps {
   photo: GalleryPhoto;
   index: number;
+  /** How many pictures the whole grid holds. */
+  count: number;
   /** The cell's width for choosing a thumbnail, e.g. "204px". */
   sizes: string;
   /** Where the cell sits in the grid, and its edge length, in CSS pixels. */
@@ -48,6 +50,7 @@ const centred: CSSProperties = {
 export const GalleryTile = memo(function GalleryTile({
   photo,
   index,
+  count,
   sizes,
   top,
   left,
@@ -57,37 +60,43 @@ export const GalleryTile = memo(function GalleryTile({
   onTap,
 }: GalleryTileProps) {
   return (
-    <button
-      type="button"
-      aria-label={photo.title}
-      onPointerDown={() => onPress(index, 'down')}
-      onPointerUp={() => onPress(index, 'up')}
-      onPointerCancel={() => onPress(index, 'cancel')}
-      onClick={() => onTap(index)}
-      style={{
-        position: 'absolute',
-        top,
-        left,
-        width: size,
-        height: size,
-        padding: 0,
-        border: 0,
-        margin: 0,
-        overflow: 'hidden',
-        background: 'transparent',
-        cursor: 'pointer',
-        display: 'block',
-      }}
+    <div
+      role="listitem"
+      aria-setsize={count}
+      aria-posinset={index + 1}
+      style={{ position: 'absolute', top, left, width: size, height: size }}
     >
-      {/* Keyed by the picture: a tile that gets another picture starts loading afresh. */}
-      <TilePicture
-        key={photo.image.assetPath}
-        photo={photo}
-        heroTag={String(index)}
-        sizes={sizes}
-        retry={retry}
-      />
-    </button>
+      <button
+        type="button"
+        aria-label={photo.title}
+        onPointerDown={() => onPress(index, 'down')}
+        onPointerUp={() => onPress(index, 'up')}
+        onPointerCancel={() => onPress(index, 'cancel')}
+        onClick={() => onTap(index)}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          padding: 0,
+          border: 0,
+          margin: 0,
+          overflow: 'hidden',
+          background: 'transparent',
+          cursor: 'pointer',
+          display: 'block',
+        }}
+      >
+        {/* Keyed by the picture: a tile that gets another picture starts loading afresh. */}
+        <TilePicture
+          key={photo.image.assetPath}
+          photo={photo}
+          heroTag={String(index)}
+          sizes={sizes}
+          retry={retry}
+        />
+      </button>
+    </div>
   );
 });
 

@@ -83,6 +83,8 @@ async function advance(ms: number) {
   for (let t = 0; t < ms; t += 100) await act(() => vi.advanceTimersByTimeAsync(100));
 }
 const tile = (title: string) => screen.getByRole('button', { name: title });
+/** The grid's cell around a tile: it holds the position and size. */
+const cellOf = (title: string) => tile(title).closest<HTMLElement>('[role="listitem"]')!;
 const titles = activity.content.photos.map((p) => p.title);
 
 /** Makes jsdom's grid scrollable: content of the given height in a 768 px high view. */
@@ -108,13 +110,14 @@ describe('PhotoGalleryBody', () => {
     await flush();
     // jsdom's 1024 × 768 window: two rows of two 510 px cells are in view.
     for (const title of titles.slice(0, 4)) {
-      const cell = tile(title);
+      const cell = cellOf(title);
       expect(cell.style.width).toBe('510px');
       expect(cell.style.height).toBe('510px');
     }
     expect(screen.getAllByRole('button')).toHaveLength(4);
-    expect(tile(titles[3]).style.left).toBe('514px');
-    expect(tile(titles[2]).style.top).toBe('514px');
+    expect(cellOf(titles[3]).style.left).toBe('514px');
+    expect(cellOf(titles[2]).style.top).toBe('514px');
+    expect(screen.getByRole('list', { name: `${titles.length} pictures` })).toBeInTheDocument();
 
     scrollGridTo(1800);
     expect(tile(titles[9])).toBeInTheDocument();

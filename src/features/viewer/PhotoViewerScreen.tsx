@@ -29,6 +29,7 @@ import { useNavigator, usePageInfo } from '../../shell/navigator/Navigator';
 import { usePageState } from '../../shell/navigator/savedPages';
 import { SnackbarHost } from '../../shell/snackbar/SnackbarHost';
 import { CropScreen } from './crop/CropScreen';
+import { PictureDetailsButton } from './details/PictureDetailsButton';
 import type { ScaleState } from './pager/scaleState';
 import { ZoomablePager, type ZoomablePagerHandle } from './pager/ZoomablePager';
 import { PictureActionsContext } from './pictureActions';
@@ -121,6 +122,11 @@ function PhotoViewer({ initialIndex, pictures, activity }: PhotoViewerScreenProp
   }, [startWallpaper]);
   const buildButtons = useCallback(() => startTransition(() => setButtonsBuilt(true)), []);
   const banner = useMemo(() => <BannerSlot activity={activity} />, [activity]);
+  // With the other buttons, once the picture is in.
+  const detailsButton = useMemo(
+    () => (buttonsBuilt ? <PictureDetailsButton pictures={pictures} position={position} /> : null),
+    [buttonsBuilt, pictures, position],
+  );
   const viewerRef = useRef<HTMLElement>(null);
   const setWallpaperRef = useRef<HTMLButtonElement>(null);
   useKeepFocus(viewerRef, setWallpaperRef, controlsVisible, cropping);
@@ -172,7 +178,11 @@ function PhotoViewer({ initialIndex, pictures, activity }: PhotoViewerScreenProp
                   onTurn={(direction) => pager.current?.turn(direction)}
                 />
               )}
-              <ViewerAppBarWithBack title={current?.title ?? ''} onBack={onBack} />
+              <ViewerAppBarWithBack
+                title={current?.title ?? ''}
+                onBack={onBack}
+                actions={detailsButton}
+              />
               {pictures.length > 1 && (
                 // Under the app bar rather than in it: the title keeps the bar's width.
                 <span
@@ -302,7 +312,15 @@ const ViewerActions = memo(function ViewerActions(props: ViewerActionsProps) {
   );
 });
 
-function ViewerAppBarWithBack({ title, onBack }: { title: string; onBack: () => void }) {
+function ViewerAppBarWithBack({
+  title,
+  onBack,
+  actions,
+}: {
+  title: string;
+  onBack: () => void;
+  actions: ReactNode;
+}) {
   // Built once: a new title renders the title alone.
   const back = useMemo(
     () => (
@@ -312,7 +330,7 @@ function ViewerAppBarWithBack({ title, onBack }: { title: string; onBack: () => 
     ),
     [onBack],
   );
-  return <ViewerAppBar overlay title={title} leading={back} />;
+  return <ViewerAppBar overlay title={title} leading={back} actions={actions} />;
 }
 
 /** Whether the main pointer is a mouse (a desktop), read once per viewer. */

@@ -28,7 +28,9 @@ export function PreviewNoticeDialog({ open, onClose }: { open: boolean; onClose:
         On a real device tapping this button will open developer&apos;s page in default browser.
       </DialogContent>
       <DialogActions>
-        <Button onClick={close}>OK</Button>
+        <Button autoFocus onClick={close}>
+          OK
+        </Button>
       </DialogActions>
     </Dialog>
   );

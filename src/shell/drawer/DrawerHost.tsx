@@ -13,7 +13,7 @@ import { flushSync } from 'react-dom';
 import type { AppDrawer } from '../../model/records';
 import { DrawerControlContext } from '../frame/drawerControl';
 import { usePopupRoute } from '../navigator/usePopupRoute';
-import { moveFocusByArrows } from '../keyboard/arrowKeys';
+import { focusFirstItem, moveFocusByArrows } from '../keyboard/arrowKeys';
 import { drawerReducer, initialDrawerState, isShown, wantsPanel } from './drawerState';
 import { useDrawerDrag } from './useDrawerDrag';
 import { useDrawerSetUp } from './useDrawerSetUp';
@@ -98,10 +98,13 @@ export function DrawerHost({ drawer, children }: { drawer: AppDrawer; children: 
             // Focus goes back by `useFocusReturn`, which never scrolls the page.
             ModalProps={{ disableRestoreFocus: true }}
             slotProps={{
-              // The arrows go along its rows, from the panel itself (focused as it opens) on.
+              // The arrows go along its rows.
               paper: { 'aria-label': 'Navigation menu', onKeyDown: moveFocusByArrows },
               backdrop: { sx: { backgroundColor: 'rgba(0, 0, 0, 0.54)' } },
               transition: {
+                // Focus starts on the first row rather than the panel around it.
+                onEntering: focusFirstItem,
+                onEntered: focusFirstItem,
                 onExited: () => {
                   focus.giveBack();
                   dispatch({ type: 'slidOut' });

@@ -24,3 +24,13 @@ export function moveFocusByArrows(event: KeyboardEvent<HTMLElement>): void {
   event.preventDefault();
   all[at === -1 ? 0 : move(at, all.length)]?.focus();
 }
+
+/**
+ * Moves focus from a list's container (focused as a drawer or dialog opens) to its first action;
+ * focus already on one of them stays.
+ */
+export function focusFirstItem(container: HTMLElement): void {
+  const active = container.ownerDocument.activeElement;
+  if (active !== container && container.contains(active)) return;
+  container.querySelector<HTMLElement>(items)?.focus();
+}

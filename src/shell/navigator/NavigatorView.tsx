@@ -56,7 +56,9 @@ export function NavigatorView({ stack }: { stack: NavigatorStack }) {
         covered={page !== top}
         leaving={false}
         animateEnter={page.id !== initialPageId.current && !page.restored}
-        focusOnEnter={page.restored}
+        focusOnEnter={
+          page.restored ? 'always' : page.id === initialPageId.current ? 'unlessMoved' : undefined
+        }
         onExited={onExited}
       />
     )),
@@ -93,8 +95,11 @@ interface PageViewProps {
   covered: boolean;
   leaving: boolean;
   animateEnter: boolean;
-  /** Takes focus when it comes in without a transition (put back after a reload). */
-  focusOnEnter?: boolean;
+  /**
+   * Takes focus when it comes in without a transition: a page put back after a reload always,
+   * the first page of a launch only while nothing else has focus (the user may have moved it).
+   */
+  focusOnEnter?: 'always' | 'unlessMoved';
   onExited: (id: number) => void;
 }
 
@@ -105,8 +110,12 @@ function PageView(props: PageViewProps) {
   const wasCovered = useRef(covered);
   const focusBeforeCover = useRef<HTMLElement | null>(null);
   /** Why focus should move into this page after the commit, if it should. */
-  const pendingFocus = useRef<'enter' | 'uncover' | null>(
-    animateEnter || focusOnEnter ? 'enter' : null,
+  const pendingFocus = useRef<'enter' | 'arrive' | 'uncover' | null>(
+    animateEnter || focusOnEnter === 'always'
+      ? 'enter'
+      : focusOnEnter === 'unlessMoved'
+        ? 'arrive'
+        : null,
   );
   // Hidden only once the cover transition is over, so both pages show while it plays.
   // A page put back under others after a reload comes in covered, and hidden at once.
@@ -162,7 +171,7 @@ function PageView(props: PageViewProps) {
     pendingFocus.current = null;
     const element = ref.current;
     if (!why || !element || covered || leaving) return;
-    if (why === 'enter') {
+    if (why === 'enter' || why === 'arrive') {
       // A pushed page takes focus once its first frame is drawn: focusing brings the styles of
       // the whole new page up to date there and then, which held that frame up.
       cancelEntryFocus.current = afterNextPaint(() => {
@@ -170,6 +179,8 @@ function PageView(props: PageViewProps) {
         if (element.hasAttribute('inert')) return; // covered or left meanwhile
         const active = element.ownerDocument.activeElement;
         if (active !== element && element.contains(active)) return; // placed by the page
+        const moved = active && active !== element && active !== element.ownerDocument.body;
+        if (why === 'arrive' && moved) return;
         focusPage(element);
       });
       return;

@@ -98,6 +98,26 @@ describe('restorePages', () => {
     expect(s.pages().map((p) => p.name)).toEqual(['/dashboard', '/gallery']);
   });
 
+  it('takes the place of pages the user opened before it came, rather than going on top', () => {
+    const storage = memoryStorage(
+      saved([dashboard, { route: '/gallery', state: {} }, { state: { viewer: 'p3' } }]),
+    );
+    const s = stack();
+    s.pushNamed('/about');
+    expect(restorePages(s, deps(storage))).toBe(2);
+    expect(s.pages().map((p) => p.name ?? p.element)).toEqual([
+      '/dashboard',
+      '/gallery',
+      'viewer p3',
+    ]);
+    // Nothing to put back: what the user opened stays.
+    const nothing = memoryStorage(saved([dashboard, { route: '/gone', state: {} }]));
+    const t = stack();
+    t.pushNamed('/about');
+    expect(restorePages(t, deps(nothing))).toBe(0);
+    expect(t.pages().map((p) => p.name)).toEqual(['/dashboard', '/about']);
+  });
+
   it('starts plainly from an expired stack', () => {
     const storage = memoryStorage(
       saved([dashboard, { route: '/about', state: {} }], now - savedStackLifetimeMs - 1),

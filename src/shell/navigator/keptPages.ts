@@ -6,6 +6,8 @@ export interface KeptStack {
   pushNamed(route: string, restored?: Readonly<Record<string, SavedValue>>): void;
   push(page: PageSpec): void;
   hasRoute(route: string): boolean;
+  /** Pops every page and popup above the bottom page. */
+  popTo(depth: 0): void;
   savedPages(): SavedPage[];
   subscribe(listener: () => void): () => void;
   subscribeState(listener: () => void): () => void;
@@ -39,22 +41,31 @@ function read(deps: KeptPagesDeps): string | null {
 /**
  * Puts the pages of the last visit back, as an Android activity restores its saved state, when
  * they were kept a short while ago; the bottom page is the navigator's own. A page that cannot be
- * put back ends the stack there: what lay above it makes no sense without it.
+ * put back ends the stack there: what lay above it makes no sense without it. The pages put back
+ * take the place of any the user opened before they came (the restore is read while the app is
+ * already up), rather than going on top of them.
  */
 export function restorePages(stack: KeptStack, deps: KeptPagesDeps): number {
   const saved = parseSavedStack(read(deps), deps.now());
   if (!saved) return 0;
-  let restored = 0;
+  const pushes: (() => void)[] = [];
   for (const page of saved.pages.slice(1)) {
+    const { route, state } = page;
+    if (route !== undefined) {
+      if (!stack.hasRoute(route)) break;
+      pushes.push(() => stack.pushNamed(route, state));
+    } else {
+      const spec = deps.rebuild(state);
+      if (!spec) break;
+      pushes.push(() => stack.push({ ...spec, restored: state }));
+    }
+  }
+  if (pushes.length === 0) return 0;
+  stack.popTo(0);
+  let restored = 0;
+  for (const push of pushes) {
     try {
-      if (page.route !== undefined) {
-        if (!stack.hasRoute(page.route)) break;
-        stack.pushNamed(page.route, page.state);
-      } else {
-        const spec = deps.rebuild(page.state);
-        if (!spec) break;
-        stack.push({ ...spec, restored: page.state });
-      }
+      push();
     } catch (error) {
       console.debug(`Page not put back: ${error}`);
       break;

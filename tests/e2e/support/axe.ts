@@ -31,3 +31,24 @@ export async function seriousViolations(page: Page, screen: string): Promise<str
   });
   return found.map((f) => `${screen}: ${f}`);
 }
+
+/** What the given rules alone find, whatever their impact, each prefixed with `screen`. */
+export async function ruleViolations(
+  page: Page,
+  screen: string,
+  rules: string[],
+): Promise<string[]> {
+  await page.addScriptTag({ path: axePath });
+  const found = await page.evaluate(async (only) => {
+    const axe = (
+      window as unknown as {
+        axe: { run(context: Document, options: object): Promise<AxeResults> };
+      }
+    ).axe;
+    const results = await axe.run(document, { runOnly: { type: 'rule', values: only } });
+    return results.violations.map(
+      (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+    );
+  }, rules);
+  return found.map((f) => `${screen}: ${f}`);
+}

@@ -1,7 +1,7 @@
 import type PhotoSwipe from 'photoswipe';
 import type { PhotoSwipeOptions } from 'photoswipe';
 import type { Slide } from './photoswipeInternals';
-import { doubleTapTarget, type PageScales } from './scaleState';
+import { doubleClickTarget, doubleTapTarget, type PageScales } from './scaleState';
 import { containScale, coverScale } from './zoomScales';
 
 /** The scales a page's zoom is measured against. */
@@ -28,11 +28,19 @@ export function keepAboveContain(pswp: PhotoSwipe): void {
   });
 }
 
-/** A double tap at `point` zooms the page on screen from its initial scale to covering, or back. */
-export function zoomForDoubleTap(pswp: PhotoSwipe, point: { x: number; y: number }): void {
+/**
+ * A double tap at `point` zooms the page on screen from its initial scale to covering, or back;
+ * a mouse's double click no further than the picture's own pixels.
+ */
+export function zoomForDoubleTap(
+  pswp: PhotoSwipe,
+  point: { x: number; y: number },
+  by: 'finger' | 'mouse' = 'finger',
+): void {
   const slide = pswp.currSlide;
   if (!slide?.isZoomable()) return;
-  const target = doubleTapTarget(slide.currZoomLevel, scalesOf(slide));
+  const targetOf = by === 'mouse' ? doubleClickTarget : doubleTapTarget;
+  const target = targetOf(slide.currZoomLevel, scalesOf(slide));
   slide.zoomTo(target, point, pswp.options.zoomAnimationDuration);
 }
 

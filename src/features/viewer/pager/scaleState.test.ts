@@ -1,4 +1,4 @@
-import { doubleTapTarget, scaleStateOf, type PageScales } from './scaleState';
+import { doubleClickTarget, doubleTapTarget, scaleStateOf, type PageScales } from './scaleState';
 
 // A 3000 × 1000 picture (landscape) on a 412 × 915 page, and a 4000 × 2250 one.
 const tall: PageScales = { initial: 412 / 3000, cover: 915 / 1000 };
@@ -34,5 +34,24 @@ describe('doubleTapTarget', () => {
 
   it('cycles between the two for another picture too', () => {
     expect(doubleTapTarget(doubleTapTarget(wide.initial, wide), wide)).toBe(wide.initial);
+  });
+});
+
+describe('doubleClickTarget', () => {
+  // A 1080 × 2340 picture in a 1440 × 834 window: covering would blow it up to 1440 wide.
+  const portrait: PageScales = { initial: 834 / 2340, cover: 1440 / 1080 };
+  // The same picture in a 412 × 915 window: covering stays within its pixels.
+  const phone: PageScales = { initial: 412 / 1080, cover: 915 / 2340 };
+  // A 200 × 100 picture in the wide window: its pixels are less than it shows already.
+  const small: PageScales = { initial: 1440 / 200 / 2, cover: 834 / 100 };
+
+  it.each([
+    ['portrait in a wide window, to its own pixels', portrait, portrait.initial, 1],
+    ['back from its own pixels', portrait, 1, portrait.initial],
+    ['within its pixels, to covering', phone, phone.initial, phone.cover],
+    ['a small picture, to covering', small, small.initial, small.cover],
+    ['back from covering', phone, phone.cover, phone.initial],
+  ])('%s', (_, scales, from, to) => {
+    expect(doubleClickTarget(from, scales)).toBe(to);
   });
 });

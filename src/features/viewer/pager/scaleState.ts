@@ -25,3 +25,14 @@ export function scaleStateOf(scale: number, scales: PageScales): ScaleState {
 export function doubleTapTarget(scale: number, scales: PageScales): number {
   return scaleStateOf(scale, scales) === 'initial' ? scales.cover : scales.initial;
 }
+
+/**
+ * Where a mouse's double click takes a page: as a double tap, but no further than the picture's
+ * own pixels. In a wide window a tall picture's cover scale blows it up past its pixels to a
+ * strip of blur; a picture too small to show more than it does still goes to covering.
+ */
+export function doubleClickTarget(scale: number, scales: PageScales): number {
+  const target = doubleTapTarget(scale, scales);
+  if (target !== scales.cover || scales.initial >= 1) return target;
+  return Math.min(scales.cover, 1);
+}

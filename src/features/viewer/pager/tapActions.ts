@@ -8,14 +8,14 @@ import { pairClicks, type ClickPoint } from './clickPairs';
  */
 export function tapActions(
   onTap: () => void,
-  onDoubleTap: (point: ClickPoint) => void,
+  onDoubleTap: (point: ClickPoint, by: 'finger' | 'mouse') => void,
   signal: AbortSignal,
 ): Pick<PhotoSwipeOptions, 'tapAction' | 'doubleTapAction' | 'imageClickAction' | 'bgClickAction'> {
-  const clicks = pairClicks({ onSingle: onTap, onDouble: onDoubleTap });
+  const clicks = pairClicks({ onSingle: onTap, onDouble: (point) => onDoubleTap(point, 'mouse') });
   signal.addEventListener('abort', () => clicks.cancel(), { once: true });
   return {
     tapAction: () => onTap(),
-    doubleTapAction: (point) => onDoubleTap(point),
+    doubleTapAction: (point) => onDoubleTap(point, 'finger'),
     imageClickAction: (point) => clicks.click(point),
     bgClickAction: (point) => clicks.click(point),
   };

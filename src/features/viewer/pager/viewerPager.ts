@@ -120,7 +120,7 @@ function buildPhotoSwipe(
     spacing: options.spacing,
     bgOpacity: 1,
     ...zoomOptions(options.maxZoomOverCover),
-    ...tapActions(options.onTap, (point) => zoomForDoubleTap(pswp, point), signal),
+    ...tapActions(options.onTap, (point, by) => zoomForDoubleTap(pswp, point, by), signal),
     // The viewer draws its own controls, and the navigator owns going back.
     arrowPrev: false,
     arrowNext: false,

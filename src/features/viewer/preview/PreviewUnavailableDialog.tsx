@@ -45,7 +45,9 @@ export function PreviewUnavailableDialog({
         <Typography variant="body1">Build your app and check it out!</Typography>
       </DialogContent>
       <DialogActions>
-        <Button onClick={close}>Got it!</Button>
+        <Button autoFocus onClick={close}>
+          Got it!
+        </Button>
       </DialogActions>
     </Dialog>
   );

@@ -55,7 +55,7 @@ export function WallpaperLocationDialog({
       open={open}
       onClose={() => close(undefined)}
       aria-labelledby="wallpaper-location"
-      // The arrows go along the choices, from the dialog itself (focused as it opens) on.
+      // The arrows go along the choices.
       onKeyDown={moveFocusByArrows}
       // Drawn in the viewer's frame, which fits the visible area whatever the page's zoom.
       container={frame}
@@ -68,7 +68,7 @@ export function WallpaperLocationDialog({
       <List sx={{ pt: 0, pb: 2 }}>
         {saveOnly && (
           <ListItem disablePadding>
-            <ListItemButton onClick={() => close('both')} sx={{ px: 3 }}>
+            <ListItemButton autoFocus onClick={() => close('both')} sx={{ px: 3 }}>
               <ListItemIcon>
                 <Download sx={{ fontSize: 24 }} />
               </ListItemIcon>
@@ -76,9 +76,14 @@ export function WallpaperLocationDialog({
             </ListItemButton>
           </ListItem>
         )}
-        {(saveOnly ? [] : wallpaperLocations).map((location) => (
+        {(saveOnly ? [] : wallpaperLocations).map((location, index) => (
           <ListItem key={location} disablePadding>
-            <ListItemButton onClick={() => close(location)} sx={{ px: 3 }}>
+            <ListItemButton
+              // Focus starts on the first choice, not the dialog around it.
+              autoFocus={index === 0}
+              onClick={() => close(location)}
+              sx={{ px: 3 }}
+            >
               <ListItemIcon>
                 <AppIcon icon={materialIcon(rows[location].icon)} size={24} />
               </ListItemIcon>
