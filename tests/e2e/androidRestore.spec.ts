@@ -63,6 +63,55 @@ test.describe('a reload of the Android app', () => {
     await expect(currentPage(page).getByRole('button', { name: 'Back' })).toHaveCount(0);
   });
 
+  test('comes back to the crop screen with its frame where the user left it', async ({ page }) => {
+    await openAsAndroidApp(page);
+    await showGallery(page);
+    const tile = currentPage(page)
+      .getByRole('button')
+      .filter({ has: page.locator('img[data-hero-tag="2"]') });
+    const title = (await tile.locator('img').getAttribute('alt')) ?? '';
+    await openViewer(page, { title, path: '' });
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    const cropButton = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+    await expect(cropButton).toBeEnabled();
+    await screenTakesTaps(page);
+
+    const frame = page.getByRole('group', { name: 'Wallpaper frame' });
+    const picture = page.getByRole('img', { name: title }).last();
+    // Where the frame is, in fractions of the drawn picture.
+    const framePlace = async () => {
+      const [f, p] = await Promise.all([frame.boundingBox(), picture.boundingBox()]);
+      if (!f || !p) throw new Error('not laid out');
+      const share = (n: number) => Math.round(n * 1000) / 1000;
+      return [
+        share((f.x - p.x) / p.width),
+        share((f.y - p.y) / p.height),
+        share(f.width / p.width),
+        share(f.height / p.height),
+      ];
+    };
+    // Made smaller and moved by key: a frame no opening would choose.
+    await frame.focus();
+    for (const key of ['-', '-', '-', 'ArrowRight', 'ArrowRight', 'ArrowDown', 'ArrowDown']) {
+      await page.keyboard.press(key);
+    }
+    const moved = await framePlace();
+    await expect.poll(() => keptPages(page)).toContain('"cropFrame"');
+    await expect.poll(framePlace).toEqual(moved);
+    const before = await framePlace();
+
+    await reload(page);
+    await expect(cropButton).toBeEnabled();
+    await expect.poll(framePlace).toEqual(before);
+
+    // Closed, the crop screen forgets it: the next one opens on a fresh frame.
+    await page.getByRole('button', { name: 'Close' }).tap();
+    await expect.poll(() => keptPages(page)).not.toContain('"cropFrame"');
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    await expect(cropButton).toBeEnabled();
+    await expect.poll(framePlace).not.toEqual(before);
+  });
+
   test('puts the viewer back in place of a page opened before the pages came back', async ({
     page,
   }) => {

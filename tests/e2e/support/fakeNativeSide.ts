@@ -232,16 +232,8 @@ function fakeNativeSide({ answers, lateOutcomeMs }: FakeSetup) {
         return;
       }
       if (methodName === 'removeListener') return;
-      const name = `${pluginId}.${methodName}`;
-      if (name === 'Filesystem.writeFile') {
-        // Only the latest file keeps its bytes: a long session would outgrow the storage.
-        for (const call of kept.calls) {
-          if (call.method === 'writeFile' && typeof call.options.data === 'string') {
-            call.options = { ...call.options, data: `(${call.options.data.length} characters)` };
-          }
-        }
-      }
       kept.calls.push({ plugin: pluginId, method: methodName, options });
+      const name = `${pluginId}.${methodName}`;
       const moment = kept.reloadAt;
       const relaunch =
         moment !== undefined && moment.call === name && ++moment.seen === (moment.nth ?? 1);
@@ -254,7 +246,15 @@ function fakeNativeSide({ answers, lateOutcomeMs }: FakeSetup) {
         location.reload();
         return;
       }
-      if (name === 'Filesystem.writeFile') kept.files.push(pathOf(options.path));
+      if (name === 'Filesystem.writeFile') {
+        // Only the latest file keeps its bytes: a long session would outgrow the storage.
+        for (const call of kept.calls.slice(0, -1)) {
+          if (call.method === 'writeFile' && typeof call.options.data === 'string') {
+            call.options = { ...call.options, data: `(${call.options.data.length} characters)` };
+          }
+        }
+        kept.files.push(pathOf(options.path));
+      }
       const faults = (kept.faults ??= {});
       const faultName = [`${name}:${String(options.key)}`, name].find((n) => n in faults);
       const fault = faultName && faults[faultName];
@@ -344,6 +344,8 @@ export async function openAsAndroidApp(
   if (consent) {
     // Kept before the first load, as an earlier launch would have.
     await page.addInitScript((text) => {
+      // A Back out of the app lands on a blank document, which has no storage.
+      if (!location.protocol.startsWith('http')) return;
       const store = JSON.parse(sessionStorage.getItem('fake-native-side') ?? 'null');
       if (store) return;
       (

@@ -2,7 +2,7 @@ import 'react-image-crop/dist/ReactCrop.css';
 import './cropArea.css';
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ReactCrop } from 'react-image-crop';
 import { AppIcon } from '../../../model/AppIcon';
 import { argbToCss } from '../../../model/colors';
@@ -22,10 +22,11 @@ import { CropCancelledError, CropWorker, prepareCropWorker } from './cropInWorke
 import type { CropController } from './CropController';
 import type { PixelEffects } from './cropProtocol';
 import { imageSize, type ImageSize } from './imageSize';
+import { useKeptFrame } from './keptFrame';
 import { ScreenPreview } from './ScreenPreview';
 import { AdjustPanel, StudioBar } from './StudioControls';
 import { StudioCubit, screensDiffer } from './StudioCubit';
-import { useScreenAspect, screenWidth } from './useScreenAspect';
+import { pageSize, useScreenAspect, screenWidth } from './useScreenAspect';
 import {
   effectsFilter,
   isPlain,
@@ -103,12 +104,23 @@ export function CropArea({
   const area = useElementSize(areaRef);
   useFlingFreeCrop(areaRef);
   // The frame is placed in the original's pixels, whichever version is drawn.
+  const kept = useKeptFrame();
   const frameCubit = useOwnedCubit(
-    () => new CropFrameCubit(aspect, picture && { width: picture.width, height: picture.height }),
+    () =>
+      new CropFrameCubit(
+        aspect,
+        picture && { width: picture.width, height: picture.height },
+        kept.restored,
+      ),
   );
   const { natural, frame, placed } = useCubitState(frameCubit);
+  // Kept with the page, so that a reload finds the frame where it was.
+  useEffect(() => {
+    if (frame && natural) kept.keep({ frame, aspect, picture: natural });
+  }, [kept, frame, natural, aspect]);
+  // The studio's state is not this component's: a slider's move re-renders the studio's own
+  // parts and restyles the picture, never the crop view.
   const studio = useOwnedCubit(() => new StudioCubit());
-  const studied = useCubitState(studio);
   useEffect(() => frameCubit.turned(aspect), [frameCubit, aspect]);
   useDecodeCheck(picture !== undefined, bytes, onUnreadable);
 
@@ -116,9 +128,9 @@ export function CropArea({
   const [worker] = useState(() => new CropWorker());
   useSubjectFrame(frameCubit, worker, bytes, natural, aspect);
 
-  const latest = useRef({ frame, natural, aspect, bytes, onCropped, effects: studied.effects });
+  const latest = useRef({ frame, natural, aspect, bytes, onCropped });
   useEffect(() => {
-    latest.current = { frame, natural, aspect, bytes, onCropped, effects: studied.effects };
+    latest.current = { frame, natural, aspect, bytes, onCropped };
   });
   // The crop button is offered once the picture has decoded and its frame is placed.
   const framed = frame !== undefined && natural !== undefined;
@@ -126,7 +138,8 @@ export function CropArea({
     if (!framed) return;
     let attached = true;
     const detach = controller.attach(async () => {
-      const { frame, natural, aspect, bytes, onCropped, effects } = latest.current;
+      const { frame, natural, aspect, bytes, onCropped } = latest.current;
+      const { effects } = studio.state;
       if (!frame || !natural) return; // the picture is not shown yet
       const rect = naturalCropRect(frame, natural.width, natural.height, aspect);
       const cut = (e: WallpaperEffects) => worker.crop(bytes, rect, pixelEffects(e, rect.width));
@@ -148,20 +161,25 @@ export function CropArea({
       detach();
       worker.terminate();
     };
-  }, [controller, worker, framed]);
+  }, [controller, worker, framed, studio]);
 
   const shown = natural && area ? shownSize(natural, area, aspect) : undefined;
-  useScrolledToFrame(areaRef, shown, frame, placed);
+  const overflows =
+    shown !== undefined &&
+    area !== undefined &&
+    (shown.width + 2 * handleReach > area.width + 0.5 ||
+      shown.height + 2 * handleReach > area.height + 0.5);
+  useScrolledToFrame(areaRef, shown, frame, placed, overflows);
   const minWidth = useCallback(
     () => (shown ? (minFramePx / shown.width) * 100 : 10),
     [shown?.width], // eslint-disable-line react-hooks/exhaustive-deps
   );
   useFrameGestures(cropRef, frameCubit, minWidth);
 
-  const shownEffects = studied.effects[studied.screen];
   const frameOnScreen = shown && frame ? (shown.width * frame.width) / 100 : 0;
-  const filter = effectsFilter(shownEffects, frameOnScreen / screenWidth());
-  const [now] = useState(() => new Date());
+  const pictureRef = useRef<HTMLImageElement>(null);
+  const centre = useCallback(() => frameCubit.centre(), [frameCubit]);
+  useLiveFilter(pictureRef, studio, frameOnScreen / screenWidth());
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -203,13 +221,14 @@ export function CropArea({
               ariaLabels={cropLabels}
               renderSelectionAddon={() => (
                 <>
-                  {studied.preview && <ScreenPreview screen={studied.screen} now={now} />}
+                  <StudioPreview studio={studio} />
                   <CornerHandle />
                 </>
               )}
               style={{ visibility: shown ? 'visible' : 'hidden' }}
             >
               <img
+                ref={pictureRef}
                 src={url}
                 alt={alt}
                 draggable={false}
@@ -221,10 +240,7 @@ export function CropArea({
                   });
                 }}
                 onError={onUnreadable}
-                style={{
-                  ...(shown && { width: shown.width, height: shown.height }),
-                  ...(filter && { filter }),
-                }}
+                style={shown && { width: shown.width, height: shown.height }}
               />
             </ReactCrop>
           </div>
@@ -247,28 +263,81 @@ export function CropArea({
           [lowWindow]: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', py: 1 },
         }}
       >
-        {studied.adjusting && (
-          <Box
-            sx={{
-              width: '100%',
-              display: 'flex',
-              justifyContent: 'center',
-              [lowWindow]: {
-                position: 'absolute',
-                right: 8,
-                bottom: 'calc(100% + 8px)',
-                width: 'min(400px, 60vw)',
-              },
-            }}
-          >
-            <AdjustPanel studio={studio} state={studied} />
-          </Box>
-        )}
-        <StudioBar studio={studio} state={studied} onCentre={() => frameCubit.centre()} />
+        <StudioPanels studio={studio} onCentre={centre} />
         {footer}
       </Box>
     </Box>
   );
+}
+
+/** The effects' panel while it is open, and the studio's bar. */
+function StudioPanels({ studio, onCentre }: { studio: StudioCubit; onCentre: () => void }) {
+  const studied = useCubitState(studio);
+  return (
+    <>
+      {studied.adjusting && (
+        <Box
+          sx={{
+            width: '100%',
+            display: 'flex',
+            justifyContent: 'center',
+            [lowWindow]: {
+              position: 'absolute',
+              right: 8,
+              bottom: 'calc(100% + 8px)',
+              width: 'min(400px, 60vw)',
+            },
+          }}
+        >
+          <AdjustPanel studio={studio} state={studied} />
+        </Box>
+      )}
+      <StudioBar studio={studio} state={studied} onCentre={onCentre} />
+    </>
+  );
+}
+
+/** The home or lock screen over the frame, while the preview is on. */
+function StudioPreview({ studio }: { studio: StudioCubit }) {
+  const { preview, screen } = useCubitState(studio);
+  const [now] = useState(() => new Date());
+  return preview ? <ScreenPreview screen={screen} now={now} /> : null;
+}
+
+/**
+ * The shown screen's effects drawn on the picture as its style, at most once a frame: a
+ * slider's drag restyles one element rather than rendering the crop view at every move.
+ */
+function useLiveFilter(
+  picture: React.RefObject<HTMLImageElement | null>,
+  studio: StudioCubit,
+  /** The frame's width on the page over the screen's: the blur's scale. */
+  scale: number,
+) {
+  const latestScale = useRef(scale);
+  const draw = useCallback(() => {
+    const el = picture.current;
+    if (!el) return;
+    const { effects, screen } = studio.state;
+    el.style.filter = effectsFilter(effects[screen], latestScale.current);
+  }, [picture, studio]);
+  useLayoutEffect(() => {
+    latestScale.current = scale;
+    draw();
+  });
+  useEffect(() => {
+    let frame = 0;
+    const unsubscribe = studio.subscribe(() => {
+      frame ||= requestAnimationFrame(() => {
+        frame = 0;
+        draw();
+      });
+    });
+    return () => {
+      unsubscribe();
+      cancelAnimationFrame(frame);
+    };
+  }, [studio, draw]);
 }
 
 const scaleKeys: Record<string, number | undefined> = { '-': 0.9, '+': 1 / 0.9, '=': 1 / 0.9 };
@@ -331,7 +400,7 @@ export function shownSize(
   natural: { width: number; height: number },
   area: { width: number; height: number },
   aspect: number,
-  windowSize = { width: window.innerWidth, height: window.innerHeight },
+  windowSize = pageSize(),
 ) {
   const room = { width: area.width - 2 * handleReach, height: area.height - 2 * handleReach };
   const contain = Math.max(0, Math.min(room.width / natural.width, room.height / natural.height));

@@ -1,5 +1,6 @@
 import { largestCentredRect, type PercentRect } from './cropGeometry';
-import { CropFrameCubit } from './CropFrameCubit';
+import { CropFrameCubit, type Placement, type PictureSize } from './CropFrameCubit';
+import { keptFrameValue, parseKeptFrame } from './keptFrame';
 
 const natural = { width: 2000, height: 1000 };
 const aspect = 9 / 16;
@@ -88,3 +89,67 @@ describe('CropFrameCubit', () => {
     expect(cubit.state.frame?.x).toBeCloseTo(100 - centred.width, 9);
   });
 });
+
+describe('a frame a reload put back', () => {
+  const onTheRight: PercentRect = { ...centred, x: 100 - centred.width };
+  const kept = parseKeptFrame(keptFrameValue({ frame: onTheRight, aspect, picture: natural }));
+
+  it('survives being kept as plain data', () => {
+    expect(kept?.aspect).toBe(aspect);
+    expect(kept?.picture).toEqual(natural);
+    for (const side of ['x', 'y', 'width', 'height'] as const) {
+      expect(kept?.frame[side]).toBeCloseTo(onTheRight[side], 9);
+    }
+  });
+
+  it.each<[string, number, { width: number; height: number }, Placement]>([
+    ['is taken back on the same screen and picture', aspect, natural, 'restored'],
+    ['starts afresh on a screen of other proportions', 16 / 9, natural, 'opening'],
+    [
+      'starts afresh on a picture of another size',
+      aspect,
+      { width: 1000, height: 1000 },
+      'opening',
+    ],
+  ])('%s', (_, screenAspect, size, placed) => {
+    for (const sizedLater of [false, true]) {
+      const cubit = sizedLater
+        ? new CropFrameCubit(screenAspect, undefined, kept)
+        : new CropFrameCubit(screenAspect, size, kept);
+      if (sizedLater) cubit.sized(size);
+      expect(cubit.state.placed).toBe(placed);
+      expectFrameIn(cubit.state.frame, size, screenAspect);
+      // The subject search does not move a frame put back.
+      cubit.subjectFound(onTheLeft, screenAspect);
+      expect(cubit.state.placed).toBe(placed === 'restored' ? 'restored' : 'subject');
+    }
+  });
+
+  it('gives way to a fresh frame when the screen turns', () => {
+    const cubit = new CropFrameCubit(aspect, undefined, kept);
+    cubit.turned(16 / 9);
+    cubit.sized(natural);
+    expect(cubit.state).toMatchObject({
+      placed: 'opening',
+      frame: largestCentredRect(natural.width, natural.height, 16 / 9),
+    });
+  });
+
+  it.each([
+    ['nothing', undefined],
+    ['a number', 3],
+    ['a frame past the edge', { x: 0.5, y: 0, width: 0.6, height: 1, aspect, picture: [1, 1] }],
+    ['no picture', { x: 0, y: 0, width: 0.5, height: 1, aspect }],
+    ['an empty frame', { x: 0, y: 0, width: 0, height: 1, aspect, picture: [1, 1] }],
+    ['no aspect', { x: 0, y: 0, width: 0.5, height: 1, picture: [2000, 1000] }],
+  ])('reads %s as no frame', (_, value) => {
+    expect(parseKeptFrame(value)).toBeUndefined();
+  });
+});
+
+function expectFrameIn(frame: PercentRect | undefined, size: PictureSize, a: number) {
+  if (!frame) throw new Error('no frame');
+  expect(frame.x + frame.width).toBeLessThanOrEqual(100 + 1e-9);
+  expect(frame.y + frame.height).toBeLessThanOrEqual(100 + 1e-9);
+  expect((frame.width * size.width) / (frame.height * size.height)).toBeCloseTo(a, 6);
+}

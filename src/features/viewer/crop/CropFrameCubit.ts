@@ -1,5 +1,6 @@
 import { Cubit } from '../../../state/Cubit';
 import { largestCentredRect, type PercentRect } from './cropGeometry';
+import { keptFrameFits, type KeptFrame } from './keptFrame';
 
 export interface PictureSize {
   readonly width: number;
@@ -8,9 +9,10 @@ export interface PictureSize {
 
 /**
  * Who put the frame where it is: the screen as it opened (centred), the subject search, or the
- * user (a drag, a pinch, "Centre"); a frame the user placed is never moved for them.
+ * user (a drag, a pinch, "Centre"), or a reload putting back the frame it had; a frame the user
+ * placed (or had placed before the reload) is never moved for them.
  */
-export type Placement = 'opening' | 'subject' | 'centre' | 'user';
+export type Placement = 'opening' | 'subject' | 'centre' | 'user' | 'restored';
 
 export interface CropFrameState {
   /** The picture's own size, once it has decoded. */
@@ -32,17 +34,23 @@ const clamp = (n: number, min: number, max: number) =>
  * until then), and what the user does to it (drag, pinch, "Centre", a double tap to fit).
  */
 export class CropFrameCubit extends Cubit<CropFrameState> {
-  constructor(aspect: number, natural?: PictureSize) {
+  /** The frame a reload put back, taken once the picture's size shows it fits. */
+  private kept: KeptFrame | undefined;
+
+  constructor(aspect: number, natural?: PictureSize, kept?: KeptFrame) {
     super(
       natural
         ? { natural, aspect, frame: centred(natural, aspect), placed: 'opening' }
         : { aspect, placed: 'opening' },
     );
+    this.kept = kept;
+    if (natural) this.takeKept();
   }
 
   /** The picture decoded at this size. */
   sized(natural: PictureSize): void {
     const { aspect, subject } = this.state;
+    if (this.takeKept(natural)) return;
     this.emit({
       natural,
       aspect,
@@ -56,6 +64,7 @@ export class CropFrameCubit extends Cubit<CropFrameState> {
   turned(aspect: number): void {
     const { natural } = this.state;
     if (aspect === this.state.aspect) return;
+    this.kept = undefined;
     this.emit(
       natural
         ? { natural, aspect, frame: centred(natural, aspect), placed: 'opening' }
@@ -107,6 +116,15 @@ export class CropFrameCubit extends Cubit<CropFrameState> {
     const width = clamp(from.width * factor, Math.min(minWidth, largest.width), largest.width);
     const height = (width / from.width) * from.height;
     this.place(around(from, width, Math.min(height, largest.height)));
+  }
+
+  private takeKept(natural = this.state.natural): boolean {
+    const kept = this.kept;
+    this.kept = undefined;
+    const { aspect } = this.state;
+    if (!kept || !natural || !keptFrameFits(kept, natural, aspect)) return false;
+    this.emit({ natural, aspect, frame: kept.frame, placed: 'restored' });
+    return true;
   }
 
   private place(frame: PercentRect): void {

@@ -92,6 +92,7 @@ beforeEach(() => {
   vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
   vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(412);
   vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(915);
+  window.dispatchEvent(new Event('resize'));
 });
 afterEach(() => {
   vi.unstubAllGlobals();

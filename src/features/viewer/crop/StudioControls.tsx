@@ -11,8 +11,9 @@ import {
   ToggleButtonGroup,
   Typography,
 } from '@mui/material';
+import { memo, useCallback } from 'react';
 import type { StudioCubit, StudioState } from './StudioCubit';
-import { maxBlur, maxDim, type ScreenKind } from './wallpaperEffects';
+import { maxBlur, maxDim, type ScreenKind, type WallpaperEffects } from './wallpaperEffects';
 
 const onDark = { color: '#fff', minHeight: 48, textTransform: 'none' } as const;
 
@@ -26,6 +27,23 @@ export function StudioBar({
 }: {
   studio: StudioCubit;
   state: StudioState;
+  onCentre: () => void;
+}) {
+  const { preview, adjusting, screen, linked } = state;
+  return <Bar {...{ studio, preview, adjusting, screen, linked, onCentre }} />;
+}
+
+// Memoised on the few values it shows: a slider's drag changes none of them.
+const Bar = memo(function Bar({
+  studio,
+  onCentre,
+  ...state
+}: {
+  studio: StudioCubit;
+  preview: boolean;
+  adjusting: boolean;
+  screen: ScreenKind;
+  linked: boolean;
   onCentre: () => void;
 }) {
   const showScreens = state.preview || (state.adjusting && !state.linked);
@@ -77,11 +95,14 @@ export function StudioBar({
       )}
     </Box>
   );
-}
+});
 
 /** Dim, blur and black and white for the screen shown (or both while linked). */
 export function AdjustPanel({ studio, state }: { studio: StudioCubit; state: StudioState }) {
   const effects = state.effects[state.screen];
+  // Stable, so that a drag of one slider renders that slider alone.
+  const change = useCallback((c: Partial<WallpaperEffects>) => studio.change(c), [studio]);
+  const link = useCallback((linked: boolean) => studio.link(linked), [studio]);
   const which = state.linked
     ? 'both screens'
     : state.screen === 'home'
@@ -106,52 +127,88 @@ export function AdjustPanel({ studio, state }: { studio: StudioCubit; state: Stu
       <Typography variant="caption" component="p" sx={{ opacity: 0.8 }}>
         Effects for the {which}
       </Typography>
-      <Labelled label="Dim" value={`${Math.round(effects.dim * 100)} %`}>
-        <Slider
-          aria-label="Dim"
-          min={0}
-          max={Math.round(maxDim * 100)}
-          step={1}
-          value={Math.round(effects.dim * 100)}
-          getAriaValueText={(v) => `${v} %`}
-          onChange={(_, v) => studio.change({ dim: (v as number) / 100 })}
-          sx={{ color: '#fff' }}
-        />
-      </Labelled>
-      <Labelled label="Blur" value={`${effects.blur} px`}>
-        <Slider
-          aria-label="Blur"
-          min={0}
-          max={maxBlur}
-          step={1}
-          value={effects.blur}
-          getAriaValueText={(v) => `${v} px`}
-          onChange={(_, v) => studio.change({ blur: v as number })}
-          sx={{ color: '#fff' }}
-        />
-      </Labelled>
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 2 }}>
-        <FormControlLabel
-          sx={{ minHeight: 48 }}
-          control={
-            <Switch
-              checked={effects.grey}
-              onChange={(e) => studio.change({ grey: e.target.checked })}
-            />
-          }
-          label="Black and white"
-        />
-        <FormControlLabel
-          sx={{ minHeight: 48 }}
-          control={
-            <Switch checked={state.linked} onChange={(e) => studio.link(e.target.checked)} />
-          }
-          label="Same on home and lock"
-        />
-      </Box>
+      <EffectSlider
+        label="Dim"
+        unit="%"
+        max={Math.round(maxDim * 100)}
+        value={Math.round(effects.dim * 100)}
+        onChange={change}
+        toEffects={dimOf}
+      />
+      <EffectSlider
+        label="Blur"
+        unit="px"
+        max={maxBlur}
+        value={effects.blur}
+        onChange={change}
+        toEffects={blurOf}
+      />
+      <Switches grey={effects.grey} linked={state.linked} onChange={change} onLink={link} />
     </Box>
   );
 }
+
+const dimOf = (v: number): Partial<WallpaperEffects> => ({ dim: v / 100 });
+const blurOf = (v: number): Partial<WallpaperEffects> => ({ blur: v });
+const sliderSx = { color: '#fff' } as const;
+
+const EffectSlider = memo(function EffectSlider({
+  label,
+  unit,
+  max,
+  value,
+  onChange,
+  toEffects,
+}: {
+  label: string;
+  unit: string;
+  max: number;
+  value: number;
+  onChange: (change: Partial<WallpaperEffects>) => void;
+  toEffects: (value: number) => Partial<WallpaperEffects>;
+}) {
+  return (
+    <Labelled label={label} value={`${value} ${unit}`}>
+      <Slider
+        aria-label={label}
+        min={0}
+        max={max}
+        step={1}
+        value={value}
+        getAriaValueText={(v) => `${v} ${unit}`}
+        onChange={(_, v) => onChange(toEffects(v as number))}
+        sx={sliderSx}
+      />
+    </Labelled>
+  );
+});
+
+const Switches = memo(function Switches({
+  grey,
+  linked,
+  onChange,
+  onLink,
+}: {
+  grey: boolean;
+  linked: boolean;
+  onChange: (change: Partial<WallpaperEffects>) => void;
+  onLink: (linked: boolean) => void;
+}) {
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 2 }}>
+      <FormControlLabel
+        sx={{ minHeight: 48 }}
+        control={<Switch checked={grey} onChange={(e) => onChange({ grey: e.target.checked })} />}
+        label="Black and white"
+      />
+      <FormControlLabel
+        sx={{ minHeight: 48 }}
+        control={<Switch checked={linked} onChange={(e) => onLink(e.target.checked)} />}
+        label="Same on home and lock"
+      />
+    </Box>
+  );
+});
 
 function Labelled({
   label,

@@ -70,19 +70,22 @@ export function useScrolledToFrame(
   shown: { width: number; height: number } | undefined,
   frame: PercentRect | undefined,
   placedBy: string,
+  /** Whether the shown picture overflows the area; one that fits has nothing to scroll. */
+  overflows: boolean,
 ) {
   const latestFrame = useRef(frame);
   latestFrame.current = frame;
   useLayoutEffect(() => {
     const el = area.current;
     const f = latestFrame.current;
-    // A frame the user moves stays where the finger has it.
-    if (!el || !shown || !f || placedBy === 'user') return;
+    // A frame the user moves stays where the finger has it. Reading the scroll sizes lays the
+    // page out at once, so it is done only where there is something to scroll.
+    if (!el || !shown || !f || placedBy === 'user' || !overflows) return;
     const cx = ((f.x + f.width / 2) / 100) * el.scrollWidth;
     const cy = ((f.y + f.height / 2) / 100) * el.scrollHeight;
     el.scrollLeft = cx - el.clientWidth / 2;
     el.scrollTop = cy - el.clientHeight / 2;
-  }, [area, shown?.width, shown?.height, placedBy]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [area, shown?.width, shown?.height, placedBy, overflows]); // eslint-disable-line react-hooks/exhaustive-deps
 }
 
 export function useElementSize(ref: React.RefObject<HTMLElement | null>) {
@@ -94,7 +97,8 @@ export function useElementSize(ref: React.RefObject<HTMLElement | null>) {
       const { width, height } = el.getBoundingClientRect();
       setSize((s) => (s && s.width === width && s.height === height ? s : { width, height }));
     };
-    measure();
+    // First told once the layout that places it is done, within the same frame: measuring now
+    // would lay the page out an extra time while the screen comes up.
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();

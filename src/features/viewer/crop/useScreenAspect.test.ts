@@ -10,6 +10,8 @@ function showOn(screenSize: [number, number], pageSize: [number, number]) {
   vi.spyOn(screen, 'height', 'get').mockReturnValue(screenSize[1]);
   vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(pageSize[0]);
   vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(pageSize[1]);
+  // As the browser does when the page's size changes.
+  window.dispatchEvent(new Event('resize'));
 }
 
 afterEach(() => vi.restoreAllMocks());
@@ -30,8 +32,7 @@ describe('useScreenAspect', () => {
     vi.mocked(isNativePlatform).mockReturnValue(false);
     showOn([400, 900], [400, 900]);
     const { result } = renderHook(() => useScreenAspect());
-    showOn([900, 400], [900, 400]);
-    act(() => void window.dispatchEvent(new Event('resize')));
+    act(() => showOn([900, 400], [900, 400]));
     expect(result.current).toBeCloseTo(900 / 400, 6);
   });
 
