@@ -1,5 +1,6 @@
 import { Box, FormControlLabel, Slider, Switch, Typography } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
+import { LabelledSlider } from '../../shell/controls/LabelledSlider';
 import {
   maxChangerBlur,
   maxChangerDim,
@@ -72,7 +73,7 @@ function ScreenEffectFields({
       <Typography variant="subtitle2" component="p">
         {name}
       </Typography>
-      <Labelled label="Dim" value={`${dim} %`}>
+      <LabelledSlider label="Dim" value={`${dim} %`}>
         <Slider
           aria-label={`${name} dim`}
           min={0}
@@ -83,8 +84,8 @@ function ScreenEffectFields({
           onChange={(_, v) => setDragged((d) => ({ ...d, dim: v }))}
           onChangeCommitted={(_, v) => commit({ dim: v / 100 })}
         />
-      </Labelled>
-      <Labelled label="Blur" value={`${blur} px`}>
+      </LabelledSlider>
+      <LabelledSlider label="Blur" value={`${blur} px`}>
         <Slider
           aria-label={`${name} blur`}
           min={0}
@@ -95,7 +96,7 @@ function ScreenEffectFields({
           onChange={(_, v) => setDragged((d) => ({ ...d, blur: v }))}
           onChangeCommitted={(_, v) => commit({ blur: v })}
         />
-      </Labelled>
+      </LabelledSlider>
       <FormControlLabel
         sx={{ minHeight: 48 }}
         control={
@@ -107,35 +108,6 @@ function ScreenEffectFields({
         }
         label="Black and white"
       />
-    </Box>
-  );
-}
-
-function Labelled({
-  label,
-  value,
-  children,
-}: {
-  label: string;
-  value: string;
-  children: ReactNode;
-}) {
-  return (
-    <Box
-      sx={{
-        display: 'grid',
-        gridTemplateColumns: '3.5rem 1fr 3.5rem',
-        alignItems: 'center',
-        gap: 2,
-      }}
-    >
-      <Typography variant="body2" aria-hidden>
-        {label}
-      </Typography>
-      {children}
-      <Typography variant="body2" aria-hidden sx={{ textAlign: 'right' }}>
-        {value}
-      </Typography>
     </Box>
   );
 }

@@ -12,6 +12,7 @@ import {
   Typography,
 } from '@mui/material';
 import { memo, useCallback } from 'react';
+import { LabelledSlider } from '../../../shell/controls/LabelledSlider';
 import type { StudioCubit, StudioState } from './StudioCubit';
 import { maxBlur, maxDim, type ScreenKind, type WallpaperEffects } from './wallpaperEffects';
 
@@ -168,7 +169,7 @@ const EffectSlider = memo(function EffectSlider({
   toEffects: (value: number) => Partial<WallpaperEffects>;
 }) {
   return (
-    <Labelled label={label} value={`${value} ${unit}`}>
+    <LabelledSlider label={label} value={`${value} ${unit}`} gap={1.5}>
       <Slider
         aria-label={label}
         min={0}
@@ -179,7 +180,7 @@ const EffectSlider = memo(function EffectSlider({
         onChange={(_, v) => onChange(toEffects(v as number))}
         sx={sliderSx}
       />
-    </Labelled>
+    </LabelledSlider>
   );
 });
 
@@ -209,32 +210,3 @@ const Switches = memo(function Switches({
     </Box>
   );
 });
-
-function Labelled({
-  label,
-  value,
-  children,
-}: {
-  label: string;
-  value: string;
-  children: React.ReactNode;
-}) {
-  return (
-    <Box
-      sx={{
-        display: 'grid',
-        gridTemplateColumns: '3.5rem 1fr 3.5rem',
-        alignItems: 'center',
-        gap: 1.5,
-      }}
-    >
-      <Typography variant="body2" aria-hidden>
-        {label}
-      </Typography>
-      {children}
-      <Typography variant="body2" aria-hidden sx={{ textAlign: 'right' }}>
-        {value}
-      </Typography>
-    </Box>
-  );
-}
