@@ -55,8 +55,10 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
       include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
       css: false,
       // Component tests drive real user events through MUI's transitions; on a machine busy with
-      // other suites they take several times their usual time. They wait for states, not time.
-      testTimeout: 30_000,
+      // other suites they take several times their usual time. They wait for states, not time:
+      // the limits only catch a hang.
+      testTimeout: 120_000,
+      hookTimeout: 120_000,
       // Loaded through Vitest, so that a test can start Capacitor afresh on a fake native bridge.
       server: { deps: { inline: [/@capacitor\//] } },
     },

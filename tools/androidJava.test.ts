@@ -147,7 +147,8 @@ describe('the Android Java check on broken code', () => {
         rmSync(dir, { recursive: true, force: true });
       }
     },
-    60_000,
+    // Each case compiles the plugins afresh: a minute on a machine busy with other suites.
+    300_000,
   );
 
   it("keeps the tests on working stand-ins, and their helpers, out of Gradle's unit tests", () => {

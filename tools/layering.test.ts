@@ -23,6 +23,12 @@ async function problemsOf(file: string, specifier: string): Promise<string[]> {
 }
 
 describe('the layering lint', () => {
+  // The first lint loads the config, its plugins and the type-aware parser: seconds on a busy
+  // machine. Paid here, under a hook's own limit, not by whichever case happens to run first.
+  beforeAll(async () => {
+    await problemsOf('src/shell/warmUp.ts', '../model/records');
+  }, 180_000);
+
   it.each([
     ['shell → a feature', 'src/shell/planted.ts', '../features/gallery/GalleryCubit'],
     ['shell → app', 'src/shell/dashboard/planted.ts', '../../app/fonts'],
