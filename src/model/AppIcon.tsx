@@ -1,31 +1,22 @@
 import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { faImages, faInfo, faTableCells, faUpDown } from '@fortawesome/free-solid-svg-icons';
-import ArrowBackOutlined from '@mui/icons-material/ArrowBackOutlined';
-import Crop from '@mui/icons-material/Crop';
-import ErrorIcon from '@mui/icons-material/Error';
-import Home from '@mui/icons-material/Home';
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import Lock from '@mui/icons-material/Lock';
-import Share from '@mui/icons-material/Share';
-import Smartphone from '@mui/icons-material/Smartphone';
-import Wallpaper from '@mui/icons-material/Wallpaper';
-import ZoomIn from '@mui/icons-material/ZoomIn';
-import { SvgIcon, type SvgIconProps } from '@mui/material';
-import type { ComponentType, CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
+import { glyphs, type GlyphName } from './glyphs';
 import type { IconRef } from './icons';
+import { SvgGlyph } from './SvgGlyph';
 
 /** Material icons by the code points the generated layer uses. */
-const materialIcons: Record<number, ComponentType<SvgIconProps>> = {
-  0xe33d: InfoOutlined,
-  0xe237: ErrorIcon,
-  0xe6ff: ZoomIn,
-  0xe593: Share,
-  0xe6ca: Wallpaper,
-  0xe318: Home,
-  0xe3ae: Lock,
-  0xe5c6: Smartphone,
-  0xe1a3: Crop,
-  0xee85: ArrowBackOutlined,
+const materialIcons: Record<number, GlyphName> = {
+  0xe33d: 'infoOutlined',
+  0xe237: 'error',
+  0xe6ff: 'zoomIn',
+  0xe593: 'share',
+  0xe6ca: 'wallpaper',
+  0xe318: 'home',
+  0xe3ae: 'lock',
+  0xe5c6: 'smartphone',
+  0xe1a3: 'crop',
+  0xee85: 'arrowBack',
 };
 
 /** Material icons that point along the reading direction and flip for right-to-left text. */
@@ -50,17 +41,15 @@ export interface AppIconProps {
 /** Draws a generated icon as SVG; an unknown code point is a programming error. */
 export function AppIcon({ icon, size = 24, color, style }: AppIconProps) {
   if (icon.fontFamily === 'MaterialIcons') {
-    const Icon = materialIcons[icon.codePoint];
-    if (!Icon) throw new Error(`No material icon for 0x${icon.codePoint.toString(16)}`);
+    const name = materialIcons[icon.codePoint];
+    if (!name) throw new Error(`No material icon for 0x${icon.codePoint.toString(16)}`);
     return (
-      <Icon
-        aria-hidden
+      <SvgGlyph
+        paths={glyphs[name]}
+        size={size}
+        color={color}
         style={style}
-        sx={{
-          fontSize: size,
-          color,
-          ...(mirroredInRtl.has(icon.codePoint) && { '[dir=rtl] &': { transform: 'scaleX(-1)' } }),
-        }}
+        mirrored={mirroredInRtl.has(icon.codePoint)}
       />
     );
   }
@@ -68,15 +57,12 @@ export function AppIcon({ icon, size = 24, color, style }: AppIconProps) {
   if (!def) throw new Error(`No Font Awesome icon for 0x${icon.codePoint.toString(16)}`);
   const [width, height, , , path] = def.icon;
   return (
-    <SvgIcon
-      aria-hidden
+    <SvgGlyph
+      paths={Array.isArray(path) ? path : [path]}
       viewBox={`0 0 ${width} ${height}`}
+      size={size}
+      color={color}
       style={style}
-      sx={{ fontSize: size, color }}
-    >
-      {(Array.isArray(path) ? path : [path]).map((d) => (
-        <path key={d} d={d} />
-      ))}
-    </SvgIcon>
+    />
   );
 }

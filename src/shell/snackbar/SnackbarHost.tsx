@@ -1,4 +1,3 @@
-import { useTheme } from '@mui/material/styles';
 import {
   createContext,
   Suspense,
@@ -13,13 +12,17 @@ import {
   type ReactNode,
 } from 'react';
 import { lazyComponent } from '../codeLoading/lazyComponent';
+import { useLook } from '../look';
 import { usePageInfo } from '../navigator/Navigator';
 import { appNotices as defaultNotices, type AppNotices } from './appNotices';
 import { snackbarLook, type SnackbarTone } from './snackbarLook';
 import type { SnackbarBarProps, SnackbarRequest } from './snackbarTypes';
 
+// In the kit's theme: the screen around may be drawn without the kit.
 const bar = lazyComponent<SnackbarBarProps>(() =>
-  import('./SnackbarBar').then((m) => m.SnackbarBar),
+  Promise.all([import('./SnackbarBar'), import('../kit/KitTheme')]).then(([m, kit]) =>
+    kit.withKitTheme(m.SnackbarBar),
+  ),
 );
 const SnackbarBar = bar.Component;
 /** The bar's code, for start-up to fetch with the first touch: no first screen shows a bar. */
@@ -75,7 +78,7 @@ export function SnackbarHost({
    */
   top?: string;
 }) {
-  const theme = useTheme();
+  const theme = useLook();
   const [queue, setQueue] = useState<QueuedSnackbar[]>([]);
   const [open, setOpen] = useState(true);
   const nextId = useRef(0);
