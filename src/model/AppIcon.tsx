@@ -1,34 +1,31 @@
 import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
-import { faImages, faInfo, faTableCells, faUpDown } from '@fortawesome/free-solid-svg-icons';
 import type { CSSProperties } from 'react';
-import { glyphs, type GlyphName } from './glyphs';
+import { glyphs } from './glyphs';
 import type { IconRef } from './icons';
 import { SvgGlyph } from './SvgGlyph';
 
-/** Material icons by the code points the generated layer uses. */
-const materialIcons: Record<number, GlyphName> = {
-  0xe33d: 'infoOutlined',
-  0xe237: 'error',
-  0xe6ff: 'zoomIn',
-  0xe593: 'share',
-  0xe6ca: 'wallpaper',
-  0xe318: 'home',
-  0xe3ae: 'lock',
-  0xe5c6: 'smartphone',
-  0xe1a3: 'crop',
-  0xee85: 'arrowBack',
-};
+/**
+ * Material icons by the code points the generated layer uses: those of the first screen here,
+ * the others added by `moreIcons`, which comes with the kit.
+ */
+const materialIcons = new Map<number, readonly string[]>([
+  [0xe33d, glyphs.infoOutlined],
+  [0xe237, glyphs.error],
+]);
+
+/** Font Awesome 5 solid icons by code point; none is on the first screen. */
+const fontAwesomeIcons = new Map<number, IconDefinition>();
+
+export function addMaterialIcons(table: Readonly<Record<number, readonly string[]>>): void {
+  for (const [code, paths] of Object.entries(table)) materialIcons.set(Number(code), paths);
+}
+
+export function addFontAwesomeIcons(table: Readonly<Record<number, IconDefinition>>): void {
+  for (const [code, def] of Object.entries(table)) fontAwesomeIcons.set(Number(code), def);
+}
 
 /** Material icons that point along the reading direction and flip for right-to-left text. */
 const mirroredInRtl = new Set([0xee85]);
-
-/** Font Awesome 5 solid icons by code point. */
-const fontAwesomeIcons: Record<number, IconDefinition> = {
-  0xf00a: faTableCells,
-  0xf302: faImages,
-  0xf129: faInfo,
-  0xf338: faUpDown,
-};
 
 export interface AppIconProps {
   icon: IconRef;
@@ -41,11 +38,11 @@ export interface AppIconProps {
 /** Draws a generated icon as SVG; an unknown code point is a programming error. */
 export function AppIcon({ icon, size = 24, color, style }: AppIconProps) {
   if (icon.fontFamily === 'MaterialIcons') {
-    const name = materialIcons[icon.codePoint];
-    if (!name) throw new Error(`No material icon for 0x${icon.codePoint.toString(16)}`);
+    const paths = materialIcons.get(icon.codePoint);
+    if (!paths) throw new Error(`No material icon for 0x${icon.codePoint.toString(16)}`);
     return (
       <SvgGlyph
-        paths={glyphs[name]}
+        paths={paths}
         size={size}
         color={color}
         style={style}
@@ -53,7 +50,7 @@ export function AppIcon({ icon, size = 24, color, style }: AppIconProps) {
       />
     );
   }
-  const def = fontAwesomeIcons[icon.codePoint];
+  const def = fontAwesomeIcons.get(icon.codePoint);
   if (!def) throw new Error(`No Font Awesome icon for 0x${icon.codePoint.toString(16)}`);
   const [width, height, , , path] = def.icon;
   return (

@@ -1,6 +1,8 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { argbToCss, readableOn } from './colors';
 import { cssFontFamily } from './fonts';
+// The icons of the screens drawn with the kit come with it.
+import './moreIcons';
 import type { Palette } from '../generated/palette';
 import {
   appLook,

@@ -2,6 +2,7 @@ import { argbToCss } from '../model/colors';
 import { cssFontFamily } from '../model/fonts';
 import { mirroredGlyphClass } from '../model/SvgGlyph';
 import { pxToRem, type AppLook } from '../model/themeValues';
+import { loadFailureCss } from './codeLoading/CodeLoadFailureView';
 import { tileGridCss } from './dashboard/DashboardScreen';
 import { tileCss } from './dashboard/DashboardTileCard';
 import { statusBarInsetProperty } from './frame/appBarStyle';
@@ -20,7 +21,8 @@ const easing = 'cubic-bezier(0.4, 0, 0.2, 1)';
  * the plain controls of the first screen. The build puts it into the page, so the first screen
  * is styled before any script runs, and the kit is not needed to draw it.
  */
-export function pageCss({ app }: AppLook): string {
+export function pageCss(look: AppLook): string {
+  const { app } = look;
   const body = app.textTheme.body1;
   const background = argbToCss(app.scaffoldBackgroundColor);
   const { button, iconButton } = plainClass;
@@ -62,6 +64,7 @@ export function pageCss({ app }: AppLook): string {
     `[dir=rtl] .${mirroredGlyphClass}{transform:scaleX(-1)}`,
     tileGridCss,
     tileCss,
+    loadFailureCss(look),
   ].join('');
 }
 

@@ -100,6 +100,7 @@ const minTileWidth = 120;
 export const tileGridClass = 'dashboard-grid';
 export const tileGridCss =
   `.${tileGridClass}{display:grid;grid-template-columns:var(--grid-columns)}` +
+  `.${tileGridClass}>div{grid-column:var(--tile-span)}` +
   `@media (min-width: ${wideLayout.minWidth}px){.${tileGridClass}{grid-template-columns:var(--wide-grid-columns);justify-content:center}.${tileGridClass}>div{grid-column:auto}}`;
 
 function tileGridStyle(activity: DashboardActivity, tiles: readonly DashboardTile[]) {

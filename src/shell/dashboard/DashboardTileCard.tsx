@@ -27,6 +27,11 @@ const captionSpacing = roleLetterSpacing.body2;
 
 /** The tile's fixed rules, in the page's style sheet; a card's own values are set inline. */
 export const tileCss = [
+  '.tile{position:relative}',
+  '.tile-card{height:100%;position:relative;overflow:hidden}',
+  '.tile-card>button{position:absolute;inset:0;display:block;text-align:left}',
+  '.tile-error{position:absolute;inset:0;display:flex;align-items:center;justify-content:center}',
+  '.tile-outline{position:absolute;inset:0;border-radius:inherit;pointer-events:none}',
   '.tile-cover{position:absolute;inset:0;width:100%;height:100%;object-fit:cover;object-position:center;display:block}',
   '.tile-caption{position:absolute;left:0;right:0;bottom:0;min-height:67px;padding:8px 15px 15px 15px}',
   '.tile-count{position:absolute;pointer-events:none;isolation:isolate}',
@@ -46,18 +51,19 @@ export function DashboardTileCard({ tile, columns, loading, onOpen }: DashboardT
   }) as CSSProperties;
   return (
     <div
-      style={{
-        gridColumn: `span ${span}`,
-        aspectRatio: `${span} / ${card.mainAxisCells}`,
-        position: 'relative',
-        padding: `${card.margin}px`,
-      }}
+      className="tile"
+      style={
+        {
+          // The grid's rules place it: its span only where tiles span the page.
+          '--tile-span': `span ${span}`,
+          aspectRatio: `${span} / ${card.mainAxisCells}`,
+          padding: `${card.margin}px`,
+        } as CSSProperties
+      }
     >
       <div
+        className="tile-card"
         style={{
-          height: '100%',
-          position: 'relative',
-          overflow: 'hidden',
           borderRadius: `${card.shape.radius}px`,
           backgroundColor: argbToCss(card.cardColor),
         }}
@@ -68,20 +74,10 @@ export function DashboardTileCard({ tile, columns, loading, onOpen }: DashboardT
           className={plainClass.button}
           aria-label={`${card.title}, ${tile.countText} photos`}
           onClick={onOpen}
-          style={{ position: 'absolute', inset: 0, display: 'block', textAlign: 'left' }}
         >
           {coverFailed.failed ? (
             // The grid tiles' error mark, on the card colour, instead of a broken-image icon.
-            <div
-              data-testid="cover-error"
-              style={{
-                position: 'absolute',
-                inset: 0,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
+            <div data-testid="cover-error" className="tile-error">
               <AppIcon
                 icon={materialIcon(0xe237)}
                 size={theme.app.iconTheme.size}
@@ -115,12 +111,9 @@ export function DashboardTileCard({ tile, columns, loading, onOpen }: DashboardT
         </button>
         {/* The outline is drawn over the picture, which fills the card to its edge. */}
         <div
+          className="tile-outline"
           style={{
-            position: 'absolute',
-            inset: 0,
-            borderRadius: 'inherit',
             border: `${card.shape.borderWidth}px solid ${argbToCss(card.shape.borderColor)}`,
-            pointerEvents: 'none',
           }}
         />
       </div>

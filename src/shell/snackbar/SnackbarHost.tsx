@@ -15,13 +15,18 @@ import { lazyComponent } from '../codeLoading/lazyComponent';
 import { useLook } from '../look';
 import { usePageInfo } from '../navigator/Navigator';
 import { appNotices as defaultNotices, type AppNotices } from './appNotices';
-import { snackbarLook, type SnackbarTone } from './snackbarLook';
+import type { SnackbarTone } from './snackbarLook';
 import type { SnackbarBarProps, SnackbarRequest } from './snackbarTypes';
 
-// In the kit's theme: the screen around may be drawn without the kit.
-const bar = lazyComponent<SnackbarBarProps>(() =>
-  Promise.all([import('./SnackbarBar'), import('../kit/KitTheme')]).then(([m, kit]) =>
-    kit.withKitTheme(m.SnackbarBar),
+// In the kit's theme, its look worked out with it: the screen around may be drawn without the kit.
+const bar = lazyComponent<Omit<SnackbarBarProps, 'look'>>(() =>
+  Promise.all([import('./SnackbarBar'), import('./snackbarLook'), import('../kit/KitTheme')]).then(
+    ([m, { snackbarLook }, kit]) => {
+      function LookedBar(props: Omit<SnackbarBarProps, 'look'>) {
+        return <m.SnackbarBar {...props} look={snackbarLook(useLook(), props.request.tone)} />;
+      }
+      return kit.withKitTheme(LookedBar);
+    },
   ),
 );
 const SnackbarBar = bar.Component;
@@ -78,7 +83,6 @@ export function SnackbarHost({
    */
   top?: string;
 }) {
-  const theme = useLook();
   const [queue, setQueue] = useState<QueuedSnackbar[]>([]);
   const [open, setOpen] = useState(true);
   const nextId = useRef(0);
@@ -125,7 +129,6 @@ export function SnackbarHost({
     setQueue((q) => q.slice(1));
     setOpen(true);
   };
-  const look = current && snackbarLook(theme, current.tone);
 
   // A state rather than a ref: the bar may arrive a moment later, with its code.
   const [element, bar] = useState<HTMLDivElement | null>(null);
@@ -148,13 +151,12 @@ export function SnackbarHost({
       <SnackbarInsetContext.Provider value={top === undefined ? barHeight : 0}>
         {children}
       </SnackbarInsetContext.Provider>
-      {current && look && !stale && (
+      {current && !stale && (
         // The bar's code comes with the first message: no first screen shows one.
         <Suspense fallback={null}>
           <SnackbarBar
             key={current.id}
             request={current}
-            look={look}
             open={open}
             barRef={bar}
             top={top}
