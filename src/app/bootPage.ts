@@ -10,7 +10,7 @@ replayEarlyTap(document.getElementById('root'));
 // app's code, which hydrates it, is fetched once that screen is on screen, its main picture
 // painted: on a slow link its pictures and fonts come first. A touch or key before then fetches
 // it at once. The code is run in stages, a task each, so that the page answers input between.
-const stages = [() => import('react-dom/client'), () => import('./styleEngine')];
+const stages = [() => import('react-dom/client')];
 const appStage = () => import('./mountApp');
 const nextTask = () => new Promise((resolve) => setTimeout(resolve));
 const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));

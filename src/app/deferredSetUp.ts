@@ -2,6 +2,7 @@ import { prepareAdapters } from '../platform/registry';
 import { whenFirstUsed } from '../scheduling/firstUse';
 import { whenQuiet } from '../scheduling/quiet';
 import { preloadDrawer } from '../shell/drawer/DrawerHost';
+import { prepareKit } from '../shell/kit/prepareKit';
 import { preloadAboutScreen } from '../shell/routing/buildScreen';
 import { preloadSnackbarBar } from '../shell/snackbar/SnackbarHost';
 import { preloadFavouritesScreen } from './favouritesSetup';
@@ -13,6 +14,8 @@ import { prefetchGallery } from './lazyGallery';
  * before a finger can reach the menu or a tile. Each in a task of its own, in this order.
  */
 export const deferredSetUp: readonly (() => unknown)[] = [
+  // The UI kit first: every screen the first one opens is drawn with it.
+  prepareKit,
   // Run once that touch has settled, not in the middle of the first scroll.
   () => void whenQuiet(preloadDrawer),
   preloadSnackbarBar,

@@ -1,6 +1,3 @@
-import AutorenewIcon from '@mui/icons-material/Autorenew';
-import FavoriteIcon from '@mui/icons-material/Favorite';
-import HistoryIcon from '@mui/icons-material/History';
 import { Suspense, type ComponentType, type ReactNode } from 'react';
 import { lazy } from '../model/lazy';
 import {
@@ -12,6 +9,7 @@ import { service } from '../platform/registry';
 import { changerNeedsAndroidApp } from '../platform/wallpaperChanger/definitions';
 import { lazyComponent } from '../shell/codeLoading/lazyComponent';
 import { FeatureScreensContext, type FeatureScreen } from '../shell/featureScreens';
+import { Glyph } from '../shell/Glyph';
 
 /**
  * A screen's code with the kept lists and the rest it needs, loaded when it is first opened:
@@ -51,23 +49,21 @@ const autoChangeScreen = featurePage(() =>
 /** The favourites' code, fetched ahead of the first opening (start-up's deferred set-up). */
 export const preloadFavouritesScreen = favouritesScreen.preload;
 
-const iconSx = { fontSize: 24 };
-
 const featureScreens = lazy((): readonly FeatureScreen[] => [
   {
     activity: favouritesActivity(),
-    icon: <FavoriteIcon aria-hidden sx={iconSx} />,
+    icon: <Glyph name="favorite" />,
     onDashboardBar: true,
     build: favouritesScreen.build,
   },
   {
     activity: historyActivity(),
-    icon: <HistoryIcon aria-hidden sx={iconSx} />,
+    icon: <Glyph name="history" />,
     build: historyScreen.build,
   },
   {
     activity: autoChangeActivity(),
-    icon: <AutorenewIcon aria-hidden sx={iconSx} />,
+    icon: <Glyph name="autorenew" />,
     // Read when the list is first made, in the browser: the platform does not change.
     unavailableNotice: service('wallpaperChanger').available ? undefined : changerNeedsAndroidApp,
     build: autoChangeScreen.build,

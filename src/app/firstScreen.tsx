@@ -6,10 +6,11 @@ import { AppConfig } from '../model/AppConfig';
 import { DashboardActivity } from '../model/records';
 import { coverSizes, coverSrcSet } from '../shell/dashboard/coverPicture';
 import { resolvedTilesOf } from '../shell/dashboard/resolvedTiles';
+import { pageCss, pageCssId } from '../shell/pageCss';
 import { AppTree } from './AppTree';
 
 export interface FirstScreen {
-  /** The markup inside the root element, its critical styles inline. */
+  /** The markup inside the root element. */
   readonly body: string;
   /** Tags for the document's head. */
   readonly head: string;
@@ -26,7 +27,8 @@ export function renderFirstScreen(): FirstScreen {
   const body = renderToString(<AppTree config={config} />);
   // The first cover is the biggest thing on the first screen: ask for it before anything else.
   const dashboard = config.routes.find((r) => r.activity.route === config.dashboardRoute)?.activity;
-  let head = '';
+  // The page's styles, made from the theme: the first screen is drawn without the UI kit.
+  let head = `<style id="${pageCssId}">${pageCss(config.theme)}</style>`;
   if (dashboard instanceof DashboardActivity) {
     const card = resolvedTilesOf(dashboard, config.routes)[0]?.card;
     const cover = card?.coverImage;

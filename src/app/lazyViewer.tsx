@@ -8,9 +8,11 @@ import type { ViewerPictures } from '../features/gallery/viewerPage';
 // The viewer (zoomable pager, crop view) is the heaviest screen and never the first one: it is
 // loaded apart from the start-up bundle, and fetched ahead once a gallery is open.
 const viewer = lazyComponent<PhotoViewerScreenProps>(() =>
-  Promise.all([import('../features/viewer/PhotoViewerScreen'), import('./viewerExtras')]).then(
-    ([m, x]) => x.withPictureActions(m.PhotoViewerScreen),
-  ),
+  Promise.all([
+    import('../features/viewer/PhotoViewerScreen'),
+    import('./viewerExtras'),
+    import('../shell/kit/KitTheme'),
+  ]).then(([m, x, kit]) => kit.withKitTheme(x.withPictureActions(m.PhotoViewerScreen))),
 );
 
 type Opening = typeof import('../features/viewer/pager/openingPicture');

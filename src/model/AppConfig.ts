@@ -3,7 +3,7 @@ import { appSettings } from '../generated/appSettings';
 import { appDrawer, bannerPlacements, interstitialPlacements, routes } from './content';
 import { dashboardRoutePath } from '../generated/galleryTable';
 import type { AppDrawer, ActivityRoute, BannerPlacement, InterstitialPlacement } from './records';
-import { appTheme, type AppTheme } from './theme';
+import { appLook, type AppLook } from './themeValues';
 
 export interface PingSettings {
   readonly baseUrl: string;
@@ -29,7 +29,7 @@ export class AppConfig {
   readonly appId: string = appIdentity.appId;
   readonly builderVersion: string = appSettings.builderVersion;
   readonly routes: readonly ActivityRoute[] = routes();
-  readonly theme: AppTheme = appTheme();
+  readonly theme: AppLook = appLook();
   readonly drawer: AppDrawer = appDrawer();
   readonly interstitialPlacements: readonly InterstitialPlacement[] = interstitialPlacements();
   readonly bannerPlacements: readonly BannerPlacement[] = bannerPlacements();

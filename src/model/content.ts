@@ -35,7 +35,7 @@ import {
   PhotoGalleryTileCard,
   type ActivityRoute,
 } from './records';
-import { createActivityTheme } from './theme';
+import { createActivityLook } from './themeValues';
 
 // The records of the app's screens, built on first use from the generated tables.
 
@@ -78,7 +78,7 @@ const galleryActivities: (() => PhotoGalleryActivity)[] = galleryRows.map((row, 
         ],
         navigationStyle: galleryScreen.navigationStyle,
         appBarActions: [aboutAction()],
-        themeOnFirstUse: lazy(() => createActivityTheme(appPalette)),
+        themeOnFirstUse: lazy(() => createActivityLook(appPalette)),
         adsEnabled: galleryScreen.adsEnabled,
         bannerAdTypes: galleryScreen.bannerAdTypes,
         interstitialAdTypes: row.interstitials ? galleryScreen.interstitialAdTypes : [],
@@ -106,7 +106,7 @@ export const dashboardActivity = lazy(
         searchKeywords: dashboardScreen.searchKeywords,
         navigationStyle: dashboardScreen.navigationStyle,
         appBarActions: [aboutAction()],
-        themeOnFirstUse: lazy(() => createActivityTheme(appPalette)),
+        themeOnFirstUse: lazy(() => createActivityLook(appPalette)),
         adsEnabled: dashboardScreen.adsEnabled,
         bannerAdTypes: dashboardScreen.bannerAdTypes,
         interstitialAdTypes: dashboardScreen.interstitialAdTypes,

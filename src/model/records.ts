@@ -3,7 +3,7 @@ import type { AssetImage, GalleryPhoto } from './assets';
 import type { Argb } from './colors';
 import type { TextStyle } from './fonts';
 import type { IconRef } from './icons';
-import type { AppTheme } from './theme';
+import type { AppLook } from './themeValues';
 
 /** Records compare by all their fields. */
 abstract class ValueRecord {
@@ -48,7 +48,7 @@ export interface ActivityFields {
   flag1: boolean;
   appBarActions: readonly AppBarAction[];
   /** Builds the activity's theme; run on first use, once. */
-  themeOnFirstUse: (() => AppTheme) | undefined;
+  themeOnFirstUse: (() => AppLook) | undefined;
   adsEnabled: boolean;
   flag2: boolean;
   bannerAdTypes: readonly string[];
@@ -68,7 +68,7 @@ export abstract class Activity extends ValueRecord {
   readonly flag1: boolean;
   readonly appBarActions: readonly AppBarAction[];
   /** The theme's builder: a gallery's theme is not made until the gallery is shown. */
-  readonly themeOnFirstUse: (() => AppTheme) | undefined;
+  readonly themeOnFirstUse: (() => AppLook) | undefined;
   readonly adsEnabled: boolean;
   readonly flag2: boolean;
   readonly bannerAdTypes: readonly string[];
@@ -94,7 +94,7 @@ export abstract class Activity extends ValueRecord {
     this.requiredPermissions = Object.freeze([...f.requiredPermissions]);
   }
 
-  get theme(): AppTheme | undefined {
+  get theme(): AppLook | undefined {
     return this.themeOnFirstUse?.();
   }
 }

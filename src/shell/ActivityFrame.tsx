@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import type { Activity } from '../model/records';
 import { ActivityAppBar } from './frame/ActivityAppBar';
 import { ScreenScaffold } from './frame/ScreenScaffold';
+import { KitTheme } from './kit/KitTheme';
 
 export interface ActivityFrameProps {
   readonly activity: Activity;
@@ -16,7 +17,7 @@ export interface ActivityFrameProps {
  */
 export function ActivityFrame({ activity, children }: ActivityFrameProps) {
   return (
-    <ScreenScaffold activity={activity}>
+    <ScreenScaffold activity={activity} themed={KitTheme}>
       <ActivityAppBar activity={activity} />
       <Box
         component="main"

@@ -1,50 +1,20 @@
-import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import type { AppConfig } from '../model/AppConfig';
+import { isNativePlatform } from '../platform/isNative';
 import { service } from '../platform/registry';
 import { AppConfigContext } from './appConfig';
 import { useFeatureScreens } from './featureScreens';
-import { statusBarInsetProperty } from './frame/appBarStyle';
 import { connectTabCycle } from './keyboard/tabCycle';
+import { LookContext } from './look';
 import { connectBrowserHistory } from './navigator/browserHistory';
 import { crashReportObserver } from './navigator/crashReportObserver';
-import { connectNativeBackButton } from './navigator/nativeBackButton';
 import { NavigatorContext } from './navigator/Navigator';
 import { NavigatorStack, type RouteResolver } from './navigator/NavigatorStack';
 import { NavigatorView } from './navigator/NavigatorView';
 import { PopupRoutesContext, type PopupRoutes } from './navigator/popupRoutes';
+import { ensurePageCss } from './pageCss';
 import { buildScreen } from './routing/buildScreen';
 import { routeTable } from './routing/routeTable';
-
-const focusRingLight = '#ffffff';
-const focusRingDark = '#1f1f1f';
-
-const pageStyles = {
-  ':root': { [statusBarInsetProperty]: 'env(safe-area-inset-top, 0px)' },
-  'html, body, #root': { height: '100%' },
-  // Pages scroll inside themselves; the document never scrolls, and a swipe in from the edge
-  // opens the drawer instead of the browser's history navigation.
-  html: { overscrollBehavior: 'none' },
-  body: { overflow: 'hidden', overscrollBehavior: 'none' },
-  // Keyboard focus shows a ring that reads on any background, light or dark, a picture
-  // included: a white line inside a dark one. The toolkit's controls mark keyboard focus with
-  // their own class and clip nothing drawn inside them, so their ring is drawn inside the edge.
-  '.Mui-focusVisible::after': {
-    content: '""',
-    position: 'absolute',
-    inset: 0,
-    borderRadius: 'inherit',
-    pointerEvents: 'none',
-    boxShadow: `inset 0 0 0 2px ${focusRingLight}, inset 0 0 0 4px ${focusRingDark}`,
-  },
-  ':focus-visible:not(.MuiButtonBase-root)': {
-    outline: `2px solid ${focusRingDark}`,
-    boxShadow: `0 0 0 4px ${focusRingLight}`,
-  },
-  // Focus the program moves for screen readers (a new page's title, a dialog) draws no ring:
-  // such elements cannot be reached with Tab.
-  '[tabindex="-1"]:focus': { outline: 'none', boxShadow: 'none' },
-};
 
 export interface RootAppProps {
   config: AppConfig;
@@ -59,6 +29,8 @@ export interface RootAppProps {
 
 /** The top of the view tree: owns the configuration for the life of the process. */
 export function RootApp({ config, connectPopupRoutes, onNavigatorReady }: RootAppProps) {
+  // The page's styles: in the page made at build time already, else put in now.
+  useState(() => ensurePageCss(config.theme));
   const table = useMemo(() => routeTable(config.routes), [config.routes]);
   const features = useFeatureScreens();
   const resolve = useMemo<RouteResolver>(
@@ -81,7 +53,7 @@ export function RootApp({ config, connectPopupRoutes, onNavigatorReady }: RootAp
   );
   useLayoutEffect(() => navigator.setResolver(resolve), [navigator, resolve]);
   useEffect(() => connectBrowserHistory(navigator), [navigator]);
-  useEffect(() => connectNativeBackButton(navigator), [navigator]);
+  useEffect(() => connectBackButton(navigator), [navigator]);
   useEffect(() => connectTabCycle(), []);
   useEffect(() => connectPopupRoutes?.(navigator), [navigator, connectPopupRoutes]);
   useEffect(() => onNavigatorReady?.(navigator), [navigator, onNavigatorReady]);
@@ -96,15 +68,30 @@ export function RootApp({ config, connectPopupRoutes, onNavigatorReady }: RootAp
 
   return (
     <AppConfigContext.Provider value={config}>
-      <ThemeProvider theme={config.theme}>
-        <CssBaseline />
-        <GlobalStyles styles={pageStyles} />
+      <LookContext.Provider value={config.theme}>
         <NavigatorContext.Provider value={navigator}>
           <PopupRoutesContext.Provider value={navigator}>
             <NavigatorView stack={navigator} />
           </PopupRoutesContext.Provider>
         </NavigatorContext.Provider>
-      </ThemeProvider>
+      </LookContext.Provider>
     </AppConfigContext.Provider>
   );
+}
+
+/** Android's back button; its plugin's code is fetched only inside the Android app. */
+function connectBackButton(navigator: NavigatorStack): () => void {
+  if (!isNativePlatform()) return () => {};
+  let disconnect: (() => void) | undefined;
+  let gone = false;
+  import('./navigator/nativeBackButton').then(
+    (m) => {
+      if (!gone) disconnect = m.connectNativeBackButton(navigator);
+    },
+    (error: unknown) => console.log(`Back button not connected: ${error}`),
+  );
+  return () => {
+    gone = true;
+    disconnect?.();
+  };
 }

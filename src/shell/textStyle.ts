@@ -1,7 +1,7 @@
 import type { CSSObject } from '@mui/material/styles';
 import { argbToCss } from '../model/colors';
 import { cssFontFamily, type TextStyle } from '../model/fonts';
-import { pxToRem, type TextRole } from '../model/theme';
+import { pxToRem, type TextRole } from '../model/themeValues';
 
 /** Letter spacing of the 2018 material type scale, which the theme's styles keep. */
 export const roleLetterSpacing: Readonly<Record<TextRole, number>> = {

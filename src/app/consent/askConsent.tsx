@@ -1,7 +1,8 @@
-import { CssBaseline, ThemeProvider } from '@mui/material';
+import { ThemeProvider } from '@mui/material/styles';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { AppConfig } from '../../model/AppConfig';
+import { kitThemeOf } from '../../model/theme';
 import { ConsentDialog } from '../../shell/consent/ConsentDialog';
 import type { PrivacyChoice } from '../../shell/consent/privacyChoices';
 
@@ -24,8 +25,8 @@ export function askConsent(config: AppConfig, onChosen: (choice: PrivacyChoice) 
   document.body.append(container);
   const root = createRoot(container);
   root.render(
-    <ThemeProvider theme={config.theme}>
-      <CssBaseline />
+    // The page's baseline is in its own style sheet already.
+    <ThemeProvider theme={kitThemeOf(config.theme)}>
       <FirstLaunchConsent
         onChosen={(choice) => {
           onChosen(choice);

@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import type { Activity } from '../../model/records';
 import type { AdNetworkService } from '../../platform/adNetwork/definitions';
@@ -22,23 +21,23 @@ export function AdBanner({ activity, controller, network }: AdBannerProps) {
   const [placement] = useState(() => controller.choosePlacement(activity));
   if (!placement) return null;
   return (
-    <Box data-testid="banner-container" sx={{ flex: 'none' }}>
+    <div data-testid="banner-container" style={{ flex: 'none' }}>
       {/* A 0.5 px border would be widened to a whole pixel; a box of that height is not. */}
-      <Box data-testid="banner-line" sx={{ height: '0.5px', bgcolor: '#000' }} />
-      <Box
-        sx={{
-          pt: '16px',
+      <div data-testid="banner-line" style={{ height: '0.5px', backgroundColor: '#000' }} />
+      <div
+        style={{
+          paddingTop: '16px',
           // The top inset belongs to the app bar at the other end of the screen.
-          pl: 'env(safe-area-inset-left, 0px)',
-          pr: 'env(safe-area-inset-right, 0px)',
-          pb: 'env(safe-area-inset-bottom, 0px)',
+          paddingLeft: 'env(safe-area-inset-left, 0px)',
+          paddingRight: 'env(safe-area-inset-right, 0px)',
+          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
           display: 'flex',
           justifyContent: 'center',
         }}
       >
         <BannerHost placementId={placement.placementId} network={network} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
@@ -59,10 +58,10 @@ function BannerHost({
     return () => view.destroy();
   }, [placementId, network]);
   return (
-    <Box
+    <div
       ref={host}
       data-testid="banner-ad"
-      sx={{
+      style={{
         flex: 'none',
         // A page narrower than the banner (a phone at 200 % zoom) narrows it rather than cut it.
         width: '100%',

@@ -3,13 +3,13 @@ import type { GalleryPhoto } from '../../model/assets';
 import { materialIcon } from '../../model/icons';
 import { lazy } from '../../model/lazy';
 import { appPalette } from '../../generated/palette';
-import { createActivityTheme } from '../../model/theme';
+import { createActivityLook } from '../../model/themeValues';
 
 export const favouritesRoute = '/favourites';
 export const historyRoute = '/recently_set';
 export const autoChangeRoute = '/auto_change';
 
-const theme = lazy(() => createActivityTheme(appPalette));
+const theme = lazy(() => createActivityLook(appPalette));
 
 /**
  * These screens are framed, bannered and opened like a gallery (a back button, banners, no

@@ -1,5 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { kitThemeOf } from '../../model/theme';
 import type { GalleryPhoto } from '../../model/assets';
 import { argbToCss } from '../../model/colors';
 import { galleryActivity } from '../../model/content';
@@ -61,7 +62,7 @@ function renderBody(
     return <p>viewer at {request.initialIndex}</p>;
   };
   render(
-    <ThemeProvider theme={activity.theme!}>
+    <ThemeProvider theme={kitThemeOf(activity.theme!)}>
       <NavigationHubContext.Provider value={hub}>
         <NavigatorContext.Provider value={navigator}>
           <ViewerPageContext.Provider value={viewer}>

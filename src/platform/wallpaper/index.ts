@@ -1,7 +1,6 @@
-import { Capacitor } from '@capacitor/core';
 import type { TempFilesService } from '../tempFiles/definitions';
 import type { WallpaperService } from './definitions';
-import { isNativePlatform } from '../isNative';
+import { isNativePlatform, platformName } from '../isNative';
 import { onFirstUse, preparable } from '../onFirstUse';
 
 /** In a browser the crop is read from (and removed from) the temporary files it was written to. */
@@ -30,4 +29,4 @@ export function createWallpaperService(tempFiles: () => TempFilesService): Wallp
  * browser the platform is "web" on every device, an iPhone's included, and the action stays: the
  * browser build saves the framed image as a download, which works there too.
  */
-export const isWallpaperActionOffered = (): boolean => Capacitor.getPlatform() !== 'ios';
+export const isWallpaperActionOffered = (): boolean => platformName() !== 'ios';

@@ -1,20 +1,25 @@
 import { isNativePlatform } from '../isNative';
 import { onFirstUse } from '../onFirstUse';
-import { CheckedWallpaperChanger } from './checked';
 import type { WallpaperChangerService } from './definitions';
 
-// Only the Android app can change the wallpaper on a schedule; that much is known up front.
+// Only the Android app can change the wallpaper on a schedule; that much is known up front. The
+// checks on its answers come with the adapter: the first screen uses none of them.
 export function createWallpaperChangerService(): WallpaperChangerService {
-  const adapter = onFirstUse(async (): Promise<WallpaperChangerService> =>
-    isNativePlatform()
-      ? new (await import('./native')).NativeWallpaperChanger()
-      : new (await import('./web')).WebWallpaperChanger(),
-  );
-  return new CheckedWallpaperChanger({
-    available: isNativePlatform(),
-    configure: (settings, source) => adapter().then((a) => a.configure(settings, source)),
-    changeNow: (requestId) => adapter().then((a) => a.changeNow(requestId)),
-    getStatus: () => adapter().then((a) => a.getStatus()),
-    takeHistory: () => adapter().then((a) => a.takeHistory()),
+  const available = isNativePlatform();
+  const checked = onFirstUse(async (): Promise<WallpaperChangerService> => {
+    const [{ CheckedWallpaperChanger }, inner] = await Promise.all([
+      import('./checked'),
+      available
+        ? import('./native').then((m) => new m.NativeWallpaperChanger())
+        : import('./web').then((m) => new m.WebWallpaperChanger()),
+    ]);
+    return new CheckedWallpaperChanger(inner);
   });
+  return {
+    available,
+    configure: (settings, source) => checked().then((c) => c.configure(settings, source)),
+    changeNow: (requestId) => checked().then((c) => c.changeNow(requestId)),
+    getStatus: () => checked().then((c) => c.getStatus()),
+    takeHistory: () => checked().then((c) => c.takeHistory()),
+  };
 }

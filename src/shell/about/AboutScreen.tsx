@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { useRef, useState } from 'react';
 import { argbToCss, withOpacity } from '../../model/colors';
 import type { AboutActivity } from '../../model/records';
-import type { TextRole } from '../../model/theme';
+import type { TextRole } from '../../model/themeValues';
 import { service } from '../../platform/registry';
 import { ActivityFrame } from '../ActivityFrame';
 import { useAppConfig } from '../appConfig';

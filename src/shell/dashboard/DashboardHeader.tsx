@@ -1,4 +1,3 @@
-import { useTheme } from '@mui/material/styles';
 import { useMemo } from 'react';
 import type { DashboardActivity } from '../../model/records';
 import { AppBarActionButton } from '../frame/AppBarActionButton';
@@ -9,7 +8,8 @@ import { useFeatureScreens } from '../featureScreens';
 import { useNavigationHub } from '../navigationHubContext';
 import { navigationStyleRules } from '../navigationStyle';
 import { useNavigator } from '../navigator/Navigator';
-import { ToolbarIconButton } from '../frame/ToolbarIconButton';
+import { AppBarIconButton } from '../frame/AppBarIconButton';
+import { useLook } from '../look';
 
 /**
  * The dashboard's header bar. It scrolls with the tiles (neither pinned nor floating) and casts
@@ -22,7 +22,7 @@ export function DashboardHeader({
   activity: DashboardActivity;
   scrolledUnder: boolean;
 }) {
-  const theme = useTheme();
+  const theme = useLook();
   const leading = useLeadingControl(navigationStyleRules(activity.navigationStyle).impliedLeading);
   const features = useFeatureScreens();
   const navigator = useNavigator();
@@ -40,7 +40,7 @@ export function DashboardHeader({
             {features
               .filter((f) => f.onDashboardBar && !f.unavailableNotice)
               .map((f) => (
-                <ToolbarIconButton
+                <AppBarIconButton
                   key={f.activity.route}
                   aria-label={f.activity.title}
                   onClick={() =>
@@ -48,7 +48,7 @@ export function DashboardHeader({
                   }
                 >
                   {f.icon}
-                </ToolbarIconButton>
+                </AppBarIconButton>
               ))}
             {activity.appBarActions.map((action, index) => (
               <AppBarActionButton key={index} action={action} />

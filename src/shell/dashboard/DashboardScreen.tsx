@@ -1,9 +1,16 @@
-import { Box } from '@mui/material';
-import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { useTheme } from '@mui/material/styles';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+} from 'react';
 import type { DashboardActivity, DashboardTile } from '../../model/records';
 import { argbToCss } from '../../model/colors';
 import { useAppConfig } from '../appConfig';
+import { useLook } from '../look';
 import { appBarColor, statusBarInset } from '../frame/appBarStyle';
 import { ScreenScaffold } from '../frame/ScreenScaffold';
 import { useNavigationHub } from '../navigationHubContext';
@@ -55,10 +62,10 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
   // its own nearness to the view.
   return (
     <>
-      <Box
+      <div
         ref={scrollerRef}
         data-scroll-key="dashboard"
-        sx={{
+        style={{
           flex: 1,
           minHeight: 0,
           overflowY: 'auto',
@@ -68,7 +75,7 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
         }}
       >
         <ScrollAwareHeader activity={activity} scrollerRef={scrollerRef} />
-        <Box ref={gridRef} component="main" sx={tileGridCss(activity, tiles)}>
+        <main ref={gridRef} className={tileGridClass} style={tileGridStyle(activity, tiles)}>
           {tiles.map((tile, index) => (
             <Tile
               key={index}
@@ -79,8 +86,8 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
               open={open}
             />
           ))}
-        </Box>
-      </Box>
+        </main>
+      </div>
       <StatusBarStrip />
     </>
   );
@@ -89,7 +96,14 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
 /** On a window too low for a whole tile, tiles stay at least this wide and scroll. */
 const minTileWidth = 120;
 
-function tileGridCss(activity: DashboardActivity, tiles: readonly DashboardTile[]) {
+/** The grid's rules, in the page's style sheet; its numbers come as custom properties. */
+export const tileGridClass = 'dashboard-grid';
+export const tileGridCss =
+  `.${tileGridClass}{display:grid;grid-template-columns:var(--grid-columns)}` +
+  `.${tileGridClass}>div{grid-column:var(--tile-span)}` +
+  `@media (min-width: ${wideLayout.minWidth}px){.${tileGridClass}{grid-template-columns:var(--wide-grid-columns);justify-content:center}.${tileGridClass}>div{grid-column:auto}}`;
+
+function tileGridStyle(activity: DashboardActivity, tiles: readonly DashboardTile[]) {
   // Height over width of the tallest tile.
   const tallest = Math.max(
     1,
@@ -97,14 +111,9 @@ function tileGridCss(activity: DashboardActivity, tiles: readonly DashboardTile[
   );
   const header = `(${activity.headerHeight}px + ${statusBarInset})`;
   return {
-    display: 'grid',
-    gridTemplateColumns: `repeat(${activity.columns}, 1fr)`,
-    [`@media (min-width: ${wideLayout.minWidth}px)`]: {
-      gridTemplateColumns: `repeat(auto-fill, min(${wideLayout.tileWidth}px, max(${minTileWidth}px, (100cqh - ${header}) / ${tallest})))`,
-      justifyContent: 'center',
-      '& > div': { gridColumn: 'auto' },
-    },
-  } as const;
+    '--grid-columns': `repeat(${activity.columns}, 1fr)`,
+    '--wide-grid-columns': `repeat(auto-fill, min(${wideLayout.tileWidth}px, max(${minTileWidth}px, (100cqh - ${header}) / ${tallest})))`,
+  } as CSSProperties;
 }
 
 /**
@@ -112,7 +121,7 @@ function tileGridCss(activity: DashboardActivity, tiles: readonly DashboardTile[
  * of showing the covers under it.
  */
 function StatusBarStrip() {
-  const theme = useTheme();
+  const theme = useLook();
   return (
     <div
       aria-hidden

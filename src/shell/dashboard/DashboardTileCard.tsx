@@ -1,11 +1,11 @@
-import { Box, ButtonBase } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { AppIcon } from '../../model/AppIcon';
 import { argbToCss } from '../../model/colors';
 import { materialIcon } from '../../model/icons';
 import type { DashboardTile } from '../../model/records';
 import { service } from '../../platform/registry';
+import { useLook } from '../look';
+import { plainClass } from '../plainClass';
 import { roleLetterSpacing, textCss } from '../textStyle';
 import { coverSizes, coverSrcSet, tileSpan } from './coverPicture';
 import { InkSplash } from './InkSplash';
@@ -25,66 +25,70 @@ export interface DashboardTileCardProps {
 // Explicit caption styles still take the letter spacing of the default body text around them.
 const captionSpacing = roleLetterSpacing.body2;
 
+/** The tile's fixed rules, in the page's style sheet; a card's own values are set inline. */
+export const tileCss = [
+  '.tile{position:relative}',
+  '.tile-card{height:100%;position:relative;overflow:hidden}',
+  '.tile-card>button{position:absolute;inset:0;display:block;text-align:left}',
+  '.tile-error{position:absolute;inset:0;display:flex;align-items:center;justify-content:center}',
+  '.tile-outline{position:absolute;inset:0;border-radius:inherit;pointer-events:none}',
+  '.tile-cover{position:absolute;inset:0;width:100%;height:100%;object-fit:cover;object-position:center;display:block}',
+  '.tile-caption{position:absolute;left:0;right:0;bottom:0;min-height:67px;padding:8px 15px 15px 15px}',
+  '.tile-count{position:absolute;pointer-events:none;isolation:isolate}',
+  '.tile-count::before{content:"";position:absolute;inset:0 -4px;z-index:-1;border-radius:4px;background-color:var(--count-scrim)}',
+].join('');
+
 /** One gallery's tile: its cover picture, the caption strip and the photo count. */
 export function DashboardTileCard({ tile, columns, loading, onOpen }: DashboardTileCardProps) {
   const { card } = tile;
-  const theme = useTheme();
+  const theme = useLook();
   const coverImage = useRef<HTMLImageElement>(null);
   const coverFailed = useCoverFailure(coverImage);
   const span = tileSpan(card, columns);
-  const titleCss = textCss(card.titleStyle, { letterSpacing: captionSpacing });
-  const subtitleCss = textCss(card.subtitleStyle, { letterSpacing: captionSpacing });
+  const titleCss = textCss(card.titleStyle, { letterSpacing: captionSpacing }) as CSSProperties;
+  const subtitleCss = textCss(card.subtitleStyle, {
+    letterSpacing: captionSpacing,
+  }) as CSSProperties;
   return (
-    <Box
-      sx={{
-        gridColumn: `span ${span}`,
-        aspectRatio: `${span} / ${card.mainAxisCells}`,
-        position: 'relative',
-        p: `${card.margin}px`,
-      }}
+    <div
+      className="tile"
+      style={
+        {
+          // The grid's rules place it: its span only where tiles span the page.
+          '--tile-span': `span ${span}`,
+          aspectRatio: `${span} / ${card.mainAxisCells}`,
+          padding: `${card.margin}px`,
+        } as CSSProperties
+      }
     >
-      <Box
-        sx={{
-          height: '100%',
-          position: 'relative',
-          overflow: 'hidden',
+      <div
+        className="tile-card"
+        style={{
           borderRadius: `${card.shape.radius}px`,
-          bgcolor: argbToCss(card.cardColor),
+          backgroundColor: argbToCss(card.cardColor),
         }}
       >
         {/* The ink splash is drawn without React, so a touch re-renders nothing. */}
-        <ButtonBase
+        <button
+          type="button"
+          className={plainClass.button}
           aria-label={`${card.title}, ${tile.countText} photos`}
           onClick={onOpen}
-          disableRipple
-          // Else the toolkit still sets up its (unused) ripple at the first touch: a render of
-          // the tile in the middle of the first scroll.
-          disableTouchRipple
-          sx={{ position: 'absolute', inset: 0, display: 'block', textAlign: 'left' }}
         >
           {coverFailed.failed ? (
             // The grid tiles' error mark, on the card colour, instead of a broken-image icon.
-            <Box
-              data-testid="cover-error"
-              sx={{
-                position: 'absolute',
-                inset: 0,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
+            <div data-testid="cover-error" className="tile-error">
               <AppIcon
                 icon={materialIcon(0xe237)}
                 size={theme.app.iconTheme.size}
                 color={argbToCss(theme.app.palette.error)}
               />
-            </Box>
+            </div>
           ) : (
             // Covers far below the view are not asked for until they come near it.
             loading !== 'deferred' && (
-              <Box
-                component="img"
+              <img
+                className="tile-cover"
                 src={card.coverImage.url}
                 srcSet={coverSrcSet(card.coverImage)}
                 sizes={coverSizes(card, columns)}
@@ -95,70 +99,41 @@ export function DashboardTileCard({ tile, columns, loading, onOpen }: DashboardT
                 draggable={false}
                 ref={coverImage}
                 onError={coverFailed.fail}
-                sx={{
-                  position: 'absolute',
-                  inset: 0,
-                  width: '100%',
-                  height: '100%',
-                  objectFit: 'cover',
-                  objectPosition: 'center',
-                  display: 'block',
-                }}
               />
             )
           )}
-          <Box
-            sx={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              bottom: 0,
-              minHeight: 67,
-              p: '8px 15px 15px 15px',
-              bgcolor: argbToCss(card.captionColor),
-            }}
-          >
-            <Box sx={titleCss}>{card.title}</Box>
-            <Box sx={{ height: '2.5px' }} />
-            <Box sx={{ ...subtitleCss, minHeight: '1lh' }}>{card.subtitle}</Box>
-          </Box>
+          <div className="tile-caption" style={{ backgroundColor: argbToCss(card.captionColor) }}>
+            <div style={titleCss}>{card.title}</div>
+            <div style={{ height: '2.5px' }} />
+            <div style={{ ...subtitleCss, minHeight: '1lh' }}>{card.subtitle}</div>
+          </div>
           <InkSplash />
-        </ButtonBase>
+        </button>
         {/* The outline is drawn over the picture, which fills the card to its edge. */}
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            borderRadius: 'inherit',
+        <div
+          className="tile-outline"
+          style={{
             border: `${card.shape.borderWidth}px solid ${argbToCss(card.shape.borderColor)}`,
-            pointerEvents: 'none',
           }}
         />
-      </Box>
-      <Box
+      </div>
+      <div
         aria-hidden
-        sx={{
-          position: 'absolute',
-          top: tile.countInset + 15,
-          left: tile.countInset + 15,
-          pointerEvents: 'none',
-          ...subtitleCss,
-          // A light scrim under the dark text, so the count reads on a dark cover too; drawn
-          // around the text, which stays where it was.
-          isolation: 'isolate',
-          '&::before': {
-            content: '""',
-            position: 'absolute',
-            inset: '0 -4px',
-            zIndex: -1,
-            borderRadius: '4px',
-            bgcolor: argbToCss(countScrim(card.captionColor)),
-          },
-        }}
+        className="tile-count"
+        style={
+          {
+            top: tile.countInset + 15,
+            left: tile.countInset + 15,
+            ...subtitleCss,
+            // A light scrim under the dark text, so the count reads on a dark cover too; drawn
+            // around the text, which stays where it was.
+            '--count-scrim': argbToCss(countScrim(card.captionColor)),
+          } as CSSProperties
+        }
       >
         {tile.countText}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 

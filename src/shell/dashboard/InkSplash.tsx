@@ -10,7 +10,7 @@ const fadeMs = 550;
  * translucent circle from the touch point and a release fades it. Nothing here is React state,
  * so touching and scrolling over tiles re-render nothing. Put it inside the tappable element.
  */
-export function InkSplash() {
+export function InkSplash({ centered = false }: { centered?: boolean }) {
   const layerRef = useRef<HTMLSpanElement>(null);
   useEffect(() => {
     const layer = layerRef.current;
@@ -21,9 +21,12 @@ export function InkSplash() {
 
     const grow = (x: number, y: number) => {
       const box = layer.getBoundingClientRect();
-      const cx = x - box.left;
-      const cy = y - box.top;
-      const radius = Math.hypot(Math.max(cx, box.width - cx), Math.max(cy, box.height - cy));
+      // An icon button's splash grows from its middle, as wide as the button.
+      const cx = centered ? box.width / 2 : x - box.left;
+      const cy = centered ? box.height / 2 : y - box.top;
+      const radius = centered
+        ? Math.sqrt((2 * box.width ** 2 + box.height ** 2) / 3) / 2
+        : Math.hypot(Math.max(cx, box.width - cx), Math.max(cy, box.height - cy));
       const splash = document.createElement('span');
       Object.assign(splash.style, {
         position: 'absolute',
@@ -90,7 +93,7 @@ export function InkSplash() {
       target.removeEventListener('pointercancel', cancel);
       target.removeEventListener('pointerleave', cancel);
     };
-  }, []);
+  }, [centered]);
   return (
     <span
       ref={layerRef}

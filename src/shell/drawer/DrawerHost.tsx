@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import {
   lazy,
   Suspense,
@@ -21,8 +20,15 @@ import { useFocusReturn } from './useFocusReturn';
 
 // The drawer is not part of the first screen: its code comes once that is painted.
 const loadDrawer = () =>
-  Promise.all([import('@mui/material/SwipeableDrawer'), import('./AppDrawerPanel')]);
-const SwipeableDrawer = lazy(() => loadDrawer().then(([m]) => m));
+  Promise.all([
+    import('@mui/material/SwipeableDrawer'),
+    import('./AppDrawerPanel'),
+    import('../kit/KitTheme'),
+  ]);
+// The kit's drawer, in the kit's theme: the screen around may be drawn without the kit.
+const SwipeableDrawer = lazy(() =>
+  loadDrawer().then(([m, , kit]) => ({ default: kit.withKitTheme(m.default) })),
+);
 const AppDrawerPanel = lazy(() => loadDrawer().then(([, m]) => ({ default: m.AppDrawerPanel })));
 /**
  * Fetches and runs the drawer's code, for start-up to call once the first touch has settled (not
@@ -83,9 +89,12 @@ export function DrawerHost({ drawer, children }: { drawer: AppDrawer; children: 
 
   return (
     <DrawerControlContext.Provider value={control}>
-      <Box ref={hostRef} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div
+        ref={hostRef}
+        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
         {children}
-      </Box>
+      </div>
       {state.mounted && (
         <Suspense fallback={null}>
           <SwipeableDrawer

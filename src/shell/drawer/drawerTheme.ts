@@ -1,7 +1,7 @@
 import { argbToCss, withOpacity } from '../../model/colors';
 import type { TextStyle } from '../../model/fonts';
-import type { IconTheme, TextTheme } from '../../model/theme';
-import type { AppTheme } from '../../model/theme';
+import type { IconTheme, TextTheme } from '../../model/themeValues';
+import type { AppLook } from '../../model/themeValues';
 
 /** The drawer's own theme values, derived from the theme around it. */
 export interface DrawerTheme {
@@ -22,7 +22,7 @@ export interface DrawerTheme {
 
 const listIconColors = { light: 'rgba(0, 0, 0, 0.45)', dark: 'rgba(255, 255, 255, 0.7)' };
 
-export function deriveDrawerTheme(theme: AppTheme): DrawerTheme {
+export function deriveDrawerTheme(theme: AppLook): DrawerTheme {
   const { palette, textTheme, primaryTextTheme, iconTheme } = theme.app;
   return {
     canvasColor: argbToCss(palette.background),

@@ -1,7 +1,11 @@
-import { useTheme } from '@mui/material/styles';
 import type { RefObject } from 'react';
 import { drawerWidth } from './drawerMetrics';
 import { useEdgeSwipe } from './useEdgeSwipe';
+
+/** The kit's own entering slide (225 ms, decelerating), as the drawer's transition plays it. */
+const finishingSlide = ['transform', 'opacity']
+  .map((property) => `${property} 225ms cubic-bezier(0.0, 0, 0.2, 1) 0ms`)
+  .join(',');
 
 export interface DrawerDragHandlers {
   /** The drawer is shut and idle. */
@@ -21,7 +25,6 @@ export function useDrawerDrag(
   panelRef: RefObject<HTMLElement | null>,
   handlers: DrawerDragHandlers,
 ): void {
-  const theme = useTheme();
   const paper = () => panelRef.current?.parentElement ?? null;
   const backdropOf = (panel: HTMLElement) =>
     panel.parentElement?.querySelector<HTMLElement>('.MuiBackdrop-root');
@@ -48,10 +51,7 @@ export function useDrawerDrag(
       // A panel whose code had not come yet slides in as from the button.
       if (opened && panel) {
         // The slide already counts as in: finish the way to the edge from where the finger left it.
-        const transition = theme.transitions.create(['transform', 'opacity'], {
-          duration: theme.transitions.duration.enteringScreen,
-          easing: theme.transitions.easing.easeOut,
-        });
+        const transition = finishingSlide;
         panel.style.transition = transition;
         panel.style.transform = 'none';
         const backdrop = backdropOf(panel);

@@ -1,9 +1,9 @@
-import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
 import { argbToCss } from '../../model/colors';
 import { pageFocusAttribute } from '../navigator/pageFocus';
 import { roleCss } from '../textStyle';
-import { appBarColor, statusBarInset, toolbarHeight } from './appBarStyle';
+import { useLook } from '../look';
+import { appBarColor, elevationShadow, statusBarInset, toolbarHeight } from './appBarStyle';
 
 /** The title's 16 px sides, narrower on a page too narrow for them (a phone at 200 % zoom). */
 const narrowPadding = 'min(16px, 4vw)';
@@ -36,7 +36,7 @@ export function AppBarToolbar({
   height = toolbarHeight,
   wrapTitle = true,
 }: AppBarToolbarProps) {
-  const theme = useTheme();
+  const theme = useLook();
   const primaryText = theme.app.primaryTextTheme;
   return (
     <header
@@ -47,8 +47,8 @@ export function AppBarToolbar({
         paddingTop: statusBarInset,
         backgroundColor: argbToCss(appBarColor(theme)),
         color: argbToCss(primaryText.h6.color),
-        boxShadow: theme.shadows[elevation],
-        transition: theme.transitions.create('box-shadow'),
+        boxShadow: elevationShadow(elevation),
+        transition: 'box-shadow 300ms cubic-bezier(0.4, 0, 0.2, 1) 0ms',
       }}
     >
       <div style={{ minHeight: height, display: 'flex', alignItems: 'center' }}>

@@ -1,11 +1,11 @@
-import type { AppTheme } from '../../model/theme';
+import type { AppLook } from '../../model/themeValues';
 import { isOpaque } from '../../model/colors';
 
 /** The app bar's colour: the theme's primary colour, as no app-bar colour is set. */
-export const appBarColor = (theme: AppTheme): number => theme.app.primaryColor;
+export const appBarColor = (theme: AppLook): number => theme.app.primaryColor;
 
 /** A see-through bar casts no shadow. */
-export function appBarElevation(theme: AppTheme, elevation: number): number {
+export function appBarElevation(theme: AppLook, elevation: number): number {
   return isOpaque(appBarColor(theme)) ? elevation : 0;
 }
 
@@ -20,3 +20,17 @@ export const statusBarInsetProperty = '--status-bar-inset';
  * custom property (set on the page's root from the safe-area inset), so it can be set by hand.
  */
 export const statusBarInset = `var(${statusBarInsetProperty}, 0px)`;
+
+/** The kit's shadows of the elevations the plain parts use (bars, an inline alert). */
+const shadows: Readonly<Record<number, string>> = {
+  0: 'none',
+  4: '0px 2px 4px -1px rgba(0,0,0,0.2),0px 4px 5px 0px rgba(0,0,0,0.14),0px 1px 10px 0px rgba(0,0,0,0.12)',
+  24: '0px 11px 15px -7px rgba(0,0,0,0.2),0px 24px 38px 3px rgba(0,0,0,0.14),0px 9px 46px 8px rgba(0,0,0,0.12)',
+};
+
+/** The shadow cast at `elevation` (0, 4 or 24). */
+export function elevationShadow(elevation: number): string {
+  const shadow = shadows[elevation];
+  if (shadow === undefined) throw new Error(`No shadow for elevation ${elevation}`);
+  return shadow;
+}

@@ -1,9 +1,8 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import MenuIcon from '@mui/icons-material/Menu';
 import { useMemo, type ReactNode } from 'react';
 import { useNavigator, usePageInfo } from '../navigator/Navigator';
 import { useDrawerControl } from './drawerControl';
-import { ToolbarIconButton } from './ToolbarIconButton';
+import { Glyph } from '../Glyph';
+import { AppBarIconButton } from './AppBarIconButton';
 
 /**
  * The control the screen implies: the drawer button with a drawer, else back when it can pop.
@@ -17,16 +16,16 @@ export function useLeadingControl(implied: boolean): ReactNode {
     if (!implied) return null;
     if (drawer) {
       return (
-        <ToolbarIconButton aria-label="Open navigation menu" onClick={() => drawer.open()}>
-          <MenuIcon sx={{ fontSize: 24 }} />
-        </ToolbarIconButton>
+        <AppBarIconButton aria-label="Open navigation menu" onClick={() => drawer.open()}>
+          <Glyph name="menu" />
+        </AppBarIconButton>
       );
     }
     if (!isFirst) {
       return (
-        <ToolbarIconButton aria-label="Back" onClick={() => navigator.pop()}>
-          <ArrowBack sx={{ fontSize: 24, '[dir=rtl] &': { transform: 'scaleX(-1)' } }} />
-        </ToolbarIconButton>
+        <AppBarIconButton aria-label="Back" onClick={() => navigator.pop()}>
+          <Glyph name="arrowBack" mirrored />
+        </AppBarIconButton>
       );
     }
     return null;

@@ -1,4 +1,3 @@
-import { useTheme } from '@mui/material/styles';
 import {
   createContext,
   Suspense,
@@ -13,13 +12,22 @@ import {
   type ReactNode,
 } from 'react';
 import { lazyComponent } from '../codeLoading/lazyComponent';
+import { useLook } from '../look';
 import { usePageInfo } from '../navigator/Navigator';
 import { appNotices as defaultNotices, type AppNotices } from './appNotices';
-import { snackbarLook, type SnackbarTone } from './snackbarLook';
+import type { SnackbarTone } from './snackbarLook';
 import type { SnackbarBarProps, SnackbarRequest } from './snackbarTypes';
 
-const bar = lazyComponent<SnackbarBarProps>(() =>
-  import('./SnackbarBar').then((m) => m.SnackbarBar),
+// In the kit's theme, its look worked out with it: the screen around may be drawn without the kit.
+const bar = lazyComponent<Omit<SnackbarBarProps, 'look'>>(() =>
+  Promise.all([import('./SnackbarBar'), import('./snackbarLook'), import('../kit/KitTheme')]).then(
+    ([m, { snackbarLook }, kit]) => {
+      function LookedBar(props: Omit<SnackbarBarProps, 'look'>) {
+        return <m.SnackbarBar {...props} look={snackbarLook(useLook(), props.request.tone)} />;
+      }
+      return kit.withKitTheme(LookedBar);
+    },
+  ),
 );
 const SnackbarBar = bar.Component;
 /** The bar's code, for start-up to fetch with the first touch: no first screen shows a bar. */
@@ -75,7 +83,6 @@ export function SnackbarHost({
    */
   top?: string;
 }) {
-  const theme = useTheme();
   const [queue, setQueue] = useState<QueuedSnackbar[]>([]);
   const [open, setOpen] = useState(true);
   const nextId = useRef(0);
@@ -122,7 +129,6 @@ export function SnackbarHost({
     setQueue((q) => q.slice(1));
     setOpen(true);
   };
-  const look = current && snackbarLook(theme, current.tone);
 
   // A state rather than a ref: the bar may arrive a moment later, with its code.
   const [element, bar] = useState<HTMLDivElement | null>(null);
@@ -145,13 +151,12 @@ export function SnackbarHost({
       <SnackbarInsetContext.Provider value={top === undefined ? barHeight : 0}>
         {children}
       </SnackbarInsetContext.Provider>
-      {current && look && !stale && (
+      {current && !stale && (
         // The bar's code comes with the first message: no first screen shows one.
         <Suspense fallback={null}>
           <SnackbarBar
             key={current.id}
             request={current}
-            look={look}
             open={open}
             barRef={bar}
             top={top}

@@ -1,7 +1,7 @@
 import type { CSSObject } from '@mui/material/styles';
 import { argbToCss, contrastRatio, type Argb } from '../../model/colors';
 import { fontStyle } from '../../model/fonts';
-import type { AppTheme } from '../../model/theme';
+import type { AppLook } from '../../model/themeValues';
 import { roleCss, textCss } from '../textStyle';
 
 export type SnackbarTone = 'error' | 'success' | 'plain';
@@ -39,7 +39,7 @@ export function actionColourOn(background: Argb, accent: Argb, text: Argb): Argb
  * text on a light theme. Its text is the default subtitle 1 of that opposite theme; its action
  * takes the accent colour (the primary colour on a dark theme).
  */
-function plainLook(theme: AppTheme): SnackbarLook {
+function plainLook(theme: AppLook): SnackbarLook {
   const p = theme.app.palette;
   const dark = p.brightness === 'dark';
   const background = dark
@@ -61,7 +61,7 @@ function plainLook(theme: AppTheme): SnackbarLook {
 }
 
 /** Failures on the error colour, successes on the primary colour, in the theme's subtitle 1. */
-export function snackbarLook(theme: AppTheme, tone: SnackbarTone): SnackbarLook {
+export function snackbarLook(theme: AppLook, tone: SnackbarTone): SnackbarLook {
   const plain = plainLook(theme);
   if (tone === 'plain') return plain;
   const p = theme.app.palette;
