@@ -80,6 +80,9 @@ export function RootApp({ config, connectPopupRoutes, onNavigatorReady }: RootAp
       }),
   );
   useLayoutEffect(() => navigator.setResolver(resolve), [navigator, resolve]);
+  // Breadcrumbs start with the navigator that is on screen, not one built for a render that
+  // an early tap interrupted.
+  useLayoutEffect(() => navigator.open(), [navigator]);
   useEffect(() => connectBrowserHistory(navigator), [navigator]);
   useEffect(() => connectNativeBackButton(navigator), [navigator]);
   useEffect(() => connectTabCycle(), []);
