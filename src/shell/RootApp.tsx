@@ -52,6 +52,9 @@ export function RootApp({ config, connectPopupRoutes, onNavigatorReady }: RootAp
       }),
   );
   useLayoutEffect(() => navigator.setResolver(resolve), [navigator, resolve]);
+  // Breadcrumbs start with the navigator that is on screen, not one built for a render that
+  // an early tap interrupted.
+  useLayoutEffect(() => navigator.open(), [navigator]);
   useEffect(() => connectBrowserHistory(navigator), [navigator]);
   useEffect(() => connectBackButton(navigator), [navigator]);
   useEffect(() => connectTabCycle(), []);

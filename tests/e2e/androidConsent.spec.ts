@@ -9,6 +9,7 @@ import {
   openAsAndroidApp,
 } from './support/fakeNativeSide';
 import { expect, screenTakesTaps, test } from './support/fixtures';
+import { tabCycle } from './support/keyboard';
 import { currentPage } from './support/navigation';
 
 const sdkCalls = async (page: Page) =>
@@ -140,6 +141,40 @@ test.describe('consent in the Android app', () => {
       )
       .toHaveLength(3);
     expect((await sdkCalls(page)).filter((c) => c === 'Analytics.start')).toHaveLength(1);
+  });
+
+  test('by keyboard: focus starts on the first choice, the arrows go along it, Tab goes round', async ({
+    page,
+  }) => {
+    await openAsAndroidApp(page, {}, { consent: null });
+    const d = dialog(page);
+    const choice = (question: string, name: string) =>
+      d.getByRole('radiogroup', { name: question }).getByRole('radio', { name, exact: true });
+    await expect(choice('Personalised ads', 'Allow')).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    await expect(choice('Personalised ads', "Don't allow")).toBeFocused();
+    await expect(choice('Personalised ads', "Don't allow")).toBeChecked();
+    await page.keyboard.press('Tab');
+    await expect(choice('Analytics', 'Allow')).toBeFocused();
+    await page.keyboard.press('Space');
+    // Each stop a named control, and focus never leaves the dialog; the cycle ends where it
+    // began, on Save, the next stop after the last question.
+    expect([...new Set(await tabCycle(page))]).toEqual(['control']);
+    await expect(d.getByRole('button', { name: 'Save' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(d).toBeHidden();
+    await expect
+      .poll(async () => (await nativePreferences(page)).PRIVACY_CONSENT)
+      .toBe(JSON.stringify({ personalisedAds: false, analytics: true }));
+
+    // Opened again from About: focus is on the choice kept.
+    await currentPage(page).getByRole('button', { name: 'About' }).tap();
+    await screenTakesTaps(page);
+    await currentPage(page).getByRole('button', { name: 'Privacy choices' }).click();
+    await expect(choice('Personalised ads', "Don't allow")).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(d).toBeHidden();
+    await expect(currentPage(page).getByRole('button', { name: 'Privacy choices' })).toBeFocused();
   });
 
   test('the web app asks nothing', async ({ page }) => {

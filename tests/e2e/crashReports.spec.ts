@@ -3,7 +3,8 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { crashReportBuild } from '../../scripts/crashReportBuild.mjs';
 import { expect, openApp, test as base } from './support/fixtures';
-import { startIngestServer, type IngestServer } from './support/ingestServer';
+import { nativeCalls, openAsAndroidApp } from './support/fakeNativeSide';
+import { parseEnvelope, startIngestServer, type IngestServer } from './support/ingestServer';
 import { currentPage } from './support/navigation';
 
 // These tests use the second build, whose DSN points at an ingest server they start themselves.
@@ -149,6 +150,78 @@ test('an error made while the app starts, before the SDK has loaded, is kept and
     tags: { builderVersion: '2.0.7', versionCode: '1003' },
   });
 });
+
+/** The navigation breadcrumbs our navigator recorded (the SDK's own history ones aside). */
+const navigationOf = (event: SentryEvent | undefined) =>
+  (event?.breadcrumbs ?? [])
+    .filter((b) => b.category === 'navigation' && b.data?.state !== undefined)
+    .map((b) => b.data);
+
+/** The events the Android app's SDK handed to the native side, decoded. */
+async function nativeEvents(page: Page): Promise<SentryEvent[]> {
+  return (await nativeCalls(page))
+    .filter((c) => c.plugin === 'SentryCapacitor' && c.method === 'captureEnvelope')
+    .flatMap((c) => parseEnvelope(Buffer.from(String(c.options.envelope), 'base64')).items)
+    .filter((item) => item.header.type === 'event')
+    .map((item) => item.payload as SentryEvent);
+}
+
+for (const mode of ['web', 'android'] as const) {
+  test(`${mode}: a tap while the app takes over its first screen: each navigation is in the report once`, async ({
+    page,
+    ingest,
+  }) => {
+    // A slow phone: the tile is tapped while the app takes the built page over, which the tap
+    // interrupts.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/assets/mountApp-*.js', async (route) => {
+      await released;
+      await route.continue();
+    });
+    const opened =
+      mode === 'android'
+        ? openAsAndroidApp(page)
+        : page
+            .goto('/')
+            .then(() => expect(page.locator('#root')).toHaveAttribute('data-app-ready', ''));
+    const tile = page.getByRole('button', { name: /photos$/ }).first();
+    await expect(tile).toBeVisible();
+    release();
+    // React has begun to take the page over.
+    await page.waitForFunction(
+      () => Object.keys(document.getElementById('root') ?? {}).some((k) => k.startsWith('__react')),
+      undefined,
+      { polling: 'raf' },
+    );
+    await tile.tap();
+    await opened;
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const picture = page.locator('img[data-hero-tag="0"]');
+    await expect(picture).toBeVisible();
+    const galleryRoute = (await currentPage(page).getAttribute('data-page')) ?? '';
+    await picture.tap();
+    await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+    await page.evaluate(() => {
+      setTimeout(function failingTimer() {
+        throw new Error('Failed after an early start');
+      });
+    });
+
+    const reported = async () =>
+      (mode === 'android' ? await nativeEvents(page) : events(ingest)).find(
+        (e) => e.exception?.values.at(-1)?.value === 'Failed after an early start',
+      );
+    await expect.poll(reported, arrival).toBeDefined();
+    expect(navigationOf(await reported())).toEqual([
+      { state: 'didPush', to: dashboardRoute },
+      { state: 'didPush', from: dashboardRoute, to: galleryRoute },
+      { state: 'didPush', from: galleryRoute },
+    ]);
+  });
+}
 
 /** The text of the reports the SDK keeps on the device (IndexedDB), without creating its store. */
 function keptReports(page: Page): Promise<string> {

@@ -1,6 +1,6 @@
 // Favourites, Recently set and the Auto change entry in the browser build.
 import type { Page } from '@playwright/test';
-import { seriousViolations } from './support/axe';
+import { ruleViolations, seriousViolations } from './support/axe';
 import { expect, openApp, screenTakesTaps, test } from './support/fixtures';
 import { focusRingShows, tabTo } from './support/keyboard';
 import { currentPage, openViewer, showGallery, type Tile } from './support/navigation';
@@ -287,6 +287,32 @@ test.describe('axe-core on the new screens', () => {
       tiles.length,
     );
     found.push(...(await seriousViolations(page, 'recently set')));
+    expect(found).toEqual([]);
+  });
+});
+
+test.describe('kept pictures as lists', () => {
+  test.use({ bypassCSP: true });
+
+  test('Favourites and Recently set are lists in main, named by how many pictures they hold', async ({
+    page,
+  }) => {
+    const tiles = await openWithKept(page);
+    const found: string[] = [];
+    for (const screen of ['Favourites', 'Recently set']) {
+      await currentPage(page).getByRole('button', { name: 'Open navigation menu' }).tap();
+      const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+      await drawer.getByRole('button', { name: screen, exact: true }).tap();
+      await expect(drawer).toBeHidden();
+      await expect(currentPage(page).getByRole('heading', { name: screen })).toBeVisible();
+      await screenTakesTaps(page);
+      const list = currentPage(page).getByRole('main').getByRole('list');
+      await expect(list).toHaveAccessibleName(`${tiles.length} pictures`);
+      await expect(list.getByRole('listitem')).toHaveCount(tiles.length);
+      await expect(list.getByRole('listitem').getByRole('button')).toHaveCount(tiles.length);
+      found.push(...(await ruleViolations(page, screen, ['region', 'list', 'listitem'])));
+      await goBack(page);
+    }
     expect(found).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
 import { seriousViolations } from './support/axe';
 import { expect, openApp, screenTakesTaps, test } from './support/fixtures';
-import { tabTo } from './support/keyboard';
+import { tabCycle, tabTo } from './support/keyboard';
 import { currentPage, openGallery, galleryTiles } from './support/navigation';
 import { savedWallpaperNotice } from './support/wallpaperNotice';
 
@@ -218,43 +218,6 @@ test.describe('with a keyboard alone', () => {
     await expect(firstTile(page)).toBeVisible();
     await focusIsOnAControl(page);
   });
-
-  /**
-   * Tabs once round the screen (until the first stop comes again) and describes every stop: its
-   * role and name as a screen reader reads them, or what is wrong with it.
-   */
-  async function tabCycle(page: Page) {
-    const found: string[] = [];
-    let first: string | undefined;
-    for (let i = 0; i < 40; i++) {
-      await page.keyboard.press('Tab');
-      const focused = page.locator(':focus');
-      const id = await page.evaluate(() => {
-        const e = document.activeElement;
-        if (!e || e === document.body) return 'the body';
-        const r = e.getBoundingClientRect();
-        if (r.width === 0 || r.height === 0 || !e.checkVisibility()) return 'a hidden element';
-        const w = window as unknown as { tabStopIds?: WeakMap<Element, number>; next?: number };
-        w.tabStopIds ??= new WeakMap();
-        if (!w.tabStopIds.has(e)) w.tabStopIds.set(e, (w.next = (w.next ?? 0) + 1));
-        return `#${w.tabStopIds.get(e)}`;
-      });
-      if (!id.startsWith('#')) {
-        found.push(id);
-        continue;
-      }
-      if (id === first) return found;
-      first ??= id;
-      const [line] = (await focused.ariaSnapshot()).split('\n');
-      const [, role, name] = /^- (\w+)(?: "(.*?)")?/.exec(line) ?? [];
-      // The crop frame, a group the arrow keys move, is the one stop that is not a control.
-      const control =
-        (controlRoles.includes(role) && name) || (role === 'group' && name === 'Wallpaper frame');
-      found.push(control ? 'control' : `${role} "${name ?? ''}"`);
-    }
-    throw new Error(`no full cycle in 40 presses: ${found.join(', ')}`);
-  }
-  const controlRoles = ['button', 'link', 'checkbox', 'slider', 'switch', 'menuitem', 'tab'];
 
   test('each Tab cycle stops only on named, visible controls', async ({ page }) => {
     const cycles: Record<string, string[]> = {};

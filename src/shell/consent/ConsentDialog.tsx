@@ -34,8 +34,10 @@ function Question(props: {
   help: string;
   value: Answer;
   onChange: (value: Answer) => void;
+  /** Takes focus as the dialog opens: the choice made, else the first. */
+  autoFocus?: boolean;
 }) {
-  const { id, label, help, value, onChange } = props;
+  const { id, label, help, value, onChange, autoFocus = false } = props;
   return (
     <FormControl component="fieldset" sx={{ mt: 2, display: 'block' }}>
       <FormLabel component="legend" id={`${id}-label`} sx={{ color: 'text.primary' }}>
@@ -51,8 +53,16 @@ function Question(props: {
         value={value}
         onChange={(e) => onChange(e.target.value as Answer)}
       >
-        <FormControlLabel value="allow" control={<Radio />} label="Allow" />
-        <FormControlLabel value="deny" control={<Radio />} label="Don't allow" />
+        <FormControlLabel
+          value="allow"
+          control={<Radio autoFocus={autoFocus && value !== 'deny'} />}
+          label="Allow"
+        />
+        <FormControlLabel
+          value="deny"
+          control={<Radio autoFocus={autoFocus && value === 'deny'} />}
+          label="Don't allow"
+        />
       </RadioGroup>
     </FormControl>
   );
@@ -83,6 +93,9 @@ export function ConsentDialog({ open, initial, onDismiss, onChosen }: ConsentDia
           help="Allow: ads chosen with your device's advertising id. Don't allow: ads are still shown, but not personalised, and the ad network limits the use of your data."
           value={ads}
           onChange={setAds}
+          // Focus starts on the first question, not the dialog around it; the arrows then go
+          // along its choices, Tab to the next question.
+          autoFocus
         />
         <Question
           id="consent-analytics"

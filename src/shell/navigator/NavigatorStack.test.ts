@@ -8,13 +8,15 @@ function recordingObserver(log: string[]): NavigatorObserver {
   };
 }
 
-function stack(log: string[] = []) {
+function stack(log: string[] = [], { open = true } = {}) {
   const known = new Set(['/dashboard', '/gallery', '/about']);
-  return new NavigatorStack({
+  const s = new NavigatorStack({
     resolve: (name) => (known.has(name) ? () => name : undefined),
     initialRoute: '/dashboard',
     observers: [recordingObserver(log)],
   });
+  if (open) s.open();
+  return s;
 }
 
 describe('NavigatorStack', () => {
@@ -34,6 +36,26 @@ describe('NavigatorStack', () => {
       'push (unnamed) over /gallery',
       'pop (unnamed) to /gallery',
       'pop /gallery to /dashboard',
+    ]);
+  });
+
+  it('tells observers nothing until it is opened, then of the pages already on it, once', () => {
+    const log: string[] = [];
+    // Built for a render that was thrown away: never opened, never heard of.
+    stack(log, { open: false }).pushNamed('/gallery');
+    expect(log).toEqual([]);
+
+    const s = stack(log, { open: false });
+    s.pushNamed('/gallery');
+    s.push({ build: () => 'viewer' });
+    s.open();
+    s.open();
+    s.pop();
+    expect(log).toEqual([
+      'push /dashboard over -',
+      'push /gallery over /dashboard',
+      'push (unnamed) over /gallery',
+      'pop (unnamed) to /gallery',
     ]);
   });
 

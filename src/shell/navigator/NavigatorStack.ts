@@ -56,6 +56,8 @@ export class NavigatorStack implements Navigator, PopupRoutes {
   private nextId = 1;
   private resolve: RouteResolver;
   private readonly observers: readonly NavigatorObserver[];
+  /** Observers hear nothing until the navigator is in use (see `open`). */
+  private observing = false;
   private readonly subscribers = new Set<() => void>();
   private readonly stateSubscribers = new Set<() => void>();
 
@@ -63,6 +65,21 @@ export class NavigatorStack implements Navigator, PopupRoutes {
     this.resolve = options.resolve;
     this.observers = options.observers ?? [];
     this.pushNamed(options.initialRoute);
+  }
+
+  /**
+   * The navigator is in use (its view is on screen): observers hear of the entries already on it
+   * as pushes, then of every change. A navigator built for a render that is then thrown away (an
+   * interrupted start) is never opened, so it records nothing. Only the first call counts.
+   */
+  open(): void {
+    if (this.observing) return;
+    this.observing = true;
+    let previous: RouteInfo | undefined;
+    for (const entry of this.entries.filter(isObserved)) {
+      for (const o of this.observers) o.didPush(info(entry), previous);
+      previous = info(entry);
+    }
   }
 
   /** The route table changes when the root rebuilds; later pushes use the new one. */
@@ -166,14 +183,15 @@ export class NavigatorStack implements Navigator, PopupRoutes {
     const previous = this.observedTop();
     this.entries = [...this.entries, entry];
     this.changed(entry.kind === 'page');
-    if (isObserved(entry)) for (const o of this.observers) o.didPush(info(entry), previous);
+    if (this.observing && isObserved(entry))
+      for (const o of this.observers) o.didPush(info(entry), previous);
   }
 
   private removeEntry(entry: Entry): void {
     if (!this.entries.includes(entry)) return;
     this.entries = this.entries.filter((e) => e !== entry);
     this.changed(entry.kind === 'page');
-    if (isObserved(entry))
+    if (this.observing && isObserved(entry))
       for (const o of this.observers) o.didPop(info(entry), this.observedTop());
   }
 

@@ -10,6 +10,7 @@ describe('navigation breadcrumbs', () => {
       initialRoute: '/dashboard',
       observers: [crashReportObserver((r) => breadcrumbs.push(navigationBreadcrumb(r, 1500)))],
     });
+    stack.open();
     stack.pushNamed('/gallery');
     stack.push({ build: () => 'the viewer, an unnamed page' });
     stack.pop();

@@ -52,3 +52,40 @@ export async function focusRingShows(page: Page): Promise<void> {
     )
     .toBe('ring');
 }
+
+/**
+ * Tabs once round the screen (until the first stop comes again) and describes every stop: its
+ * role and name as a screen reader reads them, or what is wrong with it.
+ */
+export async function tabCycle(page: Page): Promise<string[]> {
+  const found: string[] = [];
+  let first: string | undefined;
+  for (let i = 0; i < 40; i++) {
+    await page.keyboard.press('Tab');
+    const focused = page.locator(':focus');
+    const id = await page.evaluate(() => {
+      const e = document.activeElement;
+      if (!e || e === document.body) return 'the body';
+      const r = e.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0 || !e.checkVisibility()) return 'a hidden element';
+      const w = window as unknown as { tabStopIds?: WeakMap<Element, number>; next?: number };
+      w.tabStopIds ??= new WeakMap();
+      if (!w.tabStopIds.has(e)) w.tabStopIds.set(e, (w.next = (w.next ?? 0) + 1));
+      return `#${w.tabStopIds.get(e)}`;
+    });
+    if (!id.startsWith('#')) {
+      found.push(id);
+      continue;
+    }
+    if (id === first) return found;
+    first ??= id;
+    const [line] = (await focused.ariaSnapshot()).split('\n');
+    const [, role, name] = /^- (\w+)(?: "(.*?)")?/.exec(line) ?? [];
+    // The crop frame, a group the arrow keys move, is the one stop that is not a control.
+    const control =
+      (controlRoles.includes(role) && name) || (role === 'group' && name === 'Wallpaper frame');
+    found.push(control ? 'control' : `${role} "${name ?? ''}"`);
+  }
+  throw new Error(`no full cycle in 40 presses: ${found.join(', ')}`);
+}
+const controlRoles = ['button', 'link', 'checkbox', 'radio', 'slider', 'switch', 'menuitem', 'tab'];
