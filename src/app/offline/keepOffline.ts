@@ -98,9 +98,10 @@ class PictureKeeper implements OfflinePictures {
     const chosen = await prefs.getBool(keepAllKey);
     const metered = onDataPlan(thisDevice());
     this.set(chosen ?? !metered);
+    if (chosen === undefined && metered) await this.offerOnce();
+    // About shows the choice once the offer, if any, is made.
     provideOfflinePictures(this);
     this.stop.addEventListener('abort', () => provideOfflinePictures(null), { once: true });
-    if (chosen === undefined && metered) await this.offerOnce();
     if (this.choice.keepAll) this.download();
   }
 
