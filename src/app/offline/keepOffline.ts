@@ -30,13 +30,13 @@ const offeredKey = 'KEEP_PICTURES_OFFLINE_OFFERED';
 const notKept = (error: unknown) => console.log(`Pictures not kept for offline use: ${error}`);
 
 /**
- * Keeps the pictures for offline use in the background, until `stop`: all of them, as the user
+ * Keeps the pictures for offline use in the background, until `stop` (settled once the choice
+ * is made and any download started): all of them, as the user
  * chose or, before any choice, on a link not paid by the byte. On a data plan only what is opened
  * is kept until the user takes the offer to download the rest (made once).
  */
-export function keepPicturesOffline(stop: AbortSignal, notices: AppNotices): void {
-  const keeper = new PictureKeeper(stop, notices);
-  keeper.start().catch(notKept);
+export function keepPicturesOffline(stop: AbortSignal, notices: AppNotices): Promise<void> {
+  return new PictureKeeper(stop, notices).start().catch(notKept);
 }
 
 /** " (23 MB)": what keeping the pictures costs, from the build's sizes; nothing when unknown. */

@@ -24,6 +24,9 @@ export function provideOfflinePictures(control: OfflinePictures | null): void {
   for (const listener of [...slotListeners]) listener();
 }
 
+/** The control About shows, if any. */
+export const offeredOfflinePictures = (): OfflinePictures | null => provided;
+
 const subscribeSlot = (listener: () => void) => {
   slotListeners.add(listener);
   return () => slotListeners.delete(listener);
@@ -36,7 +39,7 @@ export function useOfflinePictures(): {
   control: OfflinePictures;
   choice: OfflinePicturesChoice;
 } | null {
-  const control = useSyncExternalStore(subscribeSlot, () => provided);
+  const control = useSyncExternalStore(subscribeSlot, offeredOfflinePictures);
   const choice = useSyncExternalStore(
     control?.subscribe ?? subscribeNothing,
     control?.current ?? noChoice,
