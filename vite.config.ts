@@ -14,7 +14,7 @@ import { pictureCacheName } from './tools/pictureCache.ts';
 import { prerender } from './tools/prerender.ts';
 import { contentSecurityPolicy, headersFile, securityHeaders } from './tools/securityHeaders.ts';
 import { serviceWorker } from './tools/serviceWorker.ts';
-import { thumbnails } from './tools/thumbnails.ts';
+import { thumbnailEncoding, thumbnails } from './tools/thumbnails.ts';
 
 export default defineConfig(async ({ mode }): Promise<UserConfig> => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) };
@@ -22,7 +22,10 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
   const port = Number(process.env.PORT) || 5173;
   const previewPort = Number(process.env.PORT) || 4173;
   const host = process.env.HOST || 'localhost';
-  const pictureCache = await pictureCacheName(resolve('assets/downloaded_assets'));
+  const pictureCache = await pictureCacheName(
+    resolve('assets/downloaded_assets'),
+    thumbnailEncoding,
+  );
   return {
     publicDir: 'assets',
     plugins: [

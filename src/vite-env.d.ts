@@ -7,7 +7,7 @@ declare const __DEPLOYMENT__: import('../tools/deploymentSettings').WebDeploymen
 declare const __PICTURE_CACHE__: string;
 
 declare module 'virtual:picture-bytes' {
-  /** Byte sizes of the bundled pictures and their phone-sized versions, by path; build only. */
+  /** Byte sizes of the bundled pictures, their thumbnails and versions, by path; build only. */
   const bytes: Readonly<Record<string, number>>;
   export default bytes;
 }

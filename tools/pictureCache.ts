@@ -1,14 +1,17 @@
-// The service worker keeps the full-size pictures in a cache of their own, named after their
-// content: a build that changes any picture uses a new cache, and the app drops the old one.
+// The service worker keeps the pictures in a cache of their own, named after their content and
+// how their smaller versions are made: a build that changes any of it uses a new cache, and the
+// app drops the old one.
 import { createHash } from 'node:crypto';
 import { readdir, readFile } from 'node:fs/promises';
 import { join, relative, sep } from 'node:path';
 
 export const pictureCachePrefix = 'pictures-';
 
-/** "pictures-" and a digest of every file's path and bytes under `dir`. */
-export async function pictureCacheName(dir: string): Promise<string> {
+/** "pictures-" and a digest of `encoding` and every file's path and bytes under `dir`. */
+export async function pictureCacheName(dir: string, encoding = ''): Promise<string> {
   const hash = createHash('sha256');
+  hash.update(encoding);
+  hash.update('\0');
   let files: string[] = [];
   try {
     const entries = await readdir(dir, { withFileTypes: true, recursive: true });

@@ -1,16 +1,10 @@
 // The service worker (Workbox, generated at build time) that makes the web app work offline
-// after one visit. At install it keeps the app's code, styles, fonts, icons, the grid's
-// thumbnails and the covers; the full-size pictures and the viewer's versions are cached as they
-// are fetched (the app fetches the originals and the versions its screen opens on in the
-// background once its first screen is idle).
+// after one visit. At install it keeps the app's code, styles, fonts and icons, and no picture:
+// on a data plan a first visit fetches only what its screens show. Pictures are cached as they
+// are fetched, by the screens and by the app's background download (at once on Wi-Fi and
+// desktops, on a data plan once the user asks for it), so pictures follow the user's choice.
 import type { VitePWAOptions } from 'vite-plugin-pwa';
-import { drawerHeaderAssetPath, galleryRows } from '../src/generated/galleryTable.ts';
-import { galleryAssetPath } from '../src/model/assetPaths.ts';
-import { coverWidths, pictureVariantPath } from '../src/model/pictureVariants.ts';
-import { thumbnailSizes } from '../src/features/gallery/thumbnailNames.ts';
 import { webManifest } from './webManifest.ts';
-
-const coverPaths = galleryRows.map((row) => galleryAssetPath(row.route, row.coverFile));
 
 /** Every file the worker keeps at install, as globs of the build's output. */
 export const precachePatterns: readonly string[] = [
@@ -19,12 +13,6 @@ export const precachePatterns: readonly string[] = [
   'icons/*.png',
   // Every chunk, the crop worker included, and their styles; WOFF2 is all a worker's browser needs.
   'assets/**/*.{js,css,woff2}',
-  // The grid's thumbnails and the covers with their phone-sized versions. The viewer's versions
-  // are not kept at install: they come with the background fetch, which a user saving data skips.
-  `thumbnails/**/*-{${thumbnailSizes.join(',')}}.webp`,
-  ...coverPaths,
-  ...coverPaths.flatMap((path) => coverWidths.map((width) => pictureVariantPath(path, width))),
-  drawerHeaderAssetPath,
 ];
 
 export function serviceWorker(pictureCache: string): Partial<VitePWAOptions> {
@@ -51,7 +39,7 @@ export function serviceWorker(pictureCache: string): Partial<VitePWAOptions> {
       skipWaiting: false,
       runtimeCaching: [
         {
-          // Whatever picture the app asks for (originals, and any size not kept at install).
+          // Whatever picture the app asks for: originals, thumbnails and versions.
           urlPattern: ({ url, sameOrigin }) =>
             sameOrigin &&
             /^\/(downloaded_assets|thumbnails)\/.+\.(jpe?g|png|webp|avif)$/i.test(url.pathname),

@@ -35,6 +35,19 @@ const fullScreenWidth = 1440;
 // Bump when the encoding changes, so cached files are made anew.
 const encodingVersion = 1;
 
+/**
+ * How the files are made: the worker's pictures cache is named after it too, so that a change
+ * of encoding, as a change of picture, puts the files it holds out of date.
+ */
+export const thumbnailEncoding = JSON.stringify({
+  quality,
+  fullScreenQuality,
+  fullScreenWidth,
+  encodingVersion,
+  thumbnailSizes,
+  variantWidths: variantWidthsOf(true),
+});
+
 /** How a variant is sized: its short side (grid squares) or its width (covers, viewer). */
 export type VariantFit = 'short side' | 'width';
 const sourceExtensions = ['.jpg', '.jpeg', '.png', '.webp'];
@@ -166,8 +179,8 @@ const bytesModuleId = 'virtual:picture-bytes';
 const resolvedBytesModuleId = `\0${bytesModuleId}`;
 
 /**
- * The byte size of every bundled picture and of its phone-sized versions, by path: what keeping
- * them offline costs. Made in a production build only (the versions come from the thumbnail
+ * The byte size of every bundled picture, its thumbnails and its phone-sized versions, by path:
+ * what keeping them offline costs. Made in a production build only (the versions come from the thumbnail
  * cache, which the bundle's own thumbnails then reuse); empty elsewhere.
  */
 async function readPictureBytes(
@@ -180,13 +193,11 @@ async function readPictureBytes(
   await inPool(sources, Math.max(2, availableParallelism()), async (file) => {
     bytes[toUrlPath(relative(publicDir, file))] = (await stat(file)).size;
     for (const made of await thumbnailsOfFile(file, publicDir, cacheDir, warn)) {
-      if (isPictureVariantPath(made.fileName)) bytes[made.fileName] = made.source.length;
+      bytes[made.fileName] = made.source.length;
     }
   });
   return Object.fromEntries(Object.entries(bytes).sort(([a], [b]) => a.localeCompare(b)));
 }
-
-const isPictureVariantPath = (path: string) => Boolean(parsePictureVariantPath(path));
 
 async function inPool<T>(items: readonly T[], limit: number, work: (item: T) => Promise<void>) {
   let next = 0;

@@ -44,10 +44,19 @@ export interface ServeOptions {
   port?: number;
   /** Pages served from memory, by path without the leading slash ("bare.html"). */
   pages?: Record<string, string>;
+  /** Told of every answer once sent: the path asked for and the bytes it took on the wire. */
+  onSent?: (path: string, bytes: number) => void;
 }
 
 export async function serveDist(root: string, options: ServeOptions): Promise<StaticServer> {
   const server: Server = createServer((req, res) => {
+    if (options.onSent) {
+      // A connection carries one answer at a time, so what it wrote meanwhile is this answer.
+      const socket = req.socket;
+      const before = socket.bytesWritten;
+      const asked = new URL(req.url ?? '/', 'http://x').pathname;
+      res.on('finish', () => options.onSent?.(asked, socket.bytesWritten - before));
+    }
     void (async () => {
       let path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname).slice(1);
       const page = options.pages?.[path];

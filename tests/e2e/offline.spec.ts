@@ -3,9 +3,12 @@ import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { allAssetPaths } from '../../src/model/assetPaths';
+import { thumbnailPath, thumbnailSizes } from '../../src/features/gallery/thumbnailNames';
+import { galleryRows } from '../../src/generated/galleryTable';
+import { allAssetPaths, galleryAssetPath } from '../../src/model/assetPaths';
 import { pictureVariantPath } from '../../src/model/pictureVariants';
 import { galleryPhotoTables } from '../../src/generated/photoTables';
+import { seriousViolations } from './support/axe';
 import { expect, openApp, screenTakesTaps, test } from './support/fixtures';
 import { currentPage, galleryTiles } from './support/navigation';
 import { StaticServer } from './support/staticServer';
@@ -282,70 +285,217 @@ test('where the user saves data, only the pictures they open are kept', async ({
       return requests;
     });
   // Nothing is fetched in the background: what is kept (the versions the viewer shows and reads
-  // ahead, a shared or cropped original) belongs to the one gallery opened.
+  // ahead, a shared or cropped original) belongs to the one gallery opened, but for the covers
+  // the dashboard showed.
   await expect(page.locator('.pswp__item[aria-hidden="false"] img.pswp__img')).toBeVisible();
   const galleryFolder = allAssetPaths()
     .find((p) => p.endsWith(`/file_${ms}.jpg`))!
     .replace(/[^/]+$/, '');
-  for (const path of await kept()) expect(path).toContain(`/${galleryFolder}`);
+  const covers = galleryRows.map((row) => galleryAssetPath(row.route, row.coverFile));
+  const isCover = (path: string) =>
+    covers.some((cover) => path.startsWith(`/thumbnails/${cover.replace(/\.jpg$/, '-')}`));
+  for (const path of (await kept()).filter((path) => !isCover(path))) {
+    expect(path).toContain(`/${galleryFolder}`);
+  }
 });
 
-test('on a cellular link only what is opened is kept, until the user takes the offer to keep it all', async ({
-  page,
+/** What `navigator.connection` says from the page's start; `undefined`: the browser has none. */
+async function onLink(page: Page, link: Record<string, unknown> | undefined): Promise<void> {
+  await page.addInitScript((value) => {
+    Object.defineProperty(navigator, 'connection', { value, configurable: true });
+  }, link);
+}
+
+/** The paths of every file the page and its worker asked the server for, from now on. */
+function requestsOf(page: Page): string[] {
+  const paths: string[] = [];
+  page.context().on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.origin === server.origin) paths.push(url.pathname);
+  });
+  return paths;
+}
+
+/** The paths the worker's pictures caches hold. */
+const keptPictures = (page: Page) =>
+  page.evaluate(async () => {
+    const names = (await caches.keys()).filter((name) => name.startsWith('pictures-'));
+    const requests = await Promise.all(names.map(async (n) => (await caches.open(n)).keys()));
+    return requests.flat().map((r) => new URL(r.url).pathname);
+  });
+
+const allKept = (page: Page) =>
+  page.waitForEvent('console', {
+    predicate: (message) => message.text().startsWith('Pictures kept for offline use'),
+    timeout: 120_000,
+  });
+
+const offer = (page: Page) =>
+  page.getByRole('status').filter({ hasText: /^Download all pictures for offline use \(\d+ MB\)/ });
+
+/** About's switch, once the app has settled what it keeps (and made its offer, if any). */
+async function offlineSwitch(page: Page): Promise<Locator> {
+  // A click: some of these pages have a mouse.
+  await currentPage(page).getByRole('button', { name: 'About' }).click();
+  const control = page.getByRole('switch', { name: /^Keep all pictures for offline use/ });
+  await expect(control).toBeVisible();
+  return control;
+}
+
+const originalPaths = allAssetPaths().map((path) => `/${path}`);
+
+test.describe('on a data plan', () => {
+  test.use({ bypassCSP: true });
+
+  for (const [name, link] of [
+    ['a cellular link', { type: 'cellular', effectiveType: '4g', saveData: false }],
+    ['Save-Data on Wi-Fi', { type: 'wifi', effectiveType: '4g', saveData: true }],
+    // Safari or Firefox on a phone.
+    ['a phone that does not tell its link', undefined],
+  ] as const) {
+    test(`a first visit over ${name} fetches the code and what the dashboard shows, then offers the rest`, async ({
+      page,
+    }) => {
+      await onLink(page, link);
+      const asked = requestsOf(page);
+      await openApp(page);
+      await controlled(page);
+      await expect(offer(page)).toBeVisible();
+      await expect(offer(page).getByRole('button', { name: 'NOT NOW' })).toBeVisible();
+      expect(await seriousViolations(page, 'the offer')).toEqual([]);
+
+      // No original and no grid thumbnail; the covers in the one width the dashboard chose.
+      const pictures = asked.filter((path) => /^\/(downloaded_assets|thumbnails)\//.test(path));
+      expect(pictures.filter((path) => !path.startsWith('/thumbnails/'))).toEqual([]);
+      const widths = new Set(pictures.map((path) => /-(\d+w?)\.webp$/.exec(path)?.[1]));
+      expect([...widths]).toHaveLength(1);
+      expect([...widths][0]).toMatch(/w$/);
+      expect(new Set(pictures).size).toBeLessThanOrEqual(galleryPhotoTables.length);
+      // Nor does the worker keep more than that.
+      for (const path of await keptPictures(page)) expect(pictures).toContain(path);
+    });
+  }
+
+  test('DOWNLOAD fetches every picture, and the app then works offline; the choice holds', async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(180_000);
+    await onLink(page, { type: 'cellular', saveData: false });
+    await openApp(page);
+    await controlled(page);
+    const kept = allKept(page);
+    await offer(page).getByRole('button', { name: 'DOWNLOAD' }).tap();
+    await kept;
+    await expect(offer(page)).toBeHidden();
+    const cached = new Set(await keptPictures(page));
+    for (const path of originalPaths) expect(cached).toContain(path);
+    for (const path of allAssetPaths()) {
+      for (const size of thumbnailSizes) expect(cached).toContain(`/${thumbnailPath(path, size)}`);
+    }
+
+    // Offline: a gallery's grid and a picture in the viewer.
+    await server.stop();
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.locator('#root')).toHaveAttribute('data-app-ready', '');
+    const gallery = 4;
+    await galleryTiles(page).nth(gallery).tap();
+    const grid = currentPage(page).getByTestId('gallery-grid');
+    const shown = await picturesShownThrough(grid);
+    expect(shown.size).toBe(galleryPhotoTables[gallery].length);
+    const [, title] = galleryPhotoTables[gallery].at(-1)!;
+    await currentPage(page).getByRole('button', { name: title, exact: true }).first().tap();
+    await expect
+      .poll(() =>
+        page
+          .locator('.pswp__item[aria-hidden="false"] img.pswp__img:not(.pswp__img--placeholder)')
+          .evaluate((i: HTMLImageElement) => i.naturalWidth),
+      )
+      .toBeGreaterThan(0);
+
+    // The next visit, online again, keeps everything without asking.
+    await context.setOffline(false);
+    server.serve(dist);
+    await server.start();
+    const keptAgain = allKept(page);
+    await page.goto('/');
+    await keptAgain;
+    await expect(await offlineSwitch(page)).toBeChecked();
+    await expect(offer(page)).toHaveCount(0);
+  });
+
+  test('NOT NOW is remembered, and About starts the download and frees it again', async ({
+    page,
+  }) => {
+    test.setTimeout(180_000);
+    await onLink(page, { type: 'cellular', saveData: false });
+    const asked = requestsOf(page);
+    await openApp(page);
+    await controlled(page);
+    await offer(page).getByRole('button', { name: 'NOT NOW' }).tap();
+    await expect(offer(page)).toBeHidden();
+
+    // Not asked again on the next visit; About says only what is opened is kept.
+    await page.reload();
+    await expect(page.locator('#root')).toHaveAttribute('data-app-ready', '');
+    const control = await offlineSwitch(page);
+    await expect(control).not.toBeChecked();
+    await expect(offer(page)).toHaveCount(0);
+    expect(asked.filter((path) => path.startsWith('/downloaded_assets/'))).toEqual([]);
+    expect(await seriousViolations(page, 'About')).toEqual([]);
+
+    // By touch: on, and every picture comes.
+    const kept = allKept(page);
+    await page.getByText(/^Keep all pictures for offline use \(\d+ MB\)$/).tap();
+    await expect(control).toBeChecked();
+    await kept;
+    const cached = new Set(await keptPictures(page));
+    for (const path of originalPaths) expect(cached).toContain(path);
+
+    // By keys: off, and the kept pictures are freed.
+    await control.focus();
+    await page.keyboard.press('Space');
+    await expect(control).not.toBeChecked();
+    await expect.poll(() => keptPictures(page)).toEqual([]);
+
+    // The choice holds for the next visit, and nothing is fetched in the background.
+    const before = asked.length;
+    await page.reload();
+    await expect(await offlineSwitch(page)).not.toBeChecked();
+    expect(asked.slice(before).filter((path) => path.startsWith('/downloaded_assets/'))).toEqual(
+      [],
+    );
+  });
+});
+
+test('a desktop that does not tell its link keeps every picture without asking', async ({
+  browser,
 }) => {
   test.setTimeout(180_000);
-  await page.addInitScript(() =>
-    Object.defineProperty(navigator, 'connection', {
-      value: { type: 'cellular', saveData: false },
-    }),
-  );
-  await openApp(page);
-  await controlled(page);
-  const offer = page.getByText(/^Keep all pictures offline \(\d+ MB\)$/);
-  await expect(offer).toBeVisible();
-
-  // The originals asked for, by the page or its worker (the dashboard's covers are versions).
-  const pictureRequests: string[] = [];
-  page.context().on('request', (r) => {
-    const path = new URL(r.url()).pathname;
-    if (path.startsWith('/downloaded_assets/')) pictureRequests.push(path);
+  const context = await browser.newContext({
+    baseURL: server.origin,
+    serviceWorkers: 'allow',
+    // A mouse, not the phone the other tests are on.
+    viewport: { width: 1280, height: 800 },
+    deviceScaleFactor: 1,
+    isMobile: false,
+    hasTouch: false,
   });
-  const gallery = 2;
-  await galleryTiles(page).nth(gallery).tap();
-  const [ms, title] = galleryPhotoTables[gallery][0];
-  await currentPage(page).getByRole('button', { name: title, exact: true }).tap();
-  await expect(page.locator('.pswp__item[aria-hidden="false"] img.pswp__img')).toBeVisible();
-  // Only the opened gallery's pictures were asked for: no background fetch of the rest.
-  const galleryFolder = allAssetPaths()
-    .find((p) => p.endsWith(`/file_${ms}.jpg`))!
-    .replace(/[^/]+$/, '');
-  await expect.poll(() => pictureRequests.length).toBeGreaterThan(0);
-  expect(pictureRequests.length).toBeLessThan(5);
-  for (const path of pictureRequests) expect(path).toContain(`/${galleryFolder}`);
-
-  // KEEP fetches everything; the choice holds for the next visit.
-  const kept = () =>
-    page.waitForEvent('console', {
-      predicate: (message) => message.text().startsWith('Pictures kept for offline use'),
-      timeout: 120_000,
-    });
-  const allKept = kept();
-  await page.getByRole('button', { name: 'KEEP' }).tap();
-  await allKept;
-  // Every original is in the worker's caches now (a few were kept at install).
-  const originals = allAssetPaths().map((path) => `/${path}`);
-  const cachedCount = await page.evaluate(
-    async (urls) =>
-      (await Promise.all(urls.map((u) => caches.match(u, { ignoreSearch: true })))).filter(Boolean)
-        .length,
-    originals,
-  );
-  expect(cachedCount).toBe(originals.length);
-  expect(new Set(pictureRequests).size).toBeGreaterThan(originals.length / 2);
-  const keptAgain = kept();
-  await page.reload();
-  await keptAgain;
-  await expect(offer).toHaveCount(0);
+  try {
+    const page = await context.newPage();
+    await onLink(page, undefined);
+    const kept = allKept(page);
+    await page.goto('/');
+    await controlled(page);
+    await kept;
+    await expect(offer(page)).toHaveCount(0);
+    const cached = new Set(await keptPictures(page));
+    for (const path of originalPaths) expect(cached).toContain(path);
+    await expect(await offlineSwitch(page)).toBeChecked();
+  } finally {
+    await context.close();
+  }
 });
 
 test('favourites kept on one visit are found, paged through and unmarked offline', async ({

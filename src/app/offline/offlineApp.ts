@@ -12,6 +12,6 @@ export function startOfflineApp(notices: AppNotices): void {
   const warmup = new AbortController();
   startUpdateFlow(notices, {
     onUpdateWaiting: () => warmup.abort(),
-    onControlled: () => keepPicturesOffline(warmup.signal, notices),
+    onControlled: () => void keepPicturesOffline(warmup.signal, notices),
   });
 }

@@ -2,14 +2,12 @@ import { warmPictureCache, type WarmupBrowser } from './pictureWarmup';
 
 /** A browser whose cache holds `cached`, whose server lacks `missing`, offline from `offlineAt`. */
 function fakeBrowser({
-  saveData = false,
   cached = [] as string[],
   missing = [] as string[],
   offlineAt = Infinity,
 } = {}) {
   const fetched: string[] = [];
   const browser: WarmupBrowser = {
-    saveData: () => saveData,
     isCached: async (url) => cached.includes(url),
     fetchLow: async (url) => {
       if (fetched.length >= offlineAt) throw new TypeError('Failed to fetch');
@@ -32,12 +30,6 @@ describe('warmPictureCache', () => {
       { cached: ['/b.jpg', '/d.jpg'] },
       ['/a.jpg', '/c.jpg', '/e.jpg'],
       { fetched: 3, interrupted: false },
-    ],
-    [
-      'fetches nothing when the user saves data',
-      { saveData: true },
-      [],
-      { fetched: 0, interrupted: false },
     ],
     [
       'goes past a picture the server lacks',
@@ -76,7 +68,6 @@ describe('warmPictureCache', () => {
     const stop = new AbortController();
     const started: string[] = [];
     const browser: WarmupBrowser = {
-      saveData: () => false,
       isCached: async () => false,
       fetchLow: (url, signal) =>
         new Promise((_, reject) => {
@@ -98,7 +89,6 @@ describe('warmPictureCache', () => {
     let running = 0;
     let most = 0;
     const browser: WarmupBrowser = {
-      saveData: () => false,
       isCached: async () => false,
       fetchLow: async () => {
         most = Math.max(most, ++running);

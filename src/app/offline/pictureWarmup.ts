@@ -1,8 +1,5 @@
-import { userSavesData } from '../../platform/saveData';
-/** What the background fetch of the full-size pictures needs from the browser. */
+/** What the background fetch of the pictures needs from the browser. */
 export interface WarmupBrowser {
-  /** The user asked the browser to save data (a metered link). */
-  saveData(): boolean;
   /** The picture is in one of the app's caches already. */
   isCached(url: string): Promise<boolean>;
   /**
@@ -21,9 +18,8 @@ export interface WarmupResult {
 
 /**
  * Fetches every picture not cached yet, `concurrency` at a time, so that after one visit the
- * viewer, the wallpaper and sharing work offline. Nothing is fetched when the user saves data:
- * then only what they open is kept. A network failure (offline) stops the run; a picture the
- * server does not have is skipped.
+ * galleries, the viewer, the wallpaper and sharing work offline. A network failure (offline)
+ * stops the run; a picture the server does not have is skipped.
  */
 export async function warmPictureCache(
   urls: readonly string[],
@@ -31,7 +27,6 @@ export async function warmPictureCache(
   concurrency = 2,
   stop?: AbortSignal,
 ): Promise<WarmupResult> {
-  if (browser.saveData()) return { fetched: 0, interrupted: false };
   let next = 0;
   let fetched = 0;
   let interrupted = false;
@@ -55,7 +50,6 @@ export async function warmPictureCache(
 }
 
 export const browserWarmup: WarmupBrowser = {
-  saveData: userSavesData,
   // Kept at install, a file is stored under its address with a revision added: ignore it.
   isCached: async (url) => (await caches.match(url, { ignoreSearch: true })) !== undefined,
   fetchLow: (url, stop) => fetch(url, { priority: 'low', signal: stop }),

@@ -10,6 +10,7 @@ import { useAppConfig } from '../appConfig';
 import { PrivacyChoicesRow } from '../consent/PrivacyChoicesRow';
 import { roleCss } from '../textStyle';
 import { AlwaysShownScrollbar } from './AlwaysShownScrollbar';
+import { OfflinePicturesSwitch } from './OfflinePicturesSwitch';
 import { openDeveloperPage } from './openDeveloperPage';
 import { PreviewNoticeDialog } from './PreviewNoticeDialog';
 
@@ -106,6 +107,7 @@ function AboutContent({ activity }: { activity: AboutActivity }) {
         </Button>
         <Gap size={16} />
         <PrivacyChoicesRow color={onSurface} />
+        <OfflinePicturesSwitch color={onSurface} />
         <Box component="p" sx={{ ...text('body2'), minHeight: '1lh' }} />
         <Gap size={32} />
         <FlexibleGap weight={3} />

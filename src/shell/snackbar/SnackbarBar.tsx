@@ -84,22 +84,30 @@ export function SnackbarBar({
           ...look.text,
         }}
         action={
-          current.action && (
-            <Button
-              size="small"
-              onClick={() => {
-                current.action?.onClick();
-                close();
-              }}
-              // A finger's 48 × 48 at the least, though the bar draws it small.
-              sx={{
-                ...roleCss(theme.app.textTheme, 'button', look.actionColor),
-                minWidth: 48,
-                minHeight: 48,
-              }}
-            >
-              {current.action.label}
-            </Button>
+          (current.dismissAction || current.action) && (
+            <>
+              {[current.dismissAction, current.action].map(
+                (action) =>
+                  action && (
+                    <Button
+                      key={action.label}
+                      size="small"
+                      onClick={() => {
+                        action.onClick();
+                        close();
+                      }}
+                      // A finger's 48 × 48 at the least, though the bar draws it small.
+                      sx={{
+                        ...roleCss(theme.app.textTheme, 'button', look.actionColor),
+                        minWidth: 48,
+                        minHeight: 48,
+                      }}
+                    >
+                      {action.label}
+                    </Button>
+                  ),
+              )}
+            </>
           )
         }
       />

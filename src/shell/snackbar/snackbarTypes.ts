@@ -7,7 +7,14 @@ export interface SnackbarRequest {
   /** error: on-error text on the error colour; success: on-primary on primary; plain: toolkit's. */
   readonly tone: SnackbarTone;
   readonly durationMs: number;
-  readonly action?: { readonly label: string; readonly onClick: () => void };
+  readonly action?: SnackbarAction;
+  /** A second choice, drawn before `action`: the one that leaves things as they are. */
+  readonly dismissAction?: SnackbarAction;
+}
+
+export interface SnackbarAction {
+  readonly label: string;
+  readonly onClick: () => void;
 }
 
 export interface SnackbarBarProps {
