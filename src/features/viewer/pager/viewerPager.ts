@@ -4,7 +4,10 @@ import PhotoSwipe from 'photoswipe';
 import type { ShownPicture } from '../crop/CropArea';
 import { preloadWhenIdle } from './idlePreload';
 import { keepGesturesOwn } from './ownGestures';
-import { flyFromTile } from './openingFlight';
+import { announceOpened, handOver } from './openingFlight';
+import { showOpening, type OpeningOverlay } from './openingOverlay';
+import { heroPictureSrc } from './heroBounds';
+import { afterNextPaint } from '../../../scheduling/nextPaint';
 import { fillPageSources, slideData } from './pageSources';
 import { defaultViewerPagerOptions, type ViewerPagerOptions } from './pagerOptions';
 import { keepAboveContain, zoomForDoubleTap, zoomOptions, zoomToCover } from './pageZoom';
@@ -57,16 +60,37 @@ export function createViewerPager(
   const releaseGestures = keepGesturesOwn(container);
   let background = options.background;
   let pswp: PhotoSwipe | undefined;
+  let dropOverlay = () => {};
 
   const paint = () => pswp?.element?.style.setProperty('--pswp-bg', background);
-  const start = () => {
-    pswp = buildPhotoSwipe(container, options, viewport, paint, life.signal);
-    pswp.init();
-    viewport.follow(pswp);
+  const start = (overlay?: OpeningOverlay) => {
+    const built = buildPhotoSwipe(container, options, viewport, paint, life.signal, !!overlay);
+    pswp = built;
+    built.init();
+    if (overlay) {
+      const { initialIndex: index, onOpened } = options;
+      dropOverlay = handOver(built, container, overlay, index, onOpened, life.signal);
+    }
+    viewport.follow(built, () => dropOverlay());
   };
-  // The grid's thumbnail stands in until the picture itself is decoded: nothing to wait for
-  // when the build knows the picture's size.
-  if (knownPictureSize(firstUrl)) start();
+  const size = knownPictureSize(firstUrl);
+  // What the grid showed, and the picture itself if it is in, are on screen in the tap's own
+  // frame; PhotoSwipe's set-up and its layout reads wait for the next task, under them.
+  const overlay =
+    size &&
+    showOpening(container, {
+      hero: options.hero,
+      size,
+      page: viewport.get(),
+      thumbnailSrc: heroPictureSrc(String(initialIndex)),
+      opening: options.opening,
+      background,
+    });
+  let cancelStart = () => {};
+  if (overlay) {
+    dropOverlay = () => overlay.remove();
+    cancelStart = afterNextPaint(() => start(overlay));
+  } else if (size) start();
   else {
     void openingSizeWait(firstUrl, options.sizeWaitMs).then(() => {
       if (!life.signal.aborted) start();
@@ -90,6 +114,8 @@ export function createViewerPager(
     },
     destroy() {
       life.abort();
+      cancelStart();
+      overlay?.remove();
       releaseGestures();
       viewport.stop();
       if (pswp) {
@@ -108,6 +134,7 @@ function buildPhotoSwipe(
   viewport: ViewportSize,
   paint: () => void,
   signal: AbortSignal,
+  overlaid: boolean,
 ): PhotoSwipe {
   const { pictures, initialIndex } = options;
   const pswp: PhotoSwipe = new PhotoSwipe({
@@ -137,6 +164,8 @@ function buildPhotoSwipe(
     preloaderDelay: options.preloaderDelayMs,
     errorMsg: options.errorMessage,
     showHideAnimationType: 'zoom',
+    // Over an opening already on screen, the pager opens at once beneath it.
+    ...(overlaid ? { showAnimationDuration: 0 } : {}),
   });
   const urls = pictures.map((p) => p.image.url);
 
@@ -171,17 +200,6 @@ function buildPhotoSwipe(
     paint();
   });
   // Last: the opening's end is announced after its scale state is reported.
-  flyFromTile(
-    pswp,
-    root,
-    {
-      hero: options.hero,
-      opening: options.opening,
-      url: urls[initialIndex] ?? '',
-      index: initialIndex,
-      onOpened: options.onOpened,
-    },
-    signal,
-  );
+  if (!overlaid) announceOpened(pswp, options.onOpened, signal);
   return pswp;
 }
