@@ -19,8 +19,8 @@ export interface OpeningOverlayOptions {
 export interface OpeningOverlay {
   /** Resolves when the picture has reached its place (at once without motion). */
   readonly landed: Promise<void>;
-  /** The picture itself (not the thumbnail) is drawn. */
-  readonly sharp: () => boolean;
+  /** Resolves once the picture itself is in (or will not be): the thumbnail is all there is. */
+  readonly settled: Promise<void>;
   remove(): void;
 }
 
@@ -79,7 +79,9 @@ export function showOpening(
     flying.append(picture(opening.image));
   };
   if (openingReady) showSharp();
-  else void opening?.decoded.then((ok) => ok && showSharp());
+  const settled = openingReady
+    ? Promise.resolve()
+    : (opening?.decoded.then((ok) => void (ok && showSharp())) ?? Promise.resolve());
   root.append(backdrop, flying);
   container.append(root);
 
@@ -105,7 +107,7 @@ export function showOpening(
   const landed = Promise.allSettled(animations.map((a) => a.finished)).then(() => undefined);
   return {
     landed,
-    sharp: () => sharp,
+    settled,
     remove() {
       removed = true;
       for (const a of animations) a.cancel();

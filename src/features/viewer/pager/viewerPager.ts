@@ -89,7 +89,20 @@ export function createViewerPager(
   let cancelStart = () => {};
   if (overlay) {
     dropOverlay = () => overlay.remove();
-    cancelStart = afterNextPaint(() => start(overlay));
+    let started = false;
+    const startOnce = () => {
+      if (started || life.signal.aborted) return;
+      started = true;
+      cancelStart();
+      start(overlay);
+    };
+    // Built once the picture itself is drawn (its decoding waits for no set-up), or when the
+    // flight lands, whichever comes first; at once when a finger wants the pages.
+    const ready = Promise.race([overlay.settled, overlay.landed]);
+    void ready.then(() => {
+      if (!started && !life.signal.aborted) cancelStart = afterNextPaint(startOnce);
+    });
+    container.addEventListener('pointerdown', startOnce, { capture: true, signal: life.signal });
   } else if (size) start();
   else {
     void openingSizeWait(firstUrl, options.sizeWaitMs).then(() => {
