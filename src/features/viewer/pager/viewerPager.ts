@@ -28,6 +28,8 @@ import { scopeKeyboard } from './keyboardScope';
 import { turnOnWheel } from './wheelTurn';
 import { ViewportSize } from './viewportSize';
 
+const rebuildCheckMs = 400;
+
 export interface ViewerPager {
   /** Zooms the page on screen until the picture fills the screen. */
   zoomToCover(): void;
@@ -63,15 +65,37 @@ export function createViewerPager(
   let dropOverlay = () => {};
 
   const paint = () => pswp?.element?.style.setProperty('--pswp-bg', background);
-  const start = (overlay?: OpeningOverlay) => {
-    const built = buildPhotoSwipe(container, options, viewport, paint, life.signal, !!overlay);
+  const start = (overlay?: OpeningOverlay, index = initialIndex) => {
+    const own = new AbortController();
+    const signal = AbortSignal.any([life.signal, own.signal]);
+    const at =
+      index === initialIndex ? options : { ...options, initialIndex: index, opening: undefined };
+    const instant = !!overlay || index !== initialIndex;
+    const built = buildPhotoSwipe(container, at, viewport, paint, signal, instant);
     pswp = built;
+    // PhotoSwipe took itself down (its own close) and the viewer is still there: its pages are
+    // built again where they were, rather than leaving the viewer empty and deaf to taps.
+    built.on('destroy', () => {
+      if (life.signal.aborted || pswp !== built) return;
+      own.abort();
+      pswp = undefined;
+      rebuildWhenShown(built.currIndex);
+    });
     built.init();
     if (overlay) {
       const { initialIndex: index, onOpened } = options;
       dropOverlay = handOver(built, container, overlay, index, onOpened, life.signal);
     }
     viewport.follow(built, () => dropOverlay());
+  };
+  const rebuildWhenShown = (index: number) => {
+    // Not while the viewer is leaving (its own close pops it) or covered.
+    const timer = setTimeout(() => {
+      if (life.signal.aborted || pswp) return;
+      if (options.isActive()) start(undefined, index);
+      else rebuildWhenShown(index);
+    }, rebuildCheckMs);
+    life.signal.addEventListener('abort', () => clearTimeout(timer), { once: true });
   };
   const size = knownPictureSize(firstUrl);
   // What the grid showed, and the picture itself if it is in, are on screen in the tap's own
@@ -147,7 +171,7 @@ function buildPhotoSwipe(
   viewport: ViewportSize,
   paint: () => void,
   signal: AbortSignal,
-  overlaid: boolean,
+  instant: boolean,
 ): PhotoSwipe {
   const { pictures, initialIndex } = options;
   const pswp: PhotoSwipe = new PhotoSwipe({
@@ -177,8 +201,8 @@ function buildPhotoSwipe(
     preloaderDelay: options.preloaderDelayMs,
     errorMsg: options.errorMessage,
     showHideAnimationType: 'zoom',
-    // Over an opening already on screen, the pager opens at once beneath it.
-    ...(overlaid ? { showAnimationDuration: 0 } : {}),
+    // Under an opening already on screen, or built again, the pager opens at once.
+    ...(instant ? { showAnimationDuration: 0 } : {}),
   });
   const urls = pictures.map((p) => p.image.url);
 
@@ -213,6 +237,6 @@ function buildPhotoSwipe(
     paint();
   });
   // Last: the opening's end is announced after its scale state is reported.
-  if (!overlaid) announceOpened(pswp, options.onOpened, signal);
+  if (!instant) announceOpened(pswp, options.onOpened, signal);
   return pswp;
 }

@@ -25,6 +25,7 @@ export class ViewportSize {
 
   /** Tells `pswp` (and `onChange`) of every resize of the container from now on. */
   follow(pswp: PhotoSwipe, onChange?: () => void): void {
+    this.observer?.disconnect();
     this.observer = new ResizeObserver(() => {
       const { x, y } = this.last;
       this.measure();
