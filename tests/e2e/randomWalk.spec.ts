@@ -13,7 +13,13 @@ import { currentPage } from './support/navigation';
 import { Fingers, line, type Point } from './support/touch';
 
 const steps = Number(process.env.WALK_STEPS) || 250;
-const viewport = { width: 412, height: 915 };
+// WALK_VIEWPORT=915x412 walks a phone on its side.
+const viewport = (() => {
+  const [width, height] = (process.env.WALK_VIEWPORT ?? '412x915').split('x').map(Number);
+  if (!(width > 0 && height > 0)) throw new Error('WALK_VIEWPORT: <width>x<height>, as 915x412');
+  return { width, height };
+})();
+test.use({ viewport });
 
 type Platform = 'web' | 'android';
 interface WalkPlan {
