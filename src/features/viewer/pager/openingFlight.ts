@@ -1,6 +1,6 @@
 import type PhotoSwipe from 'photoswipe';
 import type { OpeningOverlay } from './openingOverlay';
-import { pagesInError, pictureElementOf } from './photoswipeInternals';
+import { isOpened, pagesInError, pictureElementOf } from './photoswipeInternals';
 
 // A picture slower than this to come is left to the pager's own placeholder and spinner.
 const longestHoldMs = 5000;
@@ -33,6 +33,10 @@ export function handOver(
   const since = performance.now();
   void overlay.landed.then(async () => {
     while (!done && !signal.aborted && performance.now() - since < longestHoldMs) {
+      if (!isOpened(pswp)) {
+        await nextFrame();
+        continue;
+      }
       if (pagesInError(pswp).includes(index)) break;
       const image = pictureElementOf(pswp, index);
       // Another kind of page (offline): nothing to wait for.

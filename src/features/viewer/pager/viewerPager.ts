@@ -70,8 +70,8 @@ export function createViewerPager(
     const signal = AbortSignal.any([life.signal, own.signal]);
     const at =
       index === initialIndex ? options : { ...options, initialIndex: index, opening: undefined };
-    const instant = !!overlay || index !== initialIndex;
-    const built = buildPhotoSwipe(container, at, viewport, paint, signal, instant);
+    const opening = overlay ? 'under' : index !== initialIndex ? 'instant' : 'own';
+    const built = buildPhotoSwipe(container, at, viewport, paint, signal, opening);
     pswp = built;
     // PhotoSwipe took itself down (its own close) and the viewer is still there: its pages are
     // built again where they were, rather than leaving the viewer empty and deaf to taps.
@@ -171,7 +171,8 @@ function buildPhotoSwipe(
   viewport: ViewportSize,
   paint: () => void,
   signal: AbortSignal,
-  instant: boolean,
+  /** Its own flight, a fade under the opening already on screen, or none (built again). */
+  opening: 'own' | 'under' | 'instant',
 ): PhotoSwipe {
   const { pictures, initialIndex } = options;
   const pswp: PhotoSwipe = new PhotoSwipe({
@@ -201,8 +202,10 @@ function buildPhotoSwipe(
     preloaderDelay: options.preloaderDelayMs,
     errorMsg: options.errorMessage,
     showHideAnimationType: 'zoom',
-    // Under an opening already on screen, or built again, the pager opens at once.
-    ...(instant ? { showAnimationDuration: 0 } : {}),
+    // Under the opening already on screen it fades in as long as that one flies, so that its
+    // neighbours are set up once the flight is over, as after its own.
+    ...(opening === 'under' ? { showHideAnimationType: 'fade' as const } : {}),
+    ...(opening === 'instant' ? { showAnimationDuration: 0 } : {}),
   });
   const urls = pictures.map((p) => p.image.url);
 
@@ -237,6 +240,6 @@ function buildPhotoSwipe(
     paint();
   });
   // Last: the opening's end is announced after its scale state is reported.
-  if (!instant) announceOpened(pswp, options.onOpened, signal);
+  if (opening !== 'under') announceOpened(pswp, options.onOpened, signal);
   return pswp;
 }
