@@ -70,7 +70,8 @@ async function openGallery(page: Page, origin: string) {
 // In the page: the first time the viewer shows its picture (the grid's thumbnail or the picture
 // itself), and the first time it shows the picture itself (a phone-sized version or the
 // original, not a grid thumbnail), decoded and painted. A picture counts only when it and every
-// element around it are opaque: a stand-in kept at opacity 0.003 is not on screen. Started
+// element around it are opaque: a stand-in kept at opacity 0.003 is not on screen. While the
+// opening is flying, its picture is the one over the pager (the first in the page). Started
 // before the tap and watching from the page's own frames, as the bare page does: Playwright's
 // round trip after the tap is not the app's time.
 const viewerTimes = `void (window.__times = (async () => {
@@ -86,7 +87,7 @@ const viewerTimes = `void (window.__times = (async () => {
   while (window.__tapAt === undefined) await frame();
   let shown;
   for (;;) {
-    const page = document.querySelector('.pswp__item[aria-hidden="false"]');
+    const page = document.querySelector('[data-viewer-opening], .pswp__item[aria-hidden="false"]');
     const images = page
       ? [...page.querySelectorAll('img')].filter((i) => i.complete && i.naturalWidth > 0 && opaque(i))
       : [];

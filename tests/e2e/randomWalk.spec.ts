@@ -13,7 +13,13 @@ import { currentPage } from './support/navigation';
 import { Fingers, line, type Point } from './support/touch';
 
 const steps = Number(process.env.WALK_STEPS) || 250;
-const viewport = { width: 412, height: 915 };
+// WALK_VIEWPORT=915x412 walks a phone on its side.
+const viewport = (() => {
+  const [width, height] = (process.env.WALK_VIEWPORT ?? '412x915').split('x').map(Number);
+  if (!(width > 0 && height > 0)) throw new Error('WALK_VIEWPORT: <width>x<height>, as 915x412');
+  return { width, height };
+})();
+test.use({ viewport });
 
 type Platform = 'web' | 'android';
 interface WalkPlan {
@@ -204,6 +210,8 @@ interface Look {
   /** The browser history's depth, as the app wrote it into the entry. */
   historyDepth: number | null;
   focusOnBody: boolean;
+  /** The viewer is up with neither a picture nor a message on its page. */
+  viewerBlank: boolean;
   /** Where focus is, for the report. */
   focus: string;
   screens: string[];
@@ -261,9 +269,17 @@ function lookAtScreen(galleriesWithAds: string[]): Look {
     '/auto_change': 'Auto change',
   };
   if (named[route]) screens.push(named[route]);
-  if (top?.querySelector('[data-testid="photo-pager"]')) screens.push('viewer');
+  const pager = top?.querySelector('[data-testid="photo-pager"]');
+  if (pager) screens.push('viewer');
   const buttons = top ? [...top.querySelectorAll('button')] : [];
   const cropping = buttons.some((b) => b.textContent?.includes('Crop and set as wallpaper'));
+  // The picture flying in, or a page of the pager with its picture (or a placeholder for it),
+  // its error or its offline notice.
+  const pageShown =
+    !!pager?.querySelector('[data-viewer-opening] img') ||
+    [...(pager?.querySelectorAll('.pswp__item') ?? [])].some(
+      (item) => !!item.querySelector('img, .pswp__error-msg, .viewer-page-offline'),
+    );
   if (cropping) screens.push('crop');
   const dialogs = (window as unknown as { __walkDialogs?: Set<string> }).__walkDialogs;
   for (const popup of new Set([...popups, ...(dialogs ?? [])])) {
@@ -281,6 +297,7 @@ function lookAtScreen(galleriesWithAds: string[]): Look {
     cropping,
     historyDepth: typeof state?.navigatorDepth === 'number' ? state.navigatorDepth : null,
     focusOnBody: !document.activeElement || document.activeElement === document.body,
+    viewerBlank: !!pager && !cropping && !pageShown,
     focus: focusedName(),
     screens,
   };
@@ -299,6 +316,7 @@ const shownDepth = (look: Look) => look.pages - 1 + look.popups.length + (look.c
 function broken(look: Look): string | undefined {
   if (look.current !== 1) return `${look.current} current pages`;
   if (look.popups.length > 1) return `two dialogs at once: ${look.popups.join(' and ')}`;
+  if (look.viewerBlank) return 'the viewer shows neither a picture nor a message';
   if (look.historyDepth !== shownDepth(look)) {
     return `the browser history is ${look.historyDepth} deep, the navigator ${shownDepth(look)}`;
   }

@@ -96,6 +96,8 @@ export function useViewerOpening(
       hub.navigate(activity, () =>
         navigator.push({
           build: () => buildViewer({ initialIndex: index, pictures, activity }),
+          // The viewer flies the tapped picture in from its tile.
+          ownEntrance: true,
         }),
       );
     },

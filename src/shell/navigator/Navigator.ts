@@ -8,6 +8,11 @@ export interface PageSpec {
   readonly build: () => ReactNode;
   /** What the page kept of itself before a reload, when it is put back. */
   readonly restored?: Readonly<Record<string, SavedValue>>;
+  /**
+   * The page brings itself in (the viewer flies its picture from the tapped tile): no fade or
+   * zoom of the whole page, which would hide that picture while it played.
+   */
+  readonly ownEntrance?: boolean;
 }
 
 /** The app's one navigator: a stack whose bottom is the dashboard. */

@@ -22,6 +22,8 @@ export interface PageEntry {
   readonly element: ReactNode;
   /** Put back as it was before a reload of the page: it comes in without a transition. */
   readonly restored: boolean;
+  /** Comes in without the page transition (see `PageSpec`). */
+  readonly ownEntrance: boolean;
   /** What the page keeps of itself for a reload to come. */
   readonly state: PageState;
   readonly saved: () => SavedPage;
@@ -112,7 +114,7 @@ export class NavigatorStack implements Navigator, PopupRoutes {
   }
 
   push(page: PageSpec): void {
-    this.add(this.page(page.name, page.build, page.restored));
+    this.add(this.page(page.name, page.build, page.restored, page.ownEntrance));
   }
 
   /** Told whenever a page keeps something of itself. */
@@ -130,6 +132,7 @@ export class NavigatorStack implements Navigator, PopupRoutes {
     name: string | undefined,
     build: () => ReactNode,
     restored: Readonly<Record<string, SavedValue>> | undefined,
+    ownEntrance = false,
   ): PageEntry {
     const kept = new Map<string, SavedValue>(Object.entries(restored ?? {}));
     const state: PageState = {
@@ -151,6 +154,7 @@ export class NavigatorStack implements Navigator, PopupRoutes {
       id: this.nextId++,
       name,
       restored: !!restored,
+      ownEntrance,
       state,
       saved,
     };

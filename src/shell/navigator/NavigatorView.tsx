@@ -135,7 +135,8 @@ function PageView(props: PageViewProps) {
 
   useLayoutEffect(() => {
     if (!animateEnter) return;
-    play('enter');
+    // A page with its own entrance still takes no taps for as long as a transition would last.
+    if (!page.ownEntrance) play('enter');
     let live = true;
     void entranceOver(animations.current).then(() => live && setEntering(false));
     return () => {

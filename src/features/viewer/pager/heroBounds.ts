@@ -1,6 +1,3 @@
-import type { Bounds } from 'photoswipe';
-import type { PictureSize } from './pictureSize';
-
 /** Where the grid tile of a picture was on the page, in viewport pixels. */
 export interface HeroRect {
   readonly left: number;
@@ -42,27 +39,5 @@ export function pagerBoxOf(element: HTMLElement): PagerBox {
     top: box.top,
     scaleX: element.offsetWidth ? box.width / element.offsetWidth : 1,
     scaleY: element.offsetHeight ? box.height / element.offsetHeight : 1,
-  };
-}
-
-/**
- * PhotoSwipe's opening bounds for a picture shown cropped to cover `tile`: the whole picture's
- * position plus the visible part, in the pager's own (untransformed) pixels.
- */
-export function heroBounds(tileOnScreen: HeroRect, picture: PictureSize, pager: PagerBox): Bounds {
-  const tile = {
-    left: (tileOnScreen.left - pager.left) / pager.scaleX,
-    top: (tileOnScreen.top - pager.top) / pager.scaleY,
-    width: tileOnScreen.width / pager.scaleX,
-    height: tileOnScreen.height / pager.scaleY,
-  };
-  const scale = Math.max(tile.width / picture.width, tile.height / picture.height);
-  const offsetX = (tile.width - picture.width * scale) / 2;
-  const offsetY = (tile.height - picture.height * scale) / 2;
-  return {
-    x: tile.left + offsetX,
-    y: tile.top + offsetY,
-    w: picture.width * scale,
-    innerRect: { w: tile.width, h: tile.height, x: offsetX, y: offsetY },
   };
 }

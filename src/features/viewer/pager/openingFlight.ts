@@ -1,58 +1,60 @@
 import type PhotoSwipe from 'photoswipe';
-import type { Bounds } from 'photoswipe';
-import { heroBounds, pagerBoxOf, type HeroRect } from './heroBounds';
-import type { OpeningPicture } from './openingPicture';
-import { isOpened, standInOf } from './photoswipeInternals';
-import { knownPictureSize } from './pictureSizes';
+import type { OpeningOverlay } from './openingOverlay';
+import { isOpened, pagesInError, pictureElementOf } from './photoswipeInternals';
 
-export interface Flight {
-  /** Where the tapped tile was; without it the page fades in. */
-  hero: HeroRect | undefined;
-  /** The opened page's picture, decoding. */
-  opening: OpeningPicture | undefined;
-  url: string;
-  index: number;
-  /** Once, when the opened page shows its picture itself (or the opening is over). */
-  onOpened: () => void;
-}
+// A picture slower than this to come is left to the pager's own placeholder and spinner.
+const longestHoldMs = 5000;
+
+const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 
 /**
- * The opening flies in from the grid tile, as it was when the tile was tapped, with the tile's
- * thumbnail standing in. Set up before `init`: without motion the opening is over within it.
+ * The opening's picture, drawn over the pager, hands over to the pager's own once that one is
+ * drawn and the flight has landed; at once when a finger comes down on the pager, a key turns
+ * the page or the pager is resized, so that what moves is always the pager itself. `onOpened`
+ * is told when the overlay is gone.
  */
-export function flyFromTile(
+export function handOver(
   pswp: PhotoSwipe,
   root: HTMLElement,
-  { hero, opening, url, index, onOpened }: Flight,
+  overlay: OpeningOverlay,
+  index: number,
+  onOpened: () => void,
   signal: AbortSignal,
-): void {
-  pswp.addFilter('thumbBounds', (bounds, _data, shown) => {
-    const size = knownPictureSize(url);
-    if (isOpened(pswp) || shown !== index || !hero || !size) {
-      // Undefined is what PhotoSwipe itself passes for "no thumbnail": it then fades.
-      return bounds as Bounds;
-    }
-    return heroBounds(hero, size, pagerBoxOf(root));
-  });
-
-  let announced = false;
-  const announce = () => {
-    if (announced || signal.aborted) return;
-    announced = true;
+): () => void {
+  let done = false;
+  const finish = () => {
+    if (done || signal.aborted) return;
+    done = true;
+    overlay.remove();
     onOpened();
   };
-  pswp.on('openingAnimationEnd', announce);
-
-  // PhotoSwipe adds the picture itself once the opening is over; decoded sooner, it takes the
-  // thumbnail's place in flight.
-  pswp.on('afterInit', () => {
-    const slide = pswp.currSlide;
-    void opening?.decoded.then((ok) => {
-      const stand = slide && standInOf(slide);
-      if (ok && !signal.aborted && !isOpened(pswp) && stand instanceof HTMLImageElement) {
-        if (stand.isConnected && opening.image.currentSrc) stand.src = opening.image.currentSrc;
+  root.addEventListener('pointerdown', finish, { capture: true, signal });
+  pswp.on('change', finish);
+  const since = performance.now();
+  void overlay.landed.then(async () => {
+    while (!done && !signal.aborted && performance.now() - since < longestHoldMs) {
+      if (!isOpened(pswp)) {
+        await nextFrame();
+        continue;
       }
-      announce();
-    });
+      if (pagesInError(pswp).includes(index)) break;
+      const image = pictureElementOf(pswp, index);
+      // Another kind of page (offline): nothing to wait for.
+      if (image && !(image instanceof HTMLImageElement)) break;
+      if (image?.isConnected && image.complete && image.naturalWidth > 0) {
+        await image.decode().catch(() => undefined);
+        break;
+      }
+      await nextFrame();
+    }
+    finish();
+  });
+  return finish;
+}
+
+/** Without an overlay, PhotoSwipe's own opening: announced when it is over. */
+export function announceOpened(pswp: PhotoSwipe, onOpened: () => void, signal: AbortSignal) {
+  pswp.on('openingAnimationEnd', () => {
+    if (!signal.aborted) onOpened();
   });
 }

@@ -14,7 +14,7 @@ export interface ViewerPagerOptions {
   /** Where the tapped grid tile was, measured before the viewer covered it: the opening flies
    * from there. Without it the first page fades in. */
   hero: HeroRect | undefined;
-  /** The opened page's picture, already on its way: it replaces the tile's thumbnail in flight. */
+  /** The opened page's picture, already on its way: it flies in over the tile's thumbnail. */
   opening: OpeningPicture | undefined;
   /** Asked at each key press: false while something covers the pager (it leaves keys alone). */
   isActive: () => boolean;

@@ -4,7 +4,10 @@ import PhotoSwipe from 'photoswipe';
 import type { ShownPicture } from '../crop/CropArea';
 import { preloadWhenIdle } from './idlePreload';
 import { keepGesturesOwn } from './ownGestures';
-import { flyFromTile } from './openingFlight';
+import { announceOpened, handOver } from './openingFlight';
+import { showOpening, type OpeningOverlay } from './openingOverlay';
+import { heroPictureSrc } from './heroBounds';
+import { afterNextPaint } from '../../../scheduling/nextPaint';
 import { fillPageSources, slideData } from './pageSources';
 import { defaultViewerPagerOptions, type ViewerPagerOptions } from './pagerOptions';
 import { keepAboveContain, zoomForDoubleTap, zoomOptions, zoomToCover } from './pageZoom';
@@ -24,6 +27,8 @@ import { tapActions } from './tapActions';
 import { scopeKeyboard } from './keyboardScope';
 import { turnOnWheel } from './wheelTurn';
 import { ViewportSize } from './viewportSize';
+
+const rebuildCheckMs = 400;
 
 export interface ViewerPager {
   /** Zooms the page on screen until the picture fills the screen. */
@@ -57,16 +62,72 @@ export function createViewerPager(
   const releaseGestures = keepGesturesOwn(container);
   let background = options.background;
   let pswp: PhotoSwipe | undefined;
+  let dropOverlay = () => {};
 
   const paint = () => pswp?.element?.style.setProperty('--pswp-bg', background);
-  const start = () => {
-    pswp = buildPhotoSwipe(container, options, viewport, paint, life.signal);
-    pswp.init();
-    viewport.follow(pswp);
+  const start = (overlay?: OpeningOverlay, index = initialIndex) => {
+    const own = new AbortController();
+    const signal = AbortSignal.any([life.signal, own.signal]);
+    const at =
+      index === initialIndex ? options : { ...options, initialIndex: index, opening: undefined };
+    const opening = overlay ? 'under' : index !== initialIndex ? 'instant' : 'own';
+    const built = buildPhotoSwipe(container, at, viewport, paint, signal, opening);
+    pswp = built;
+    // PhotoSwipe took itself down (its own close) and the viewer is still there: its pages are
+    // built again where they were, rather than leaving the viewer empty and deaf to taps.
+    built.on('destroy', () => {
+      if (life.signal.aborted || pswp !== built) return;
+      own.abort();
+      pswp = undefined;
+      rebuildWhenShown(built.currIndex);
+    });
+    built.init();
+    if (overlay) {
+      const { initialIndex: index, onOpened } = options;
+      dropOverlay = handOver(built, container, overlay, index, onOpened, life.signal);
+    }
+    viewport.follow(built, () => dropOverlay());
   };
-  // The grid's thumbnail stands in until the picture itself is decoded: nothing to wait for
-  // when the build knows the picture's size.
-  if (knownPictureSize(firstUrl)) start();
+  const rebuildWhenShown = (index: number) => {
+    // Not while the viewer is leaving (its own close pops it) or covered.
+    const timer = setTimeout(() => {
+      if (life.signal.aborted || pswp) return;
+      if (options.isActive()) start(undefined, index);
+      else rebuildWhenShown(index);
+    }, rebuildCheckMs);
+    life.signal.addEventListener('abort', () => clearTimeout(timer), { once: true });
+  };
+  const size = knownPictureSize(firstUrl);
+  // What the grid showed, and the picture itself if it is in, are on screen in the tap's own
+  // frame; PhotoSwipe's set-up and its layout reads wait for the next task, under them.
+  const overlay =
+    size &&
+    showOpening(container, {
+      hero: options.hero,
+      size,
+      page: viewport.get(),
+      thumbnailSrc: heroPictureSrc(String(initialIndex)),
+      opening: options.opening,
+      background,
+    });
+  let cancelStart = () => {};
+  if (overlay) {
+    dropOverlay = () => overlay.remove();
+    let started = false;
+    const startOnce = () => {
+      if (started || life.signal.aborted) return;
+      started = true;
+      cancelStart();
+      start(overlay);
+    };
+    // Built once the picture itself is drawn (its decoding waits for no set-up), or when the
+    // flight lands, whichever comes first; at once when a finger wants the pages.
+    const ready = Promise.race([overlay.settled, overlay.landed]);
+    void ready.then(() => {
+      if (!started && !life.signal.aborted) cancelStart = afterNextPaint(startOnce);
+    });
+    container.addEventListener('pointerdown', startOnce, { capture: true, signal: life.signal });
+  } else if (size) start();
   else {
     void openingSizeWait(firstUrl, options.sizeWaitMs).then(() => {
       if (!life.signal.aborted) start();
@@ -90,6 +151,8 @@ export function createViewerPager(
     },
     destroy() {
       life.abort();
+      cancelStart();
+      overlay?.remove();
       releaseGestures();
       viewport.stop();
       if (pswp) {
@@ -108,6 +171,8 @@ function buildPhotoSwipe(
   viewport: ViewportSize,
   paint: () => void,
   signal: AbortSignal,
+  /** Its own flight, a fade under the opening already on screen, or none (built again). */
+  opening: 'own' | 'under' | 'instant',
 ): PhotoSwipe {
   const { pictures, initialIndex } = options;
   const pswp: PhotoSwipe = new PhotoSwipe({
@@ -137,6 +202,10 @@ function buildPhotoSwipe(
     preloaderDelay: options.preloaderDelayMs,
     errorMsg: options.errorMessage,
     showHideAnimationType: 'zoom',
+    // Under the opening already on screen it fades in as long as that one flies, so that its
+    // neighbours are set up once the flight is over, as after its own.
+    ...(opening === 'under' ? { showHideAnimationType: 'fade' as const } : {}),
+    ...(opening === 'instant' ? { showAnimationDuration: 0 } : {}),
   });
   const urls = pictures.map((p) => p.image.url);
 
@@ -171,17 +240,6 @@ function buildPhotoSwipe(
     paint();
   });
   // Last: the opening's end is announced after its scale state is reported.
-  flyFromTile(
-    pswp,
-    root,
-    {
-      hero: options.hero,
-      opening: options.opening,
-      url: urls[initialIndex] ?? '',
-      index: initialIndex,
-      onOpened: options.onOpened,
-    },
-    signal,
-  );
+  if (opening !== 'under') announceOpened(pswp, options.onOpened, signal);
   return pswp;
 }

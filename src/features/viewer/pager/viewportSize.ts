@@ -23,10 +23,13 @@ export class ViewportSize {
     return this.last;
   };
 
-  /** Tells `pswp` of every resize of the container from now on. */
-  follow(pswp: PhotoSwipe): void {
+  /** Tells `pswp` (and `onChange`) of every resize of the container from now on. */
+  follow(pswp: PhotoSwipe, onChange?: () => void): void {
+    this.observer?.disconnect();
     this.observer = new ResizeObserver(() => {
+      const { x, y } = this.last;
       this.measure();
+      if (this.last.x !== x || this.last.y !== y) onChange?.();
       pswp.updateSize();
     });
     this.observer.observe(this.container);
