@@ -13,6 +13,7 @@ import { AdSdkStarter } from './adSdk';
 import { AppTree } from './AppTree';
 import { startConsent } from './consent/consent';
 import { scheduleDeferredSetUp } from './deferredSetUp';
+import { afterFirstTaps, prepareFirstTaps } from './firstTaps';
 import { installGuardedContext } from './guardedContext';
 import { startUp } from './startUpSequence';
 import { comeBackAfterReload } from './reloadRecovery';
@@ -59,7 +60,11 @@ export function mountApp(): void {
       const tree = (
         <AppTree
           config={config}
-          onNavigatorReady={(navigator) => comeBackAfterReload(navigator, config)}
+          onNavigatorReady={(navigator) => {
+            // The first screen takes taps from here: what its controls open comes first.
+            void prepareFirstTaps();
+            comeBackAfterReload(navigator, config);
+          }}
           privacyChoices={consent?.choices}
         />
       );
@@ -70,32 +75,34 @@ export function mountApp(): void {
       else createRoot(container, options).render(tree);
       consent?.askIfNeeded(config);
       scheduleDeferredSetUp();
-      // The text's own faces come once the app has the page: on a slow link the cover and the code
-      // have the bandwidth first, and the text, drawn at once in a fallback face, then takes its own.
-      void whenIdle({ timeout: 2000 })
-        .then(() => import('./fonts'))
-        .catch(() => undefined);
-      // The kept lists are read once the first screen is idle: the heart and the drawer's rows
-      // need them, the first paint does not.
-      void whenIdle({ timeout: 3000 })
-        .then(() => import('./favouritesFeature'))
-        .then(
-          (m) => m.startFavourites(),
-          (error: unknown) => console.debug(`Favourites not read: ${error}`),
-        );
-      // A crop an earlier visit left behind goes once the first screen is idle.
-      void whenIdle({ timeout: 5000 })
-        .then(() => import('../features/viewer/crop/leftoverCrop'))
-        .then((crop) => crop.removeLeftoverCrop(service('tempFiles')))
-        .catch((error: unknown) => console.log(`Leftover crop not removed: ${error}`));
-      // The Android app has its pictures inside; the dev server runs without a worker.
-      // Kept out of the first script; the worker is registered once the window has loaded.
-      if (import.meta.env.PROD && !isNativePlatform() && 'serviceWorker' in navigator) {
-        import('./offline/offlineApp').then(
-          (offline) => offline.startOfflineApp(appNotices),
-          (error: unknown) => console.log(`Service worker not registered: ${error}`),
-        );
-      }
+      // The rest waits for what the first taps need, which would otherwise queue behind it in the
+      // browser's few connections on a slow link.
+      afterFirstTaps(() => {
+        // The text's own faces: drawn at once in a fallback face, the text then takes its own.
+        void whenIdle({ timeout: 2000 })
+          .then(() => import('./fonts'))
+          .catch(() => undefined);
+        // The kept lists: the heart and the drawer's rows need them, the first paint does not.
+        void whenIdle({ timeout: 3000 })
+          .then(() => import('./favouritesFeature'))
+          .then(
+            (m) => m.startFavourites(),
+            (error: unknown) => console.debug(`Favourites not read: ${error}`),
+          );
+        // A crop an earlier visit left behind.
+        void whenIdle({ timeout: 5000 })
+          .then(() => import('../features/viewer/crop/leftoverCrop'))
+          .then((crop) => crop.removeLeftoverCrop(service('tempFiles')))
+          .catch((error: unknown) => console.log(`Leftover crop not removed: ${error}`));
+        // The Android app has its pictures inside; the dev server runs without a worker.
+        // Kept out of the first script; the worker is registered once the window has loaded.
+        if (import.meta.env.PROD && !isNativePlatform() && 'serviceWorker' in navigator) {
+          import('./offline/offlineApp').then(
+            (offline) => offline.startOfflineApp(appNotices),
+            (error: unknown) => console.log(`Service worker not registered: ${error}`),
+          );
+        }
+      });
     },
   });
 }
