@@ -1,4 +1,4 @@
-import { isHalted, track } from '../scheduling/halt';
+import { track } from '../scheduling/halt';
 import { preloadDrawer } from '../shell/drawer/DrawerHost';
 import { prepareKit } from '../shell/kit/prepareKit';
 import { prefetchGallery } from './lazyGallery';
@@ -23,7 +23,6 @@ const firstTapsIn = new Promise<void>((resolve) => (settled = resolve));
  * takes the page over (its files arriving after that do not hold the take-over up).
  */
 export function prepareFirstTaps(): Promise<void> {
-  if (isHalted()) return prepared ?? Promise.resolve();
   prepared ??= Promise.all(firstTapCode.map((load) => load())).then(settled, settled);
   return prepared;
 }

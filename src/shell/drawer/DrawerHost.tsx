@@ -30,9 +30,8 @@ const SwipeableDrawer = lazy(() =>
   loadDrawer().then(([m, , kit]) => ({ default: kit.withKitTheme(m.default) })),
 );
 const AppDrawerPanel = lazy(() => loadDrawer().then(([, m]) => ({ default: m.AppDrawerPanel })));
-/** Closed drawers waiting for the code fetched ahead, to be set up once it is in. */
-const waitingForCode = new Set<() => void>();
-let preloaded = false;
+/** Closed drawers waiting for the code fetched ahead; none once it is in. */
+let waitingForCode: Set<() => void> | undefined = new Set();
 /**
  * Fetches and runs the drawer's code ahead of the first opening (start-up calls it the moment the
  * app takes the page over); a drawer on the page is then set up closed, so that the first
@@ -41,19 +40,15 @@ let preloaded = false;
 export const preloadDrawer = (): Promise<void> =>
   loadDrawer().then(
     () => {
-      preloaded = true;
-      for (const setUp of waitingForCode) setUp();
-      waitingForCode.clear();
+      waitingForCode?.forEach((setUp) => setUp());
+      waitingForCode = undefined;
     },
     () => {},
   );
 function whenPreloaded(setUp: () => void): () => void {
-  if (preloaded) {
-    setUp();
-    return () => {};
-  }
-  waitingForCode.add(setUp);
-  return () => void waitingForCode.delete(setUp);
+  if (!waitingForCode) setUp();
+  waitingForCode?.add(setUp);
+  return () => waitingForCode?.delete(setUp);
 }
 
 /**
