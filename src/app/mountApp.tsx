@@ -7,14 +7,12 @@ import { isNativePlatform } from '../platform/isNative';
 import { service } from '../platform/registry';
 import { navigationHub } from '../shell/navigationHubInstance';
 import { CodeLoadError } from '../shell/codeLoading/lazyComponent';
-import { appNotices } from '../shell/snackbar/appNotices';
-import { whenIdle } from '../scheduling/idle';
 import { AdSdkStarter } from './adSdk';
 import { AppTree } from './AppTree';
 import { startConsent } from './consent/consent';
-import { scheduleDeferredSetUp } from './deferredSetUp';
 import { installGuardedContext } from './guardedContext';
 import { startUp } from './startUpSequence';
+import { prepareFirstTaps } from './firstTaps';
 import { comeBackAfterReload } from './reloadRecovery';
 
 const adNetwork = () => service('adNetwork');
@@ -56,10 +54,16 @@ export function mountApp(): void {
         },
         onRecoverableError: report,
       };
+      // What comes after the first screen is scheduled by code of its own, out of the first script.
+      const deferred = import('./deferredSetUp');
       const tree = (
         <AppTree
           config={config}
-          onNavigatorReady={(navigator) => comeBackAfterReload(navigator, config)}
+          onNavigatorReady={(navigator) => {
+            // The first screen takes taps from here: what its controls open comes first.
+            void prepareFirstTaps();
+            comeBackAfterReload(navigator, config);
+          }}
           privacyChoices={consent?.choices}
         />
       );
@@ -69,33 +73,7 @@ export function mountApp(): void {
         startTransition(() => void hydrateRoot(container, tree, options));
       else createRoot(container, options).render(tree);
       consent?.askIfNeeded(config);
-      scheduleDeferredSetUp();
-      // The text's own faces come once the app has the page: on a slow link the cover and the code
-      // have the bandwidth first, and the text, drawn at once in a fallback face, then takes its own.
-      void whenIdle({ timeout: 2000 })
-        .then(() => import('./fonts'))
-        .catch(() => undefined);
-      // The kept lists are read once the first screen is idle: the heart and the drawer's rows
-      // need them, the first paint does not.
-      void whenIdle({ timeout: 3000 })
-        .then(() => import('./favouritesFeature'))
-        .then(
-          (m) => m.startFavourites(),
-          (error: unknown) => console.debug(`Favourites not read: ${error}`),
-        );
-      // A crop an earlier visit left behind goes once the first screen is idle.
-      void whenIdle({ timeout: 5000 })
-        .then(() => import('../features/viewer/crop/leftoverCrop'))
-        .then((crop) => crop.removeLeftoverCrop(service('tempFiles')))
-        .catch((error: unknown) => console.log(`Leftover crop not removed: ${error}`));
-      // The Android app has its pictures inside; the dev server runs without a worker.
-      // Kept out of the first script; the worker is registered once the window has loaded.
-      if (import.meta.env.PROD && !isNativePlatform() && 'serviceWorker' in navigator) {
-        import('./offline/offlineApp').then(
-          (offline) => offline.startOfflineApp(appNotices),
-          (error: unknown) => console.log(`Service worker not registered: ${error}`),
-        );
-      }
+      void deferred.then((m) => m.scheduleDeferredSetUp());
     },
   });
 }

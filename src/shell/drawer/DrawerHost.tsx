@@ -30,16 +30,26 @@ const SwipeableDrawer = lazy(() =>
   loadDrawer().then(([m, , kit]) => ({ default: kit.withKitTheme(m.default) })),
 );
 const AppDrawerPanel = lazy(() => loadDrawer().then(([, m]) => ({ default: m.AppDrawerPanel })));
+/** Closed drawers waiting for the code fetched ahead; none once it is in. */
+let waitingForCode: Set<() => void> | undefined = new Set();
 /**
- * Fetches and runs the drawer's code, for start-up to call once the first touch has settled (not
- * in the middle of the first scroll); an edge drag or the menu button before then fetches it at
- * once.
+ * Fetches and runs the drawer's code ahead of the first opening (start-up calls it the moment the
+ * app takes the page over); a drawer on the page is then set up closed, so that the first
+ * opening slides in like every later one.
  */
 export const preloadDrawer = (): Promise<void> =>
   loadDrawer().then(
-    () => {},
+    () => {
+      waitingForCode?.forEach((setUp) => setUp());
+      waitingForCode = undefined;
+    },
     () => {},
   );
+function whenPreloaded(setUp: () => void): () => void {
+  if (!waitingForCode) setUp();
+  waitingForCode?.add(setUp);
+  return () => waitingForCode?.delete(setUp);
+}
 
 /**
  * Hangs the app drawer off a screen: opened by the drawer button or by dragging from the leading
@@ -47,7 +57,7 @@ export const preloadDrawer = (): Promise<void> =>
  */
 export function DrawerHost({ drawer, children }: { drawer: AppDrawer; children: ReactNode }) {
   const [state, dispatch] = useReducer(drawerReducer, initialDrawerState);
-  const setUpForOpening = useDrawerSetUp(loadDrawer, state, dispatch);
+  const setUpForOpening = useDrawerSetUp(loadDrawer, state, dispatch, whenPreloaded);
   const hostRef = useRef<HTMLDivElement>(null);
   const panelRef = useRef<HTMLElement>(null);
   const focus = useFocusReturn(hostRef);

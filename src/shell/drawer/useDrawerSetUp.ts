@@ -4,10 +4,9 @@ import { whenQuiet } from '../../scheduling/quiet';
 import type { DrawerEvent, DrawerState } from './drawerState';
 
 /**
- * When the drawer's code comes and the closed drawer is set up: once the page is quiet after the
- * app has taken it over (or after the first touch or key has settled), not with the first screen
- * nor in the middle of the first scroll, so that a tap on the menu or an edge drag finds it in
- * place. Built as transitions, React renders it in slices between frames, and
+ * When the drawer's code comes and the closed drawer is set up: as soon as code fetched ahead is
+ * in (`whenPreloaded`), else once the page is quiet after the first touch or key has settled, not
+ * with the first screen, so that a tap on the menu or an edge drag finds it in place. Built as transitions, React renders it in slices between frames, and
  * the panel's contents in a commit of their own after the closed drawer: together they would be
  * one long task, in the way of a scroll that starts then. Returns what an opening calls to have
  * it all at once.
@@ -16,6 +15,7 @@ export function useDrawerSetUp(
   load: () => Promise<unknown>,
   state: DrawerState,
   dispatch: Dispatch<DrawerEvent>,
+  whenPreloaded?: (setUp: () => void) => () => void,
 ): () => void {
   // Only once the code is in: code that cannot be fetched (offline) leaves the page as it is.
   const setUp = useCallback(
@@ -34,11 +34,17 @@ export function useDrawerSetUp(
     const stopListening = onNextUse(() => {
       stopWaiting = whenQuiet(() => setUp(false));
     }, 0);
+    const stopPreloadWait = whenPreloaded?.(() => {
+      stopListening();
+      stopWaiting?.();
+      setUp(false);
+    });
     return () => {
       stopListening();
       stopWaiting?.();
+      stopPreloadWait?.();
     };
-  }, [setUp]);
+  }, [setUp, whenPreloaded]);
   const { mounted, panelBuilt } = state;
   useEffect(() => {
     if (!mounted || panelBuilt) return;

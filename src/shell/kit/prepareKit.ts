@@ -6,6 +6,8 @@ import { appLook } from '../../model/themeValues';
  */
 export const prepareKit = (): Promise<void> =>
   Promise.all([import('../../model/theme'), import('./KitTheme')]).then(
-    ([m]) => void m.kitThemeOf(appLook()),
+    // The theme is built in a task of its own, not in the one that ran the kit's code.
+    ([m]) =>
+      new Promise<void>((resolve) => setTimeout(() => resolve(void m.kitThemeOf(appLook())))),
     () => {},
   );

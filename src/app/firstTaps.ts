@@ -1,0 +1,34 @@
+import { track } from '../scheduling/halt';
+import { preloadDrawer } from '../shell/drawer/DrawerHost';
+import { prepareKit } from '../shell/kit/prepareKit';
+import { prefetchGallery } from './lazyGallery';
+
+/**
+ * What a tap on the first screen opens: the UI kit, the drawer and a gallery. Fetched together
+ * and ahead of every other deferred file, so that on a slow link they are not queued behind
+ * fonts, kept lists or the worker; each graph is run as it arrives, in a task of its own.
+ */
+const firstTapCode: readonly (() => Promise<unknown>)[] = [
+  prepareKit,
+  preloadDrawer,
+  prefetchGallery,
+];
+
+let prepared: Promise<void> | undefined;
+let settled: () => void;
+const firstTapsIn = new Promise<void>((resolve) => (settled = resolve));
+
+/**
+ * Fetches and runs the code the first screen's controls open, once: called the moment the app
+ * takes the page over (its files arriving after that do not hold the take-over up).
+ */
+export function prepareFirstTaps(): Promise<void> {
+  prepared ??= Promise.all(firstTapCode.map((load) => load())).then(settled, settled);
+  return prepared;
+}
+track(() => prepared);
+
+/** Runs `work` once the first taps' code is in (or could not be fetched); starts nothing. */
+export function afterFirstTaps(work: () => unknown): void {
+  void firstTapsIn.then(work);
+}
