@@ -70,7 +70,6 @@ export interface CropAreaProps {
 // The worker comes with this code, so a crop works offline once the crop screen can show.
 prepareCropWorker();
 
-const band = 'rgba(0, 0, 0, 0.7843)'; // black at alpha 200 of 255
 const handleRadius = 13;
 /** Room around the picture so the handle, centred on the frame's corner, stays reachable. */
 const handleReach = 24;
@@ -182,22 +181,11 @@ export function CropArea({
   useLiveFilter(pictureRef, studio, frameOnScreen / screenWidth());
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <Box sx={{ height: 16, flexShrink: 0, bgcolor: band }} />
-      <Box
-        ref={areaRef}
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          // Centred while it fits; a larger picture scrolls from its edge.
-          alignItems: 'safe center',
-          justifyContent: 'safe center',
-          overflow: 'auto',
-          p: `${handleReach}px`,
-          bgcolor: '#000',
-        }}
-      >
+    // Plain elements under the crop screen's own sheet: the screen comes up at a tap, and
+    // styles made at run time would be made then.
+    <div className="crop-column">
+      <div className="crop-band crop-band-top" />
+      <div ref={areaRef} className="crop-picture-area" style={{ padding: handleReach }}>
         {url && (
           // The gestures' element: its layout is the crop view's own.
           <div
@@ -245,28 +233,12 @@ export function CropArea({
             </ReactCrop>
           </div>
         )}
-      </Box>
-      <Box
-        sx={{
-          position: 'relative',
-          minHeight: 80,
-          flexShrink: 0,
-          bgcolor: band,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'flex-end',
-          alignItems: 'center',
-          gap: 1,
-          boxSizing: 'border-box',
-          p: 2,
-          pt: 1,
-          [lowWindow]: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', py: 1 },
-        }}
-      >
+      </div>
+      <div className="crop-band crop-band-bottom">
         <StudioPanels studio={studio} onCentre={centre} />
         {footer}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
@@ -359,29 +331,17 @@ function pixelEffects(e: WallpaperEffects, cutWidth: number): PixelEffects | und
 function CornerHandle() {
   const theme = useTheme();
   return (
-    <Box
+    <div
       aria-hidden
-      sx={{
-        position: 'absolute',
-        right: 0,
-        bottom: 0,
-        width: handleRadius * 2,
-        height: handleRadius * 2,
-        transform: 'translate(50%, 50%) rotate(-30deg)',
-        borderRadius: '50%',
-        bgcolor: '#fff',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
+      className="crop-corner-handle"
+      style={{ width: handleRadius * 2, height: handleRadius * 2 }}
     >
       <AppIcon
         icon={fontAwesomeSolid(0xf338)}
         size={20}
         color={argbToCss(theme.app.palette.onSecondary)}
       />
-    </Box>
+    </div>
   );
 }
 

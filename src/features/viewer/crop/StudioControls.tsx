@@ -1,9 +1,5 @@
-import CenterFocusStrong from '@mui/icons-material/CenterFocusStrong';
-import Smartphone from '@mui/icons-material/Smartphone';
-import Tune from '@mui/icons-material/Tune';
 import {
   Box,
-  Button,
   FormControlLabel,
   Slider,
   Switch,
@@ -19,6 +15,31 @@ import { maxBlur, maxDim, type ScreenKind, type WallpaperEffects } from './wallp
 const onDark = { color: '#fff', minHeight: 48, textTransform: 'none' } as const;
 
 export const adjustPanelId = 'wallpaper-adjust';
+
+/** Material icons' outlines, drawn without the UI kit: the bar is up with every crop screen. */
+const icons = {
+  centre:
+    'M12 8c-2.21 0-4 1.79-4 4s1.79 4 4 4 4-1.79 4-4-1.79-4-4-4m-7 7H3v4c0 1.1.9 2 2 2h4v-2H5zM5 5h4V3H5c-1.1 0-2 .9-2 2v4h2zm14-2h-4v2h4v4h2V5c0-1.1-.9-2-2-2m0 16h-4v2h4c1.1 0 2-.9 2-2v-4h-2z',
+  phone:
+    'M17 1.01 7 1c-1.1 0-2 .9-2 2v18c0 1.1.9 2 2 2h10c1.1 0 2-.9 2-2V3c0-1.1-.9-1.99-2-1.99M17 19H7V5h10z',
+  tune: 'M3 17v2h6v-2zM3 5v2h10V5zm10 16v-2h8v-2h-8v-2h-2v6zM7 9v2H3v2h4v2h2V9zm14 4v-2H11v2zm-6-4h2V7h4V5h-4V3h-2z',
+};
+
+/** A text button with its icon, plain HTML styled by the crop screen's sheet. */
+function BarButton({
+  icon,
+  children,
+  ...props
+}: { icon: string } & React.ButtonHTMLAttributes<HTMLButtonElement>) {
+  return (
+    <button type="button" className="studio-button" {...props}>
+      <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden focusable="false">
+        <path d={icon} fill="currentColor" />
+      </svg>
+      {children}
+    </button>
+  );
+}
 
 /** "Centre", "Preview" and "Adjust", and which screen they are about. */
 export function StudioBar({
@@ -49,54 +70,53 @@ const Bar = memo(function Bar({
 }) {
   const showScreens = state.preview || (state.adjusting && !state.linked);
   return (
-    <Box
-      role="toolbar"
-      aria-label="Wallpaper studio"
-      sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 0.5 }}
-    >
-      <Button sx={onDark} startIcon={<CenterFocusStrong />} onClick={onCentre}>
+    <div role="toolbar" aria-label="Wallpaper studio" className="studio-bar">
+      <BarButton icon={icons.centre} onClick={onCentre}>
         Centre
-      </Button>
-      <Button
-        sx={onDark}
-        startIcon={<Smartphone />}
+      </BarButton>
+      <BarButton
+        icon={icons.phone}
         aria-pressed={state.preview}
         onClick={() => studio.togglePreview()}
       >
         Preview
-      </Button>
-      <Button
-        sx={onDark}
-        startIcon={<Tune />}
+      </BarButton>
+      <BarButton
+        icon={icons.tune}
         aria-pressed={state.adjusting}
         aria-expanded={state.adjusting}
         aria-controls={adjustPanelId}
         onClick={() => studio.toggleAdjusting()}
       >
         Adjust
-      </Button>
-      {showScreens && (
-        <ToggleButtonGroup
-          exclusive
-          size="small"
-          value={state.screen}
-          aria-label="Screen"
-          onChange={(_, screen: ScreenKind | null) => screen && studio.show(screen)}
-          sx={{
-            '& .MuiToggleButton-root': { ...onDark, px: 2, borderColor: 'rgba(255,255,255,0.5)' },
-            '& .Mui-selected': {
-              color: '#fff !important',
-              bgcolor: 'rgba(255,255,255,0.24) !important',
-            },
-          }}
-        >
-          <ToggleButton value="home">Home</ToggleButton>
-          <ToggleButton value="lock">Lock</ToggleButton>
-        </ToggleButtonGroup>
-      )}
-    </Box>
+      </BarButton>
+      {showScreens && <ScreenToggle screen={state.screen} studio={studio} />}
+    </div>
   );
 });
+
+/** Home or lock: shown once the preview or the effects are open, so the UI kit is here by then. */
+function ScreenToggle({ screen, studio }: { screen: ScreenKind; studio: StudioCubit }) {
+  return (
+    <ToggleButtonGroup
+      exclusive
+      size="small"
+      value={screen}
+      aria-label="Screen"
+      onChange={(_, screen: ScreenKind | null) => screen && studio.show(screen)}
+      sx={{
+        '& .MuiToggleButton-root': { ...onDark, px: 2, borderColor: 'rgba(255,255,255,0.5)' },
+        '& .Mui-selected': {
+          color: '#fff !important',
+          bgcolor: 'rgba(255,255,255,0.24) !important',
+        },
+      }}
+    >
+      <ToggleButton value="home">Home</ToggleButton>
+      <ToggleButton value="lock">Lock</ToggleButton>
+    </ToggleButtonGroup>
+  );
+}
 
 /** Dim, blur and black and white for the screen shown (or both while linked). */
 export function AdjustPanel({ studio, state }: { studio: StudioCubit; state: StudioState }) {
