@@ -1,8 +1,14 @@
 import 'react-image-crop/dist/ReactCrop.css';
 import './cropArea.css';
-import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { ReactCrop } from 'react-image-crop';
 import { AppIcon } from '../../../model/AppIcon';
 import { argbToCss } from '../../../model/colors';
@@ -78,8 +84,6 @@ const minFrameShare = 0.45;
 /** The frame is at least this share of the window's height (a phone on its side). */
 const minFrameHeightShare = 0.4;
 const minFramePx = 48;
-/** A low window: the studio's controls share one row with the crop button. */
-const lowWindow = '@media (orientation: landscape) and (max-height: 600px)';
 
 /** The crop view between its two dark bands: a frame in the screen's proportions. */
 export function CropArea({
@@ -248,32 +252,26 @@ function StudioPanels({ studio, onCentre }: { studio: StudioCubit; onCentre: () 
   return (
     <>
       {studied.adjusting && (
-        <Box
-          sx={{
-            width: '100%',
-            display: 'flex',
-            justifyContent: 'center',
-            [lowWindow]: {
-              position: 'absolute',
-              right: 8,
-              bottom: 'calc(100% + 8px)',
-              width: 'min(400px, 60vw)',
-            },
-          }}
-        >
+        <div className="studio-adjust-place">
           <AdjustPanel studio={studio} state={studied} />
-        </Box>
+        </div>
       )}
       <StudioBar studio={studio} state={studied} onCentre={onCentre} />
     </>
   );
 }
 
-/** The home or lock screen over the frame, while the preview is on. */
+/**
+ * The home or lock screen over the frame, while the preview is on. It follows those two values
+ * alone: a slider's drag does not draw it again.
+ */
 function StudioPreview({ studio }: { studio: StudioCubit }) {
-  const { preview, screen } = useCubitState(studio);
+  const subscribe = useCallback((onChange: () => void) => studio.subscribe(onChange), [studio]);
+  const shown = useSyncExternalStore(subscribe, () =>
+    studio.state.preview ? studio.state.screen : undefined,
+  );
   const [now] = useState(() => new Date());
-  return preview ? <ScreenPreview screen={screen} now={now} /> : null;
+  return shown ? <ScreenPreview screen={shown} now={now} /> : null;
 }
 
 /**

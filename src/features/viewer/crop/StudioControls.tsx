@@ -1,12 +1,5 @@
-import {
-  Box,
-  FormControlLabel,
-  Slider,
-  Switch,
-  ToggleButton,
-  ToggleButtonGroup,
-  Typography,
-} from '@mui/material';
+import { Box, FormControlLabel, Switch, ToggleButton, ToggleButtonGroup } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import { memo, useCallback } from 'react';
 import { LabelledSlider } from '../../../shell/controls/LabelledSlider';
 import type { StudioCubit, StudioState } from './StudioCubit';
@@ -124,30 +117,21 @@ export function AdjustPanel({ studio, state }: { studio: StudioCubit; state: Stu
   // Stable, so that a drag of one slider renders that slider alone.
   const change = useCallback((c: Partial<WallpaperEffects>) => studio.change(c), [studio]);
   const link = useCallback((linked: boolean) => studio.link(linked), [studio]);
+  const caption = useTheme().typography.caption;
   const which = state.linked
     ? 'both screens'
     : state.screen === 'home'
       ? 'home screen'
       : 'lock screen';
+  // Plain elements: the panel is drawn again at every step of a slider's drag.
   return (
-    <Box
+    <div
       id={adjustPanelId}
       role="group"
       aria-label={`Effects for the ${which}`}
-      sx={{
-        color: '#fff',
-        bgcolor: 'rgba(0, 0, 0, 0.72)',
-        borderRadius: 2,
-        px: 2.5,
-        py: 1,
-        width: '100%',
-        maxWidth: 420,
-        boxSizing: 'border-box',
-      }}
+      className="studio-adjust"
     >
-      <Typography variant="caption" component="p" sx={{ opacity: 0.8 }}>
-        Effects for the {which}
-      </Typography>
+      <p style={{ ...caption, margin: 0, opacity: 0.8 }}>Effects for the {which}</p>
       <EffectSlider
         label="Dim"
         unit="%"
@@ -165,14 +149,17 @@ export function AdjustPanel({ studio, state }: { studio: StudioCubit; state: Stu
         toEffects={blurOf}
       />
       <Switches grey={effects.grey} linked={state.linked} onChange={change} onLink={link} />
-    </Box>
+    </div>
   );
 }
 
 const dimOf = (v: number): Partial<WallpaperEffects> => ({ dim: v / 100 });
 const blurOf = (v: number): Partial<WallpaperEffects> => ({ blur: v });
-const sliderSx = { color: '#fff' } as const;
 
+/**
+ * The browser's own range input: a finger's drag moves its thumb without a render of ours, and
+ * a step costs one small render of this row (the UI kit's slider styled itself anew at each).
+ */
 const EffectSlider = memo(function EffectSlider({
   label,
   unit,
@@ -190,15 +177,17 @@ const EffectSlider = memo(function EffectSlider({
 }) {
   return (
     <LabelledSlider label={label} value={`${value} ${unit}`} gap={1.5}>
-      <Slider
+      <input
+        type="range"
+        className="studio-slider"
         aria-label={label}
+        aria-valuetext={`${value} ${unit}`}
         min={0}
         max={max}
         step={1}
         value={value}
-        getAriaValueText={(v) => `${v} ${unit}`}
-        onChange={(_, v) => onChange(toEffects(v as number))}
-        sx={sliderSx}
+        onChange={(e) => onChange(toEffects(Number(e.currentTarget.value)))}
+        style={{ '--filled': `${(value / max) * 100}%` } as React.CSSProperties}
       />
     </LabelledSlider>
   );
