@@ -1,6 +1,6 @@
 import { Box, FormControlLabel, Switch, ToggleButton, ToggleButtonGroup } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { LabelledSlider } from '../../../shell/controls/LabelledSlider';
 import type { StudioCubit, StudioState } from './StudioCubit';
 import { maxBlur, maxDim, type ScreenKind, type WallpaperEffects } from './wallpaperEffects';
@@ -133,6 +133,7 @@ export function AdjustPanel({ studio, state }: { studio: StudioCubit; state: Stu
     >
       <p style={{ ...caption, margin: 0, opacity: 0.8 }}>Effects for the {which}</p>
       <EffectSlider
+        key={`dim-${state.screen}`}
         label="Dim"
         unit="%"
         max={Math.round(maxDim * 100)}
@@ -141,6 +142,7 @@ export function AdjustPanel({ studio, state }: { studio: StudioCubit; state: Stu
         toEffects={dimOf}
       />
       <EffectSlider
+        key={`blur-${state.screen}`}
         label="Blur"
         unit="px"
         max={maxBlur}
@@ -157,8 +159,9 @@ const dimOf = (v: number): Partial<WallpaperEffects> => ({ dim: v / 100 });
 const blurOf = (v: number): Partial<WallpaperEffects> => ({ blur: v });
 
 /**
- * The browser's own range input: a finger's drag moves its thumb without a render of ours, and
- * a step costs one small render of this row (the UI kit's slider styled itself anew at each).
+ * The browser's own range input, left to move its thumb itself: a step of a drag costs one small
+ * render of this row (the UI kit's slider styled itself anew at each). Another screen's values
+ * come in as a new input (`key`).
  */
 const EffectSlider = memo(function EffectSlider({
   label,
@@ -175,6 +178,8 @@ const EffectSlider = memo(function EffectSlider({
   onChange: (change: Partial<WallpaperEffects>) => void;
   toEffects: (value: number) => Partial<WallpaperEffects>;
 }) {
+  // Its first value only: a new default at each step would rewrite the input's attribute.
+  const [start] = useState(value);
   return (
     <LabelledSlider label={label} value={`${value} ${unit}`} gap={1.5}>
       <input
@@ -185,9 +190,8 @@ const EffectSlider = memo(function EffectSlider({
         min={0}
         max={max}
         step={1}
-        value={value}
+        defaultValue={start}
         onChange={(e) => onChange(toEffects(Number(e.currentTarget.value)))}
-        style={{ '--filled': `${(value / max) * 100}%` } as React.CSSProperties}
       />
     </LabelledSlider>
   );
