@@ -29,6 +29,7 @@ import type { CropController } from './CropController';
 import type { PixelEffects } from './cropProtocol';
 import { imageSize, type ImageSize } from './imageSize';
 import { useKeptFrame } from './keptFrame';
+import { useKeptStudio } from './keptStudio';
 import { ScreenPreview } from './ScreenPreview';
 import { AdjustPanel, StudioBar } from './StudioControls';
 import { StudioCubit, screensDiffer } from './StudioCubit';
@@ -123,7 +124,13 @@ export function CropArea({
   }, [kept, frame, natural, aspect]);
   // The studio's state is not this component's: a slider's move re-renders the studio's own
   // parts and restyles the picture, never the crop view.
-  const studio = useOwnedCubit(() => new StudioCubit());
+  const keptStudio = useKeptStudio();
+  const studio = useOwnedCubit(() => new StudioCubit(keptStudio.restored));
+  // Its effects too: a crop made after a reload must carry what the user chose before it.
+  useEffect(() => {
+    keptStudio.keep(studio.state);
+    return studio.subscribe((state) => keptStudio.keep(state));
+  }, [studio, keptStudio]);
   useEffect(() => frameCubit.turned(aspect), [frameCubit, aspect]);
   useDecodeCheck(picture !== undefined, bytes, onUnreadable);
 
