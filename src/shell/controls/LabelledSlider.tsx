@@ -19,6 +19,7 @@ export function LabelledSlider({
 }) {
   const theme = useTheme();
   const text = theme.typography.body2;
+  const lineHeight = typeof text.lineHeight === 'number' ? `${text.lineHeight}em` : text.lineHeight;
   return (
     <div
       style={{
@@ -32,7 +33,11 @@ export function LabelledSlider({
         {label}
       </span>
       {children}
-      <span aria-hidden style={{ ...text, textAlign: 'right' }}>
+      {/* Its own layout: a new value at each step of a drag lays out this box alone. */}
+      <span
+        aria-hidden
+        style={{ ...text, textAlign: 'right', contain: 'strict', height: lineHeight ?? '1.5em' }}
+      >
         {value}
       </span>
     </div>

@@ -295,8 +295,11 @@ function useLiveFilter(
   const draw = useCallback(() => {
     const el = picture.current;
     if (!el) return;
-    const { effects, screen } = studio.state;
+    const { effects, screen, adjusting } = studio.state;
     el.style.filter = effectsFilter(effects[screen], latestScale.current);
+    // While the sliders are out the picture is a layer of its own: a new filter is then applied
+    // to it as drawn, not drawn again.
+    el.style.willChange = adjusting ? 'filter' : '';
   }, [picture, studio]);
   useLayoutEffect(() => {
     latestScale.current = scale;
