@@ -88,9 +88,7 @@ async function cropUsable(page: Page): Promise<number> {
 /** A finger across a slider, end to end, a move a frame; the longest task meanwhile. */
 async function dragSlider(page: Page, cdp: CDPSession, name: string): Promise<number> {
   const slider = page.getByRole('slider', { name });
-  const track = await slider
-    .locator('xpath=ancestor::span[contains(@class,"MuiSlider-root")]')
-    .boundingBox();
+  const track = await slider.boundingBox();
   if (!track) throw new Error(`${name} is not on screen`);
   await page.evaluate(() => {
     const w = window as unknown as { __tasks: number[]; __observer: PerformanceObserver };
@@ -158,11 +156,13 @@ try {
     await close();
   }
   for (const [name, tasks] of Object.entries(longest)) {
+    const worst = Math.max(...tasks);
+    const over = tasks.filter((t) => t > 50).length;
     console.log(
       `${name} slider dragged end to end with the preview on, CPU 4× slower: longest task ` +
-        `median ${tasks.some((t) => t > 0) ? fmt(median(tasks)) : 'none over 50 ms'} ` +
-        `[${tasks.map((t) => (t ? fmt(t) : '-')).join(', ')}]; ratio to a 50 ms budget: ` +
-        `${ratio(Math.max(...tasks), 50)}`,
+        `${worst > 0 ? fmt(worst) : 'none over 50 ms'} over ${runs} runs, ${over} of ${runs} ` +
+        `over 50 ms [${tasks.map((t) => (t ? fmt(t) : '-')).join(', ')}]; ratio longest / ` +
+        `50 ms budget: ${worst > 0 ? ratio(worst, 50) : 'below 1.00×'}`,
     );
   }
 } finally {

@@ -37,13 +37,16 @@ function told(request: PendingRequest, outcome: WallpaperOutcome | undefined): v
     return;
   }
   tell(wallpaperSetMessage, 'success');
+  const location = request.covers ?? request.location;
   const picture = request.picture;
+  const { kept, changer } = favouritesFeature();
   if (picture) {
-    const { kept } = favouritesFeature();
     kept.history
-      .add({ picture, at: outcome.at, location: request.location })
+      .add({ picture, at: outcome.at, location })
       .catch(() => tell(historyStorageMessage, 'error'));
   }
+  // As the page that made the set would have: Auto change goes on with its effects.
+  if (request.effects) void changer.effectsUsed(location, request.effects);
 }
 
 /** Takes the outcomes an earlier page of the Android app was reloaded before hearing. */

@@ -4,6 +4,7 @@
 // outcomes its plugins recorded) and reloads the page at a moment of the road the test draws.
 import type { Page, TestInfo } from '@playwright/test';
 import {
+  androidAppTakesOver,
   armReload,
   cacheDir,
   nativeCalls,
@@ -14,6 +15,7 @@ import {
   type ReloadMoment,
 } from './support/fakeNativeSide';
 import { expect, screenTakesTaps, test } from './support/fixtures';
+import { meanLuminance } from './support/pictures';
 import { currentPage, openViewer, showGallery, type Tile } from './support/navigation';
 
 const filePath = `${cacheDir}/cropped_image.jpg`;
@@ -28,6 +30,12 @@ function draw<T>(info: TestInfo, moments: readonly T[]): T {
 
 const callsOf = async (page: Page, method: string) =>
   (await nativeCalls(page)).filter((c) => c.method === method);
+const keptPages = (page: Page) => page.evaluate(() => localStorage.getItem('keptPages') ?? '');
+/** The settings Auto change's job was last given. */
+const lastConfigured = async (page: Page) =>
+  (await nativeCalls(page))
+    .filter((c) => c.plugin === 'WallpaperChanger' && c.method === 'configure')
+    .at(-1)?.options as { settings: Record<string, unknown> } | undefined;
 
 /** The first gallery's third picture in the viewer, from the dashboard. */
 async function openThirdPicture(page: Page): Promise<Tile> {
@@ -139,6 +147,64 @@ test.describe('a reload while a wallpaper is set from the viewer', () => {
     await expect(cells.first()).toHaveAccessibleName(
       new RegExp(`^${tile.title}, Home and lock screen`),
     );
+  });
+});
+
+test.describe('a reload while a wallpaper with effects is set', () => {
+  test.use({ bypassCSP: true });
+
+  test('the crop screen comes back with its effects; the picture set carries them, and so does Auto change', async ({
+    page,
+  }) => {
+    await openAsAndroidApp(page, { 'Wallpaper.setWallpaperFromFile': { result: 1 } });
+    const tile = await openThirdPicture(page);
+    const button = (name: string) => page.getByRole('button', { name, exact: true });
+    const cropButton = button('Crop and set as wallpaper');
+    const dim = page.getByRole('slider', { name: 'Dim' });
+    /** The picture of the latest crop, as the native side received it. */
+    const lastWritten = async () => {
+      const writes = await callsOf(page, 'writeFile');
+      return Buffer.from(String(writes.at(-1)?.options.data), 'base64');
+    };
+
+    // The plain crop of the centred frame, set without a reload: the reference.
+    await button('SET AS WALLPAPER').tap();
+    await button('Centre').tap();
+    await cropButton.tap();
+    await button('Home screen').tap();
+    await expect(page.getByText('Wallpaper set')).toHaveCount(1);
+    const plain = await meanLuminance(await lastWritten());
+
+    // Dimmed by half, then the page reloaded while the crop is written.
+    await button('SET AS WALLPAPER').tap();
+    await button('Adjust').tap();
+    await dim.fill('50');
+    await button('Centre').tap();
+    await expect.poll(async () => (await keptPages(page)).includes('"dim":0.5')).toBe(true);
+    await armReload(page, { call: 'Filesystem.writeFile', handled: false });
+    let reloaded = page.waitForEvent('load');
+    await cropButton.tap();
+    await reloaded;
+    await androidAppTakesOver(page);
+    await expect(cropButton).toBeEnabled();
+    await expect(page.getByRole('heading', { name: tile.title })).toBeVisible();
+    await expect(dim).toHaveAttribute('aria-valuetext', '50 %');
+
+    // Cropped again, set on the home screen, and reloaded before the answer.
+    await armReload(page, { call: 'Wallpaper.setWallpaperFromFile', handled: true });
+    await screenTakesTaps(page);
+    await cropButton.tap();
+    reloaded = page.waitForEvent('load');
+    await button('Home screen').tap();
+    await reloaded;
+    await reloadSettled(page);
+    await expect(page.getByText('Wallpaper set')).toHaveCount(1);
+    const ratio = (await meanLuminance(await lastWritten())) / plain;
+    expect(ratio).toBeGreaterThan(0.45);
+    expect(ratio).toBeLessThan(0.55);
+    await expect
+      .poll(async () => (await lastConfigured(page))?.settings.effects)
+      .toEqual({ home: { dim: 0.5, blur: 0, grey: false } });
   });
 });
 

@@ -6,6 +6,7 @@ import type { Download, Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
 import { largestCentredRect, naturalCropRect } from '../../src/features/viewer/crop/cropGeometry';
 import { seriousViolations } from './support/axe';
+import { meanLuminance, rawPixels } from './support/pictures';
 import { expect, screenTakesTaps, test } from './support/fixtures';
 import { tabTo } from './support/keyboard';
 import { openGallery, openViewer, type Tile } from './support/navigation';
@@ -45,23 +46,9 @@ async function cropAndSave(page: Page, files = 1): Promise<{ name: string; png: 
   );
 }
 
-async function raw(png: Buffer) {
-  const { data, info } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });
-  return { data, width: info.width, height: info.height };
-}
-
-async function meanLuminance(png: Buffer): Promise<number> {
-  const { data } = await raw(png);
-  let sum = 0;
-  for (let i = 0; i < data.length; i += 3) {
-    sum += 0.2126 * data[i] + 0.7152 * data[i + 1] + 0.0722 * data[i + 2];
-  }
-  return sum / (data.length / 3);
-}
-
 /** The mean squared difference of neighbouring pixels: what a blur takes away. */
 async function highFrequencyEnergy(png: Buffer): Promise<number> {
-  const { data, width, height } = await raw(png);
+  const { data, width, height } = await rawPixels(png);
   let sum = 0;
   for (let y = 0; y < height; y++) {
     for (let x = 1; x < width; x++) {

@@ -37,6 +37,24 @@ describe('parsePending', () => {
     expect(parsePending(text, now)).toEqual({ requests: [], dropped: true });
   });
 
+  it("keeps a set's effects, and leaves out effects it cannot read without dropping the request", () => {
+    const effects = {
+      home: { dim: 0.5, blur: 0, grey: false },
+      lock: { dim: 0, blur: 3, grey: true },
+    };
+    const withEffects = { ...good, covers: 3, effects };
+    const unreadable = [
+      { home: effects.home },
+      { ...effects, lock: { dim: '0.5', blur: 0, grey: false } },
+      { ...effects, home: { dim: 0, blur: Infinity, grey: false } },
+      'dim',
+    ].map((e, i) => ({ ...good, id: `r-${i + 2}`, effects: e }));
+    expect(parsePending(JSON.stringify([withEffects, ...unreadable]), now)).toEqual({
+      requests: [withEffects, ...unreadable.map(({ effects: _, ...r }) => r)],
+      dropped: false,
+    });
+  });
+
   it('keeps what is good, and nothing stored is nothing dropped', () => {
     expect(parsePending(JSON.stringify([good]), now)).toEqual({ requests: [good], dropped: false });
     expect(parsePending(undefined, now)).toEqual({ requests: [], dropped: false });

@@ -14,8 +14,26 @@ export interface PendingRequest {
   readonly location: 1 | 2 | 3;
   /** The picture's asset path, for "Recently set". */
   readonly picture?: string;
+  /**
+   * The screens the whole set covers when it goes out as two calls ("Both", each screen with a
+   * picture of its own), on its last call; else the call's own location.
+   */
+  readonly covers?: 3;
+  /** What the pictures were drawn with, for the changer to go on with on those screens. */
+  readonly effects?: RequestEffects;
   /** Milliseconds since the epoch. */
   readonly at: number;
+}
+
+export interface RequestEffect {
+  readonly dim: number;
+  readonly blur: number;
+  readonly grey: boolean;
+}
+
+export interface RequestEffects {
+  readonly home: RequestEffect;
+  readonly lock: RequestEffect;
 }
 
 /** A request older than this is over, however it ended: it is dropped without a word. */
@@ -25,6 +43,22 @@ export const pendingRequestsKey = 'wallpaperRequests';
 
 const idPattern = /^[A-Za-z0-9_-]{1,64}$/;
 const assetPattern = /^downloaded_assets\/(?:[^/]+\/)*[^/]+$/;
+
+function parseEffect(value: unknown): RequestEffect | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { dim, blur, grey } = value as Record<string, unknown>;
+  const finite = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n);
+  return finite(dim) && finite(blur) && typeof grey === 'boolean' ? { dim, blur, grey } : undefined;
+}
+
+/** Effects that cannot be read are left out: the request still tells its outcome. */
+function parseEffects(value: unknown): RequestEffects | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const v = value as Record<string, unknown>;
+  const home = parseEffect(v.home);
+  const lock = parseEffect(v.lock);
+  return home && lock ? { home, lock } : undefined;
+}
 
 function parseOne(value: unknown): PendingRequest | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
@@ -39,12 +73,15 @@ function parseOne(value: unknown): PendingRequest | undefined {
       return undefined;
     }
   }
+  const effects = parseEffects(v.effects);
   return {
     id: v.id,
     source: v.source,
     location: v.location,
     at: v.at,
     ...(typeof v.picture === 'string' && { picture: v.picture }),
+    ...(v.covers === 3 && { covers: 3 }),
+    ...(effects && { effects }),
   };
 }
 

@@ -1,9 +1,10 @@
-import { Box, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 
 /**
  * A slider between its visible label and its value, both hidden from screen readers: the slider
- * carries its own accessible name and value text.
+ * carries its own accessible name and value text. Plain elements in the theme's body2 style:
+ * the row is drawn again at every step of a drag.
  */
 export function LabelledSlider({
   label,
@@ -16,17 +17,29 @@ export function LabelledSlider({
   gap?: number;
   children: ReactNode;
 }) {
+  const theme = useTheme();
+  const text = theme.typography.body2;
+  const lineHeight = typeof text.lineHeight === 'number' ? `${text.lineHeight}em` : text.lineHeight;
   return (
-    <Box
-      sx={{ display: 'grid', gridTemplateColumns: '3.5rem 1fr 3.5rem', alignItems: 'center', gap }}
+    <div
+      style={{
+        display: 'grid',
+        gridTemplateColumns: '3.5rem 1fr 3.5rem',
+        alignItems: 'center',
+        gap: theme.spacing(gap),
+      }}
     >
-      <Typography variant="body2" aria-hidden>
+      <span aria-hidden style={text}>
         {label}
-      </Typography>
+      </span>
       {children}
-      <Typography variant="body2" aria-hidden sx={{ textAlign: 'right' }}>
+      {/* Its own layout: a new value at each step of a drag lays out this box alone. */}
+      <span
+        aria-hidden
+        style={{ ...text, textAlign: 'right', contain: 'strict', height: lineHeight ?? '1.5em' }}
+      >
         {value}
-      </Typography>
-    </Box>
+      </span>
+    </div>
   );
 }

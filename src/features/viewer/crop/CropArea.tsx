@@ -1,8 +1,14 @@
 import 'react-image-crop/dist/ReactCrop.css';
 import './cropArea.css';
-import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { ReactCrop } from 'react-image-crop';
 import { AppIcon } from '../../../model/AppIcon';
 import { argbToCss } from '../../../model/colors';
@@ -23,6 +29,7 @@ import type { CropController } from './CropController';
 import type { PixelEffects } from './cropProtocol';
 import { imageSize, type ImageSize } from './imageSize';
 import { useKeptFrame } from './keptFrame';
+import { useKeptStudio } from './keptStudio';
 import { ScreenPreview } from './ScreenPreview';
 import { AdjustPanel, StudioBar } from './StudioControls';
 import { StudioCubit, screensDiffer } from './StudioCubit';
@@ -70,7 +77,6 @@ export interface CropAreaProps {
 // The worker comes with this code, so a crop works offline once the crop screen can show.
 prepareCropWorker();
 
-const band = 'rgba(0, 0, 0, 0.7843)'; // black at alpha 200 of 255
 const handleRadius = 13;
 /** Room around the picture so the handle, centred on the frame's corner, stays reachable. */
 const handleReach = 24;
@@ -79,8 +85,6 @@ const minFrameShare = 0.45;
 /** The frame is at least this share of the window's height (a phone on its side). */
 const minFrameHeightShare = 0.4;
 const minFramePx = 48;
-/** A low window: the studio's controls share one row with the crop button. */
-const lowWindow = '@media (orientation: landscape) and (max-height: 600px)';
 
 /** The crop view between its two dark bands: a frame in the screen's proportions. */
 export function CropArea({
@@ -120,7 +124,13 @@ export function CropArea({
   }, [kept, frame, natural, aspect]);
   // The studio's state is not this component's: a slider's move re-renders the studio's own
   // parts and restyles the picture, never the crop view.
-  const studio = useOwnedCubit(() => new StudioCubit());
+  const keptStudio = useKeptStudio();
+  const studio = useOwnedCubit(() => new StudioCubit(keptStudio.restored));
+  // Its effects too: a crop made after a reload must carry what the user chose before it.
+  useEffect(() => {
+    keptStudio.keep(studio.state);
+    return studio.subscribe((state) => keptStudio.keep(state));
+  }, [studio, keptStudio]);
   useEffect(() => frameCubit.turned(aspect), [frameCubit, aspect]);
   useDecodeCheck(picture !== undefined, bytes, onUnreadable);
 
@@ -182,22 +192,11 @@ export function CropArea({
   useLiveFilter(pictureRef, studio, frameOnScreen / screenWidth());
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <Box sx={{ height: 16, flexShrink: 0, bgcolor: band }} />
-      <Box
-        ref={areaRef}
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          // Centred while it fits; a larger picture scrolls from its edge.
-          alignItems: 'safe center',
-          justifyContent: 'safe center',
-          overflow: 'auto',
-          p: `${handleReach}px`,
-          bgcolor: '#000',
-        }}
-      >
+    // Plain elements under the crop screen's own sheet: the screen comes up at a tap, and
+    // styles made at run time would be made then.
+    <div className="crop-column">
+      <div className="crop-band crop-band-top" />
+      <div ref={areaRef} className="crop-picture-area" style={{ padding: handleReach }}>
         {url && (
           // The gestures' element: its layout is the crop view's own.
           <div
@@ -245,28 +244,12 @@ export function CropArea({
             </ReactCrop>
           </div>
         )}
-      </Box>
-      <Box
-        sx={{
-          position: 'relative',
-          minHeight: 80,
-          flexShrink: 0,
-          bgcolor: band,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'flex-end',
-          alignItems: 'center',
-          gap: 1,
-          boxSizing: 'border-box',
-          p: 2,
-          pt: 1,
-          [lowWindow]: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', py: 1 },
-        }}
-      >
+      </div>
+      <div className="crop-band crop-band-bottom">
         <StudioPanels studio={studio} onCentre={centre} />
         {footer}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
@@ -276,32 +259,26 @@ function StudioPanels({ studio, onCentre }: { studio: StudioCubit; onCentre: () 
   return (
     <>
       {studied.adjusting && (
-        <Box
-          sx={{
-            width: '100%',
-            display: 'flex',
-            justifyContent: 'center',
-            [lowWindow]: {
-              position: 'absolute',
-              right: 8,
-              bottom: 'calc(100% + 8px)',
-              width: 'min(400px, 60vw)',
-            },
-          }}
-        >
+        <div className="studio-adjust-place">
           <AdjustPanel studio={studio} state={studied} />
-        </Box>
+        </div>
       )}
       <StudioBar studio={studio} state={studied} onCentre={onCentre} />
     </>
   );
 }
 
-/** The home or lock screen over the frame, while the preview is on. */
+/**
+ * The home or lock screen over the frame, while the preview is on. It follows those two values
+ * alone: a slider's drag does not draw it again.
+ */
 function StudioPreview({ studio }: { studio: StudioCubit }) {
-  const { preview, screen } = useCubitState(studio);
+  const subscribe = useCallback((onChange: () => void) => studio.subscribe(onChange), [studio]);
+  const shown = useSyncExternalStore(subscribe, () =>
+    studio.state.preview ? studio.state.screen : undefined,
+  );
   const [now] = useState(() => new Date());
-  return preview ? <ScreenPreview screen={screen} now={now} /> : null;
+  return shown ? <ScreenPreview screen={shown} now={now} /> : null;
 }
 
 /**
@@ -318,8 +295,11 @@ function useLiveFilter(
   const draw = useCallback(() => {
     const el = picture.current;
     if (!el) return;
-    const { effects, screen } = studio.state;
+    const { effects, screen, adjusting } = studio.state;
     el.style.filter = effectsFilter(effects[screen], latestScale.current);
+    // While the sliders are out the picture is a layer of its own: a new filter is then applied
+    // to it as drawn, not drawn again.
+    el.style.willChange = adjusting ? 'filter' : '';
   }, [picture, studio]);
   useLayoutEffect(() => {
     latestScale.current = scale;
@@ -359,29 +339,17 @@ function pixelEffects(e: WallpaperEffects, cutWidth: number): PixelEffects | und
 function CornerHandle() {
   const theme = useTheme();
   return (
-    <Box
+    <div
       aria-hidden
-      sx={{
-        position: 'absolute',
-        right: 0,
-        bottom: 0,
-        width: handleRadius * 2,
-        height: handleRadius * 2,
-        transform: 'translate(50%, 50%) rotate(-30deg)',
-        borderRadius: '50%',
-        bgcolor: '#fff',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
+      className="crop-corner-handle"
+      style={{ width: handleRadius * 2, height: handleRadius * 2 }}
     >
       <AppIcon
         icon={fontAwesomeSolid(0xf338)}
         size={20}
         color={argbToCss(theme.app.palette.onSecondary)}
       />
-    </Box>
+    </div>
   );
 }
 

@@ -1,6 +1,7 @@
-import { Box } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
 import type { PhotoGalleryActivity } from '../../../model/records';
+import { afterNextPaint } from '../../../scheduling/nextPaint';
 import { BannerSlot } from '../../../shell/bannerSlot';
 import { focusPage } from '../../../shell/navigator/pageFocus';
 import { usePopupRoute } from '../../../shell/navigator/usePopupRoute';
@@ -42,12 +43,20 @@ export function CropScreen(props: CropScreenProps) {
   // Back (the system's or the browser's) closes it, as a cancel, rather than the viewer.
   usePopupRoute(true, onClose, { name: 'crop', observed: false });
   // The viewer under it turns inert: focus moves to the crop screen's title, as on a new page.
+  // After the first frame: a focus in the tap's task lays the whole screen out there and then.
+  // A control the user reached meanwhile (the frame's handle) keeps it.
   const root = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    if (root.current) focusPage(root.current);
-  }, []);
+  const theme = useTheme();
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        const el = root.current;
+        if (el && !el.contains(document.activeElement)) focusPage(el);
+      }),
+    [],
+  );
   return (
-    <Box
+    <div
       ref={root}
       tabIndex={-1}
       // Escape leaves it as Back does.
@@ -56,18 +65,11 @@ export function CropScreen(props: CropScreenProps) {
         event.stopPropagation();
         onClose();
       }}
-      sx={{
-        outline: 'none',
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-        zIndex: 2,
-      }}
+      className="crop-screen"
+      style={{ background: theme.palette.background.default }}
     >
       <ViewerAppBar leading={<CropCloseButton onClose={onClose} />} title={title} />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <main className="crop-main">
         <CropArea
           controller={controller}
           bytes={bytes}
@@ -77,11 +79,11 @@ export function CropScreen(props: CropScreenProps) {
           onUnreadable={onUnreadable}
           footer={<CropButton controller={controller} onFailed={onCropFailed} />}
         />
-      </Box>
+      </main>
       <BannerSlot activity={activity} />
       {/* It comes up under the finger that tapped "SET AS WALLPAPER": a quick second tap must
           not crop at once. */}
       <EntranceTapShield />
-    </Box>
+    </div>
   );
 }

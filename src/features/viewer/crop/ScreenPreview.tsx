@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { ScreenKind } from './wallpaperEffects';
 
 const shadow = '0 0 0.6cqw rgba(0, 0, 0, 0.6)';
@@ -8,7 +9,13 @@ const appColours = ['#4285f4', '#ea4335', '#fbbc05', '#34a853', '#a142f4'];
  * width): a clock and the date on the lock screen, app icons, a search bar and the dock on the
  * home screen. Only on the crop screen: the saved picture is cut from the original.
  */
-export function ScreenPreview({ screen, now }: { screen: ScreenKind; now: Date }) {
+export const ScreenPreview = memo(function ScreenPreview({
+  screen,
+  now,
+}: {
+  screen: ScreenKind;
+  now: Date;
+}) {
   return (
     <div
       role="img"
@@ -29,7 +36,7 @@ export function ScreenPreview({ screen, now }: { screen: ScreenKind; now: Date }
       {screen === 'lock' ? <LockScreen now={now} /> : <HomeScreen />}
     </div>
   );
-}
+});
 
 function StatusBar({ now }: { now: Date }) {
   return (
@@ -143,5 +150,11 @@ function Dot({ size }: { size: number }) {
   );
 }
 
+// A formatter is costly to make: one for the page, made when first needed.
+let clock: Intl.DateTimeFormat | undefined;
 const time = (now: Date) =>
-  now.toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit', hour12: false });
+  (clock ??= new Intl.DateTimeFormat(undefined, {
+    hour: '2-digit',
+    minute: '2-digit',
+    hour12: false,
+  })).format(now);

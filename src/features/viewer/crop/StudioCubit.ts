@@ -29,8 +29,9 @@ const initial: StudioState = {
 
 /** The crop screen's studio: the preview over the frame and the effects for each screen. */
 export class StudioCubit extends Cubit<StudioState> {
-  constructor() {
-    super(initial);
+  /** `kept`: the studio as a reload found it. */
+  constructor(kept?: StudioState) {
+    super(kept ?? initial);
   }
 
   togglePreview(): void {

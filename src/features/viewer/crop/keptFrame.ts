@@ -68,31 +68,45 @@ export function keptFrameFits(kept: KeptFrame, picture: PictureSize, aspect: num
   return near((width * picture.width) / (height * picture.height), aspect);
 }
 
-// A page's kept frame is for the crop screen its reload put back, not for a later one.
-const taken = new WeakSet<PageState>();
-
 /**
  * The frame this page kept before a reload, once, for the crop screen that comes back; and from
  * then on the frame shown is kept (`keep`), forgotten when the crop screen closes.
  */
-export function useKeptFrame(): {
-  restored: KeptFrame | undefined;
-  keep: (kept: KeptFrame | undefined) => void;
-} {
+export function useKeptFrame(): KeptOnce<KeptFrame> {
+  return useKeptOnce(keptFrameKey, parseKeptFrame, keptFrameValue);
+}
+
+export interface KeptOnce<T> {
+  readonly restored: T | undefined;
+  readonly keep: (kept: T | undefined) => void;
+}
+
+// What a page kept is for the crop screen its reload put back, not for a later one.
+const taken = new WeakMap<PageState, Set<string>>();
+
+/**
+ * What the crop screen kept under `key` with its page before a reload, once; from then on what
+ * it keeps, forgotten when the crop screen closes.
+ */
+export function useKeptOnce<T>(
+  key: string,
+  parse: (value: unknown) => T | undefined,
+  toSaved: (kept: T) => SavedValue,
+): KeptOnce<T> {
   const pageState = usePageState();
   const [restored] = useState(() =>
-    taken.has(pageState) ? undefined : parseKeptFrame(pageState.restored(keptFrameKey)),
+    taken.get(pageState)?.has(key) ? undefined : parse(pageState.restored(key)),
   );
   useEffect(() => {
-    taken.add(pageState);
-    return () => pageState.save(keptFrameKey, undefined);
-  }, [pageState]);
+    const keys = taken.get(pageState) ?? new Set<string>();
+    taken.set(pageState, keys.add(key));
+    return () => pageState.save(key, undefined);
+  }, [pageState, key]);
   return useMemo(
     () => ({
       restored,
-      keep: (kept: KeptFrame | undefined) =>
-        pageState.save(keptFrameKey, kept && keptFrameValue(kept)),
+      keep: (kept: T | undefined) => pageState.save(key, kept && toSaved(kept)),
     }),
-    [restored, pageState],
+    [restored, pageState, key, toSaved],
   );
 }

@@ -100,6 +100,28 @@ describe('WallpaperCubit.setWallpaper', () => {
     expect(events[3]).toMatch(/^WallpaperSet(Success|Failure)$/);
   });
 
+  it('notes the effects with each call, the last of two standing for both screens', async () => {
+    const added: object[] = [];
+    const pending = { add: async (r: object) => void added.push(r), remove: async () => {} };
+    let id = 0;
+    const cubit = new WallpaperCubit({
+      wallpaper: fakeWallpaper().service,
+      isPreview: false,
+      pending,
+      newId: () => `r${++id}`,
+    });
+    const effects = {
+      home: { dim: 0, blur: 0, grey: false },
+      lock: { dim: 0.5, blur: 4, grey: true },
+    };
+    const lockFile = { path: '/cache/cropped_lock_image.jpg' };
+    await cubit.setWallpaper(file, 'both', { lockFile, effects });
+    expect(added).toEqual([
+      { id: 'r1', source: 'manual', location: 1, effects },
+      { id: 'r2', source: 'manual', location: 2, covers: 3, effects },
+    ]);
+  });
+
   it('announces the same outcome of two attempts twice', async () => {
     const { cubit, outcome } = setUp(fakeWallpaper().service);
     await cubit.setWallpaper(file, 'homeScreen');

@@ -1,6 +1,10 @@
 import type { StoredFile, TempFilesService } from '../../../platform/tempFiles/definitions';
 import type { WallpaperService } from '../../../platform/wallpaper/definitions';
-import { newRequestId, type PendingRequests } from '../../../platform/wallpaper/pendingRequests';
+import {
+  newRequestId,
+  type PendingRequests,
+  type RequestEffects,
+} from '../../../platform/wallpaper/pendingRequests';
 import { Cubit } from '../../../state/Cubit';
 import { locationCode, type WallpaperLocation } from './WallpaperLocation';
 import {
@@ -36,6 +40,11 @@ export interface SetOptions {
   readonly lockFile?: StoredFile;
   /** The picture's title: where a file is saved instead (a browser), its name. */
   readonly title?: string;
+  /**
+   * What the crop drew on the pictures: noted with the request, so that a page reloaded before
+   * its answer still hands them on (Auto change goes on with them).
+   */
+  readonly effects?: RequestEffects;
 }
 
 /** One call to the wallpaper service: a file and where it goes. */
@@ -71,7 +80,7 @@ export class WallpaperCubit extends Cubit<WallpaperState> {
   async setWallpaper(
     file: StoredFile,
     location: WallpaperLocation | undefined,
-    { picture, lockFile, title }: SetOptions = {},
+    { picture, lockFile, title, effects }: SetOptions = {},
   ): Promise<void> {
     if (location === undefined) {
       await this.ports.tempFiles?.removeFile(file.path);
@@ -91,10 +100,19 @@ export class WallpaperCubit extends Cubit<WallpaperState> {
     try {
       let result = 0;
       // Strictly one after the other; only the last result counts.
-      for (const call of calls) {
+      for (const [i, call] of calls.entries()) {
         if (requestId) await pending?.remove(requestId);
         requestId = newId();
-        await pending?.add({ id: requestId, source: 'manual', location: call.code, picture });
+        // The last of two calls stands for the whole set, as this page would tell it.
+        const covers = i > 0 ? ({ covers: 3 } as const) : undefined;
+        await pending?.add({
+          id: requestId,
+          source: 'manual',
+          location: call.code,
+          picture,
+          ...covers,
+          ...(effects && { effects }),
+        });
         result = await wallpaper.setWallpaperFromFile(call.path, call.code, {
           requestId,
           // In the app the native side records the picture; a browser saves a file, named.

@@ -221,6 +221,7 @@ export function useWallpaperFlow(options: WallpaperFlowOptions): WallpaperFlow {
           picture: cropped?.image.assetPath,
           lockFile: files.lockFile,
           title: cropped?.title,
+          effects: cropEffects.current,
         });
       }
     },
