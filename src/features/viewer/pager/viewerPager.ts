@@ -30,6 +30,8 @@ import { ViewportSize } from './viewportSize';
 
 const rebuildCheckMs = 400;
 
+const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+
 export interface ViewerPager {
   /** Zooms the page on screen until the picture fills the screen. */
   zoomToCover(): void;
@@ -120,9 +122,10 @@ export function createViewerPager(
       cancelStart();
       start(overlay);
     };
-    // Built once the picture itself is drawn (its decoding waits for no set-up), or when the
-    // flight lands, whichever comes first; at once when a finger wants the pages.
-    const ready = Promise.race([overlay.settled, overlay.landed]);
+    // Built once the flight has landed and the picture itself is drawn: its long task in the
+    // middle of the flight kept the frame after the picture came in waiting. At once when a
+    // finger wants the pages; a picture slow to come waits no longer than the flight.
+    const ready = overlay.landed.then(() => Promise.race([overlay.settled, nextFrame()]));
     void ready.then(() => {
       if (!started && !life.signal.aborted) cancelStart = afterNextPaint(startOnce);
     });
@@ -171,7 +174,7 @@ function buildPhotoSwipe(
   viewport: ViewportSize,
   paint: () => void,
   signal: AbortSignal,
-  /** Its own flight, a fade under the opening already on screen, or none (built again). */
+  /** Its own flight, or none: under the opening already on screen, or built again. */
   opening: 'own' | 'under' | 'instant',
 ): PhotoSwipe {
   const { pictures, initialIndex } = options;
@@ -202,10 +205,8 @@ function buildPhotoSwipe(
     preloaderDelay: options.preloaderDelayMs,
     errorMsg: options.errorMessage,
     showHideAnimationType: 'zoom',
-    // Under the opening already on screen it fades in as long as that one flies, so that its
-    // neighbours are set up once the flight is over, as after its own.
-    ...(opening === 'under' ? { showHideAnimationType: 'fade' as const } : {}),
-    ...(opening === 'instant' ? { showAnimationDuration: 0 } : {}),
+    // Under the opening already on screen (landed by now) nothing of its own is to be seen.
+    ...(opening !== 'own' ? { showAnimationDuration: 0 } : {}),
   });
   const urls = pictures.map((p) => p.image.url);
 
