@@ -30,8 +30,6 @@ import { ViewportSize } from './viewportSize';
 
 const rebuildCheckMs = 400;
 
-const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-
 export interface ViewerPager {
   /** Zooms the page on screen until the picture fills the screen. */
   zoomToCover(): void;
@@ -122,10 +120,9 @@ export function createViewerPager(
       cancelStart();
       start(overlay);
     };
-    // Built once the flight has landed and the picture itself is drawn: its long task in the
-    // middle of the flight kept the frame after the picture came in waiting. At once when a
-    // finger wants the pages; a picture slow to come waits no longer than the flight.
-    const ready = overlay.landed.then(() => Promise.race([overlay.settled, nextFrame()]));
+    // Built once the picture itself is drawn (its decoding waits for no set-up), or when the
+    // flight lands, whichever comes first; at once when a finger wants the pages.
+    const ready = Promise.race([overlay.settled, overlay.landed]);
     void ready.then(() => {
       if (!started && !life.signal.aborted) cancelStart = afterNextPaint(startOnce);
     });
@@ -174,7 +171,7 @@ function buildPhotoSwipe(
   viewport: ViewportSize,
   paint: () => void,
   signal: AbortSignal,
-  /** Its own flight, or none: under the opening already on screen, or built again. */
+  /** Its own flight, a fade under the opening already on screen, or none (built again). */
   opening: 'own' | 'under' | 'instant',
 ): PhotoSwipe {
   const { pictures, initialIndex } = options;
@@ -205,8 +202,10 @@ function buildPhotoSwipe(
     preloaderDelay: options.preloaderDelayMs,
     errorMsg: options.errorMessage,
     showHideAnimationType: 'zoom',
-    // Under the opening already on screen (landed by now) nothing of its own is to be seen.
-    ...(opening !== 'own' ? { showAnimationDuration: 0 } : {}),
+    // Under the opening already on screen it fades in as long as that one flies, so that its
+    // neighbours are set up once the flight is over, as after its own.
+    ...(opening === 'under' ? { showHideAnimationType: 'fade' as const } : {}),
+    ...(opening === 'instant' ? { showAnimationDuration: 0 } : {}),
   });
   const urls = pictures.map((p) => p.image.url);
 
