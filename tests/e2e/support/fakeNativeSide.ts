@@ -96,7 +96,18 @@ function fakeNativeSide({ answers, lateOutcomeMs }: FakeSetup) {
       history: [],
     },
   };
-  const save = () => sessionStorage.setItem(storeKey, JSON.stringify(kept));
+  // A written file's bytes are on the device, not in the web view's storage: what is kept across
+  // a reload is their head and length (one landscape crop alone is over the storage's quota).
+  const shortened = (call: NativeCall): NativeCall => {
+    const { data } = call.options;
+    if (call.method !== 'writeFile' || typeof data !== 'string' || data.length <= 64) return call;
+    return {
+      ...call,
+      options: { ...call.options, data: `${data.slice(0, 32)}… (${data.length} characters)` },
+    };
+  };
+  const save = () =>
+    sessionStorage.setItem(storeKey, JSON.stringify({ ...kept, calls: kept.calls.map(shortened) }));
   w.__native = kept;
   const listeners: { plugin: string; event: string; callbackId: string }[] = [];
   const emit = (plugin: string, event: string, data: unknown) => {
@@ -247,12 +258,10 @@ function fakeNativeSide({ answers, lateOutcomeMs }: FakeSetup) {
         return;
       }
       if (name === 'Filesystem.writeFile') {
-        // Only the latest file keeps its bytes: a long session would outgrow the storage.
-        for (const call of kept.calls.slice(0, -1)) {
-          if (call.method === 'writeFile' && typeof call.options.data === 'string') {
-            call.options = { ...call.options, data: `(${call.options.data.length} characters)` };
-          }
-        }
+        // Only the latest file keeps its bytes, for the tests to look at.
+        kept.calls = kept.calls.map((call, i) =>
+          i < kept.calls.length - 1 ? shortened(call) : call,
+        );
         kept.files.push(pathOf(options.path));
       }
       const faults = (kept.faults ??= {});

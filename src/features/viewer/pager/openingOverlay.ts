@@ -11,7 +11,7 @@ export interface OpeningOverlayOptions {
   page: { x: number; y: number };
   /** The grid's thumbnail of the picture, on hand at once. */
   thumbnailSrc: string | undefined;
-  /** The picture itself, shown over the thumbnail once decoded. */
+  /** The picture itself, shown over the thumbnail once its file is in. */
   opening: OpeningPicture | undefined;
   background: string;
 }
@@ -76,12 +76,15 @@ export function showOpening(
   const showSharp = () => {
     if (!opening || sharp || removed) return;
     sharp = true;
+    // Not holding up the frame it comes in with: the thumbnail shows until it is decoded.
+    opening.image.decoding = 'async';
     flying.append(picture(opening.image));
   };
-  if (openingReady) showSharp();
+  // In once its file is in rather than once `decode()` says so: that promise is kept until a
+  // frame after the decode, itself waiting for the tap's long task to commit.
   const settled = openingReady
-    ? Promise.resolve()
-    : (opening?.decoded.then((ok) => void (ok && showSharp())) ?? Promise.resolve());
+    ? Promise.resolve(showSharp())
+    : (opening?.loaded.then((ok) => void (ok && showSharp())) ?? Promise.resolve());
   root.append(backdrop, flying);
   container.append(root);
 

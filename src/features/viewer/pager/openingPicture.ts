@@ -12,6 +12,8 @@ export interface OpeningPicture {
   readonly width: number;
   /** True once decoded; false when it cannot be (the pager shows its own error then). */
   readonly decoded: Promise<boolean>;
+  /** True once its file is in, false when it cannot be. */
+  readonly loaded: Promise<boolean>;
 }
 
 interface Fetching {
@@ -97,5 +99,14 @@ export function openingPicture(photo: GalleryPhoto | undefined): OpeningPicture 
   const picture = same(kept, photo) ? kept : fetchPicture(photo);
   kept = undefined;
   if (!picture) return undefined;
-  return { url: picture.url, image: picture.image, width: picture.width, decoded: decode(picture) };
+  const { url, image, width } = picture;
+  return { url, image, width, decoded: decode(picture), loaded: loaded(image) };
+}
+
+function loaded(image: HTMLImageElement): Promise<boolean> {
+  if (image.complete) return Promise.resolve(image.naturalWidth > 0);
+  return new Promise((resolve) => {
+    image.addEventListener('load', () => resolve(true), { once: true });
+    image.addEventListener('error', () => resolve(false), { once: true });
+  });
 }
