@@ -96,8 +96,9 @@ function fakeNativeSide({ answers, lateOutcomeMs }: FakeSetup) {
       history: [],
     },
   };
-  // A written file's bytes are on the device, not in the web view's storage: what is kept across
-  // a reload is their head and length (one landscape crop alone is over the storage's quota).
+  // A written file's bytes are on the device, not in the web view's storage: across a reload the
+  // latest file keeps its bytes where the storage holds them (tests read a picture set after a
+  // reload), every other file its head and length (one landscape crop alone can be over quota).
   const shortened = (call: NativeCall): NativeCall => {
     const { data } = call.options;
     if (call.method !== 'writeFile' || typeof data !== 'string' || data.length <= 64) return call;
@@ -106,8 +107,19 @@ function fakeNativeSide({ answers, lateOutcomeMs }: FakeSetup) {
       options: { ...call.options, data: `${data.slice(0, 32)}… (${data.length} characters)` },
     };
   };
-  const save = () =>
-    sessionStorage.setItem(storeKey, JSON.stringify({ ...kept, calls: kept.calls.map(shortened) }));
+  const save = () => {
+    const latest = kept.calls.findLastIndex((c) => c.method === 'writeFile');
+    const keptWith = (keep: number) =>
+      JSON.stringify({
+        ...kept,
+        calls: kept.calls.map((call, i) => (i === keep ? call : shortened(call))),
+      });
+    try {
+      sessionStorage.setItem(storeKey, keptWith(latest));
+    } catch {
+      sessionStorage.setItem(storeKey, keptWith(-1));
+    }
+  };
   w.__native = kept;
   const listeners: { plugin: string; event: string; callbackId: string }[] = [];
   const emit = (plugin: string, event: string, data: unknown) => {
