@@ -1,3 +1,4 @@
+import { nextTask } from '../scheduling/nextTask';
 import { startAfresh } from '../shell/codeLoading/startAfresh';
 import { keepEarlyErrors } from './earlyErrors';
 import { replayEarlyTap } from './earlyTapReplay';
@@ -12,7 +13,6 @@ replayEarlyTap(document.getElementById('root'));
 // it at once. The code is run in stages, a task each, so that the page answers input between.
 const stages = [() => import('react-dom/client')];
 const appStage = () => import('./mountApp');
-const nextTask = () => new Promise((resolve) => setTimeout(resolve));
 const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 /** However slow the first screen, the app comes after this long. */
 const longestWaitMs = 4000;
@@ -32,7 +32,7 @@ async function start() {
       await nextTask();
     }
     // Evaluated above; started in a task of its own.
-    (await app).mountApp();
+    await (await app).mountApp();
   } catch (error) {
     console.log(`The app's code did not load: ${error}`);
     void startAfresh();

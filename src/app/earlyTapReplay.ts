@@ -1,4 +1,11 @@
 const tappable = 'button, a[href], [role="button"]';
+/**
+ * Presses that would make React take the whole page over at once, in one long task in the way of
+ * a scroll that starts then, rather than in the slices the app's code takes it over in. Its
+ * buttons cannot answer them yet anyway; a tap's click is kept below.
+ */
+const heldPresses =
+  'pointerdown pointerup mousedown mouseup touchstart touchmove touchend keydown keyup'.split(' ');
 
 /**
  * A tap on the built page before the app has taken it over would be lost: its buttons have no
@@ -17,11 +24,15 @@ export function replayEarlyTap(root: HTMLElement | null): void {
     event.stopImmediatePropagation();
     keptTap = { target, index: [...root.querySelectorAll(tappable)].indexOf(target) };
   };
+  const holdPress = (event: Event) => event.stopImmediatePropagation();
+  const passive = { capture: true, passive: true };
   document.addEventListener('click', keepTap, true);
+  for (const type of heldPresses) document.addEventListener(type, holdPress, passive);
   new MutationObserver((_, observer) => {
     if (!appReady()) return;
     observer.disconnect();
     document.removeEventListener('click', keepTap, true);
+    for (const type of heldPresses) document.removeEventListener(type, holdPress, passive);
     const tap = keptTap;
     keptTap = undefined;
     if (!tap) return;

@@ -45,9 +45,15 @@ describe('the first taps’ code', () => {
     expect(later).not.toHaveBeenCalled();
     void prepareFirstTaps();
     void prepareFirstTaps();
-    expect([loads.kit, loads.drawer, loads.gallery].map((l) => l.mock.calls.length)).toEqual([
-      1, 1, 1,
-    ]);
+    // Asked for in that order, each once, none waiting for the one before to arrive.
+    await vi.waitFor(() =>
+      expect([loads.kit, loads.drawer, loads.gallery].map((l) => l.mock.calls.length)).toEqual([
+        1, 1, 1,
+      ]),
+    );
+    const order = (l: (typeof loads)['kit']) => l.mock.invocationCallOrder[0];
+    expect(order(loads.kit)).toBeLessThan(order(loads.drawer));
+    expect(order(loads.drawer)).toBeLessThan(order(loads.gallery));
     kit.settle(true);
     drawer.settle(drawerArrives);
     await flush();

@@ -1,4 +1,5 @@
 import { track } from '../scheduling/halt';
+import { nextTask } from '../scheduling/nextTask';
 import { preloadDrawer } from '../shell/drawer/DrawerHost';
 import { prepareKit } from '../shell/kit/prepareKit';
 import { prefetchGallery } from './lazyGallery';
@@ -7,6 +8,8 @@ import { prefetchGallery } from './lazyGallery';
  * What a tap on the first screen opens: the UI kit, the drawer and a gallery. Fetched together
  * and ahead of every other deferred file, so that on a slow link they are not queued behind
  * fonts, kept lists or the worker; each graph is run as it arrives, in a task of its own.
+ * Each is also asked for in a task of its own: asking adds a preload link per file it needs,
+ * which for the three at once, on top of the take-over's own work, makes one long task.
  */
 const firstTapCode: readonly (() => Promise<unknown>)[] = [
   prepareKit,
@@ -23,9 +26,15 @@ const firstTapsIn = new Promise<void>((resolve) => (settled = resolve));
  * takes the page over (its files arriving after that do not hold the take-over up).
  */
 export function prepareFirstTaps(): Promise<void> {
-  prepared ??= Promise.all(firstTapCode.map((load) => load())).then(settled, settled);
+  // A timer each, set in this order: each asked for in a task of its own, none waiting for the
+  // one before to arrive.
+  prepared ??= Promise.all(firstTapCode.map((load) => nextTask().then(load))).then(
+    settled,
+    settled,
+  );
   return prepared;
 }
+
 track(() => prepared);
 
 /** Runs `work` once the first taps' code is in (or could not be fetched); starts nothing. */

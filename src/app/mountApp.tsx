@@ -9,7 +9,6 @@ import { navigationHub } from '../shell/navigationHubInstance';
 import { CodeLoadError } from '../shell/codeLoading/lazyComponent';
 import { AdSdkStarter } from './adSdk';
 import { AppTree } from './AppTree';
-import { startConsent } from './consent/consent';
 import { installGuardedContext } from './guardedContext';
 import { startUp } from './startUpSequence';
 import { prepareFirstTaps } from './firstTaps';
@@ -22,9 +21,12 @@ const adNetwork = () => service('adNetwork');
  * script in a task after this module's own: evaluating the app's code and starting it are two
  * tasks, not one long one in the way of an early scroll.
  */
-export function mountApp(): void {
-  // In the Android app neither SDK starts before the user has said what it may do.
-  const consent = isNativePlatform() ? startConsent(service('preferences')) : undefined;
+export async function mountApp(): Promise<void> {
+  // In the Android app neither SDK starts before the user has said what it may do. Only there:
+  // its code stays out of the web's first script.
+  const consent = isNativePlatform()
+    ? (await import('./consent/consent')).startConsent(service('preferences'))
+    : undefined;
   startUp({
     guard: installGuardedContext,
     crashReporter: service('crashReporter'),
@@ -54,8 +56,6 @@ export function mountApp(): void {
         },
         onRecoverableError: report,
       };
-      // What comes after the first screen is scheduled by code of its own, out of the first script.
-      const deferred = import('./deferredSetUp');
       const tree = (
         <AppTree
           config={config}
@@ -73,7 +73,9 @@ export function mountApp(): void {
         startTransition(() => void hydrateRoot(container, tree, options));
       else createRoot(container, options).render(tree);
       consent?.askIfNeeded(config);
-      void deferred.then((m) => m.scheduleDeferredSetUp());
+      // What comes after the first screen is scheduled by code of its own, out of the first
+      // script, asked for in a task after this one: asking adds its preload links, a cost of its own.
+      setTimeout(() => void import('./deferredSetUp').then((m) => m.scheduleDeferredSetUp()));
     },
   });
 }

@@ -1,3 +1,5 @@
+import { nextTask } from '../scheduling/nextTask';
+
 /**
  * The adapter of a port, fetched on the port's first call rather than with the first script:
  * once, shared by every call; a fetch that failed (offline) is tried again by the next call.
@@ -20,7 +22,9 @@ const everyAdapter = new Set<() => Promise<unknown>>();
  * is the app's, so that a link lost later does not leave a port without its code. Never fails.
  */
 export async function prepareEvery(): Promise<void> {
-  await Promise.allSettled([...everyAdapter].map((adapter) => adapter()));
+  // Each asked for in a task of its own: asking for a file adds its preload links, and a dozen
+  // at once make a long task in the way of a scroll.
+  await Promise.allSettled([...everyAdapter].map((adapter) => nextTask().then(adapter)));
 }
 
 /** Listens once the adapter is in; cancelled before then, it never starts. */

@@ -1,5 +1,6 @@
 import {
   memo,
+  Suspense,
   useCallback,
   useEffect,
   useRef,
@@ -74,17 +75,16 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
           containerType: 'size',
         }}
       >
-        <ScrollAwareHeader activity={activity} scrollerRef={scrollerRef} />
+        <Suspense>
+          <ScrollAwareHeader activity={activity} scrollerRef={scrollerRef} />
+        </Suspense>
         <main ref={gridRef} className={tileGridClass} style={tileGridStyle(activity, tiles)}>
           {tiles.map((tile, index) => (
-            <Tile
-              key={index}
-              index={index}
-              tile={tile}
-              columns={activity.columns}
-              near={near}
-              open={open}
-            />
+            // A boundary each: the page's tiles are taken over one at a time, between frames,
+            // and a touch on one before then takes over that tile alone rather than them all.
+            <Suspense key={index}>
+              <Tile index={index} tile={tile} columns={activity.columns} near={near} open={open} />
+            </Suspense>
           ))}
         </main>
       </div>
