@@ -312,7 +312,7 @@ for (const shape of [
     }) => {
       await openCrop(page);
       await button(page, 'Adjust').tap();
-      const panel = page.getByRole('group', { name: /^Effects for the / });
+      const panel = page.getByRole('group', { name: /^Effects for / });
       await expect(panel).toBeVisible();
       // Scrolled to where the screen has room for it, if it must be.
       await panel.scrollIntoViewIfNeeded();
@@ -326,7 +326,7 @@ for (const shape of [
       expect(shown.x).toBeGreaterThanOrEqual(0);
       expect(shown.x + shown.width).toBeLessThanOrEqual(shape.viewport.width);
       // Its caption is the topmost thing where it is drawn: nothing lies over it.
-      const caption = panel.getByText(/^Effects for the /);
+      const caption = panel.getByText(/^Effects for /);
       const c = await box(caption);
       expect(
         await caption.evaluate((el, p) => el.contains(document.elementFromPoint(p.x, p.y)), {
