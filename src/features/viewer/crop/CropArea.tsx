@@ -196,7 +196,7 @@ export function CropArea({
     // styles made at run time would be made then.
     <div className="crop-column">
       <div className="crop-band crop-band-top" />
-      <div className="crop-middle">
+      <StudioMiddle studio={studio}>
         <div ref={areaRef} className="crop-picture-area" style={{ padding: handleReach }}>
           {url && (
             // The gestures' element: its layout is the crop view's own.
@@ -247,11 +247,25 @@ export function CropArea({
           )}
         </div>
         <StudioAdjust studio={studio} />
-      </div>
+      </StudioMiddle>
       <div className="crop-band crop-band-bottom">
         <StudioBarOf studio={studio} onCentre={centre} />
         {footer}
       </div>
+    </div>
+  );
+}
+
+/**
+ * The picture and the effects' panel, with room for both while the panel is open. It follows
+ * that one value: opening the panel does not draw the crop view again.
+ */
+function StudioMiddle({ studio, children }: { studio: StudioCubit; children: React.ReactNode }) {
+  const subscribe = useCallback((onChange: () => void) => studio.subscribe(onChange), [studio]);
+  const adjusting = useSyncExternalStore(subscribe, () => studio.state.adjusting);
+  return (
+    <div className={adjusting ? 'crop-middle crop-middle-adjusting' : 'crop-middle'}>
+      {children}
     </div>
   );
 }
