@@ -293,3 +293,84 @@ test.describe('studio, landscape', () => {
     }
   });
 });
+
+// The effects' panel at every window shape, the page zoomed to 200 % among them: half the CSS
+// pixels, each twice as large.
+for (const shape of [
+  { name: 'a phone upright', viewport: { width: 412, height: 915 } },
+  { name: 'a phone on its side', viewport: { width: 915, height: 412 } },
+  { name: 'a phone upright at 200 %', viewport: { width: 206, height: 457 }, scale: 5.25 },
+  { name: 'a phone on its side at 200 %', viewport: { width: 457, height: 206 }, scale: 5.25 },
+  { name: 'a tablet', viewport: { width: 800, height: 1280 }, scale: 2 },
+  { name: 'a desktop window', viewport: { width: 1366, height: 768 }, scale: 1 },
+]) {
+  test.describe(`studio on ${shape.name}`, () => {
+    test.use({ viewport: shape.viewport, deviceScaleFactor: shape.scale ?? 2.625 });
+
+    test('the effects panel lies whole below the app bar, its sliders wide enough to drag', async ({
+      page,
+    }) => {
+      await openCrop(page);
+      await button(page, 'Adjust').tap();
+      const panel = page.getByRole('group', { name: /^Effects for / });
+      await expect(panel).toBeVisible();
+      // Scrolled to where the screen has room for it, if it must be.
+      await panel.scrollIntoViewIfNeeded();
+      const [bar, main, shown] = [
+        await box(page.locator('.crop-screen header')),
+        await box(page.locator('.crop-main')),
+        await box(panel),
+      ];
+      expect(shown.y).toBeGreaterThanOrEqual(bar.y + bar.height - 0.5);
+      expect(shown.y + shown.height).toBeLessThanOrEqual(main.y + main.height + 0.5);
+      expect(shown.x).toBeGreaterThanOrEqual(0);
+      expect(shown.x + shown.width).toBeLessThanOrEqual(shape.viewport.width);
+      // Its caption is the topmost thing where it is drawn: nothing lies over it.
+      const caption = panel.getByText(/^Effects for /);
+      const c = await box(caption);
+      expect(
+        await caption.evaluate((el, p) => el.contains(document.elementFromPoint(p.x, p.y)), {
+          x: c.x + c.width / 2,
+          y: c.y + Math.min(c.height, 12) / 2,
+        }),
+      ).toBe(true);
+      for (const name of ['Dim', 'Blur']) {
+        expect((await box(slider(page, name))).width).toBeGreaterThanOrEqual(96);
+      }
+    });
+
+    test('tabbing through the open studio never moves the app bar: no page around it scrolls', async ({
+      page,
+    }) => {
+      await openCrop(page);
+      await button(page, 'Adjust').tap();
+      await expect(slider(page, 'Dim')).toBeVisible();
+      // What scrolls outside the crop screen's own scrollers, and where its app bar is.
+      const moved = () =>
+        page.evaluate(() => {
+          const screen = document.querySelector('.crop-screen')!;
+          const found: string[] = [];
+          for (let e = screen.parentElement; e; e = e.parentElement) {
+            if (e.scrollTop || e.scrollLeft)
+              found.push(`${e.tagName} by ${e.scrollLeft}, ${e.scrollTop}`);
+          }
+          const bar = screen.querySelector('header')!.getBoundingClientRect();
+          if (bar.x !== 0 || bar.y !== 0) found.push(`the app bar at ${bar.x}, ${bar.y}`);
+          return found;
+        });
+      const stops = new Set<string>();
+      for (let i = 0; i < 16; i++) {
+        await page.keyboard.press('Tab');
+        const name = await page.evaluate(
+          () =>
+            document.activeElement?.getAttribute('aria-label') ??
+            document.activeElement?.textContent,
+        );
+        stops.add(name ?? '');
+        expect(await moved(), `focus on ${name}`).toEqual([]);
+      }
+      // The sliders and the app bar's button were among the stops.
+      for (const name of ['Dim', 'Blur', 'Close']) expect(stops).toContain(name);
+    });
+  });
+}

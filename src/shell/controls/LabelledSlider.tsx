@@ -1,3 +1,4 @@
+import './labelledSlider.css';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 
@@ -21,25 +22,26 @@ export function LabelledSlider({
   const text = theme.typography.body2;
   const lineHeight = typeof text.lineHeight === 'number' ? `${text.lineHeight}em` : text.lineHeight;
   return (
-    <div
-      style={{
-        display: 'grid',
-        gridTemplateColumns: '3.5rem 1fr 3.5rem',
-        alignItems: 'center',
-        gap: theme.spacing(gap),
-      }}
-    >
-      <span aria-hidden style={text}>
-        {label}
-      </span>
-      {children}
-      {/* Its own layout: a new value at each step of a drag lays out this box alone. */}
-      <span
-        aria-hidden
-        style={{ ...text, textAlign: 'right', contain: 'strict', height: lineHeight ?? '1.5em' }}
-      >
-        {value}
-      </span>
+    <div className="labelled-slider">
+      <div className="labelled-slider-row" style={{ gap: theme.spacing(gap) }}>
+        <span aria-hidden style={text}>
+          {label}
+        </span>
+        {children}
+        {/* Its own layout: a new value at each step of a drag lays out this box alone. */}
+        <span
+          aria-hidden
+          style={{
+            ...text,
+            textAlign: 'right',
+            contain: 'strict',
+            height: lineHeight ?? '1.5em',
+            minWidth: '3.5rem',
+          }}
+        >
+          {value}
+        </span>
+      </div>
     </div>
   );
 }

@@ -80,7 +80,9 @@ export function NavigatorView({ stack }: { stack: NavigatorStack }) {
       style={{
         position: 'fixed',
         inset: 0,
-        overflow: 'hidden',
+        // A covered page stays zoomed past full size: clipped, never a scroller that a focus
+        // or a scroll into view would move.
+        overflow: 'clip',
         isolation: 'isolate',
       }}
     >

@@ -196,76 +196,93 @@ export function CropArea({
     // styles made at run time would be made then.
     <div className="crop-column">
       <div className="crop-band crop-band-top" />
-      <div ref={areaRef} className="crop-picture-area" style={{ padding: handleReach }}>
-        {url && (
-          // The gestures' element: its layout is the crop view's own.
-          <div
-            ref={cropRef}
-            style={{ display: 'contents' }}
-            // On the frame, "-" and "+" do what a pinch does; the arrow keys move it.
-            onKeyDown={(event) => {
-              const step = scaleKeys[event.key];
-              if (!step || !frame || !(event.target as Element).matches?.(frameSelector)) return;
-              event.preventDefault();
-              frameCubit.scale(frame, step, minWidth());
-            }}
-          >
-            <ReactCrop
-              crop={frame && { unit: '%', ...frame }}
-              aspect={aspect}
-              keepSelection
-              minWidth={minFramePx}
-              onChange={(_, percent) => frameCubit.moved(percent)}
-              className="wallpaper-crop"
-              ariaLabels={cropLabels}
-              renderSelectionAddon={() => (
-                <>
-                  <StudioPreview studio={studio} />
-                  <CornerHandle />
-                </>
-              )}
-              style={{ visibility: shown ? 'visible' : 'hidden' }}
+      <StudioMiddle studio={studio}>
+        <div ref={areaRef} className="crop-picture-area" style={{ padding: handleReach }}>
+          {url && (
+            // The gestures' element: its layout is the crop view's own.
+            <div
+              ref={cropRef}
+              style={{ display: 'contents' }}
+              // On the frame, "-" and "+" do what a pinch does; the arrow keys move it.
+              onKeyDown={(event) => {
+                const step = scaleKeys[event.key];
+                if (!step || !frame || !(event.target as Element).matches?.(frameSelector)) return;
+                event.preventDefault();
+                frameCubit.scale(frame, step, minWidth());
+              }}
             >
-              <img
-                ref={pictureRef}
-                src={url}
-                alt={alt}
-                draggable={false}
-                onLoad={(e) => {
-                  if (picture) return;
-                  frameCubit.sized({
-                    width: e.currentTarget.naturalWidth,
-                    height: e.currentTarget.naturalHeight,
-                  });
-                }}
-                onError={onUnreadable}
-                style={shown && { width: shown.width, height: shown.height }}
-              />
-            </ReactCrop>
-          </div>
-        )}
-      </div>
+              <ReactCrop
+                crop={frame && { unit: '%', ...frame }}
+                aspect={aspect}
+                keepSelection
+                minWidth={minFramePx}
+                onChange={(_, percent) => frameCubit.moved(percent)}
+                className="wallpaper-crop"
+                ariaLabels={cropLabels}
+                renderSelectionAddon={() => (
+                  <>
+                    <StudioPreview studio={studio} />
+                    <CornerHandle />
+                  </>
+                )}
+                style={{ visibility: shown ? 'visible' : 'hidden' }}
+              >
+                <img
+                  ref={pictureRef}
+                  src={url}
+                  alt={alt}
+                  draggable={false}
+                  onLoad={(e) => {
+                    if (picture) return;
+                    frameCubit.sized({
+                      width: e.currentTarget.naturalWidth,
+                      height: e.currentTarget.naturalHeight,
+                    });
+                  }}
+                  onError={onUnreadable}
+                  style={shown && { width: shown.width, height: shown.height }}
+                />
+              </ReactCrop>
+            </div>
+          )}
+        </div>
+        <StudioAdjust studio={studio} />
+      </StudioMiddle>
       <div className="crop-band crop-band-bottom">
-        <StudioPanels studio={studio} onCentre={centre} />
+        <StudioBarOf studio={studio} onCentre={centre} />
         {footer}
       </div>
     </div>
   );
 }
 
-/** The effects' panel while it is open, and the studio's bar. */
-function StudioPanels({ studio, onCentre }: { studio: StudioCubit; onCentre: () => void }) {
-  const studied = useCubitState(studio);
+/**
+ * The picture and the effects' panel, with room for both while the panel is open. It follows
+ * that one value: opening the panel does not draw the crop view again.
+ */
+function StudioMiddle({ studio, children }: { studio: StudioCubit; children: React.ReactNode }) {
+  const subscribe = useCallback((onChange: () => void) => studio.subscribe(onChange), [studio]);
+  const adjusting = useSyncExternalStore(subscribe, () => studio.state.adjusting);
   return (
-    <>
-      {studied.adjusting && (
-        <div className="studio-adjust-place">
-          <AdjustPanel studio={studio} state={studied} />
-        </div>
-      )}
-      <StudioBar studio={studio} state={studied} onCentre={onCentre} />
-    </>
+    <div className={adjusting ? 'crop-middle crop-middle-adjusting' : 'crop-middle'}>
+      {children}
+    </div>
   );
+}
+
+/** The effects' panel while it is open: above the bar, or beside the picture in a low window. */
+function StudioAdjust({ studio }: { studio: StudioCubit }) {
+  const studied = useCubitState(studio);
+  if (!studied.adjusting) return null;
+  return (
+    <div className="studio-adjust-place">
+      <AdjustPanel studio={studio} state={studied} />
+    </div>
+  );
+}
+
+function StudioBarOf({ studio, onCentre }: { studio: StudioCubit; onCentre: () => void }) {
+  return <StudioBar studio={studio} state={useCubitState(studio)} onCentre={onCentre} />;
 }
 
 /**

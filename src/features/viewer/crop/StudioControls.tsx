@@ -121,17 +121,17 @@ export function AdjustPanel({ studio, state }: { studio: StudioCubit; state: Stu
   const which = state.linked
     ? 'both screens'
     : state.screen === 'home'
-      ? 'home screen'
-      : 'lock screen';
+      ? 'the home screen'
+      : 'the lock screen';
   // Plain elements: the panel is drawn again at every step of a slider's drag.
   return (
     <div
       id={adjustPanelId}
       role="group"
-      aria-label={`Effects for the ${which}`}
+      aria-label={`Effects for ${which}`}
       className="studio-adjust"
     >
-      <p style={{ ...caption, margin: 0, opacity: 0.8 }}>Effects for the {which}</p>
+      <p style={{ ...caption, margin: 0, opacity: 0.8 }}>Effects for {which}</p>
       <EffectSlider
         key={`dim-${state.screen}`}
         label="Dim"
