@@ -3,7 +3,11 @@ import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { thumbnailPath, thumbnailSizes } from '../../src/features/gallery/thumbnailNames';
+import {
+  hasThumbnails,
+  thumbnailPath,
+  thumbnailSizes,
+} from '../../src/features/gallery/thumbnailNames';
 import { galleryRows } from '../../src/generated/galleryTable';
 import { allAssetPaths, galleryAssetPath } from '../../src/model/assetPaths';
 import { pictureVariantPath } from '../../src/model/pictureVariants';
@@ -46,8 +50,9 @@ async function controlled(page: Page): Promise<void> {
 async function picturesShownThrough(grid: Locator): Promise<Set<string>> {
   const shown = new Set<string>();
   for (;;) {
-    // Every tile built so far shows its thumbnail (not the original a tile falls back to):
-    // none loading, none failed.
+    // The grid builds the rows for a scroll on its next render: wait until the tiles built
+    // cover the visible area, and every one shows its thumbnail (not the original a tile falls
+    // back to): none loading, none failed.
     await expect
       .poll(() =>
         grid.evaluate((el) => {
@@ -55,7 +60,16 @@ async function picturesShownThrough(grid: Locator): Promise<Set<string>> {
           const failed = el.querySelector('[data-testid="tile-error"]') !== null;
           const shown = (i: HTMLImageElement) =>
             i.complete && i.naturalWidth > 0 && i.currentSrc.includes('/thumbnails/');
-          return !failed && images.length > 0 && images.every(shown);
+          if (failed || images.length === 0 || !images.every(shown)) return false;
+          const box = el.getBoundingClientRect();
+          const contentEnd = box.top + el.scrollHeight - el.scrollTop;
+          const bottom = Math.min(box.bottom, contentEnd);
+          const rects = images.map((i) => i.getBoundingClientRect());
+          const slack = 8;
+          return (
+            Math.min(...rects.map((r) => r.top)) <= box.top + slack &&
+            Math.max(...rects.map((r) => r.bottom)) >= bottom - slack
+          );
         }),
       )
       .toBe(true);
@@ -98,7 +112,13 @@ test('after one visit, every gallery, the viewer, the wallpaper and sharing work
         ).length,
       urls,
     );
-  expect(await cached(originals)).toBe(originals.length);
+  // The worker stores each file as its body streams through, so the last writes may land just
+  // after the page has read them: wait for every original and every grid thumbnail.
+  const thumbnails = allAssetPaths()
+    .filter(hasThumbnails)
+    .flatMap((path) => thumbnailSizes.map((size) => `/${thumbnailPath(path, size)}`));
+  await expect.poll(() => cached(originals)).toBe(originals.length);
+  await expect.poll(() => cached(thumbnails)).toBe(thumbnails.length);
   // What only a zoom asks for is left to the network: the largest version of a tall picture.
   const tall = 'downloaded_assets/photogallery_1626933808_bf91c2c189/file_1626933907330.jpg';
   const zoomVersion = `/${pictureVariantPath(tall, 1440)}`;
