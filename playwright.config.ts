@@ -2,11 +2,13 @@ import { defineConfig } from '@playwright/test';
 import { crashReportBuild } from './scripts/crashReportBuild.mjs';
 import { findChromium } from './scripts/findChromium.mjs';
 import { buildToken, servedBuildPath } from './scripts/servedBuild.mjs';
+import { checkTestPorts } from './scripts/testPorts.mjs';
 
 const port = Number(process.env.E2E_PORT) || 4173;
 const skipBuild = Boolean(process.env.E2E_SKIP_BUILD);
 const build = skipBuild ? '' : 'npx vite build && ';
 const reports = crashReportBuild();
+checkTestPorts();
 const reportsBuild = skipBuild ? '' : `npx vite build --outDir ${reports.outDir} && `;
 
 /**

@@ -6,7 +6,9 @@ import { crashReportBuild } from './crashReportBuild.mjs';
 import { ensureInstalled } from './ensureInstalled.mjs';
 import { findChromium } from './findChromium.mjs';
 import { runInTurn, runSideBySide } from './steps.mjs';
+import { checkTestPorts } from './testPorts.mjs';
 
+checkTestPorts();
 ensureInstalled();
 const chrome = findChromium({ install: true });
 const reports = crashReportBuild();

@@ -1,0 +1,1 @@
+export function checkTestPorts(env?: Record<string, string | undefined>): void;
