@@ -270,6 +270,43 @@ test.describe('photo viewer', () => {
   });
 });
 
+test.describe('a zoom while the pages still fade in', () => {
+  test.use({ viewport: { width: 915, height: 412 } });
+
+  test('zooms once they are in, and they go on taking swipes', async ({ page }) => {
+    const [first, second] = await openGallery(page, { tiles: [0, 1] });
+    // Motion slowed down tenfold: the pages fade in under the flying picture for longer than a
+    // tap and a second one take.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+    await page.getByRole('button', { name: first.title, exact: true }).tap();
+    await page.waitForFunction(
+      () => !!document.querySelector('.pswp') && !document.querySelector('[data-tap-shield]'),
+      undefined,
+      { polling: 'raf' },
+    );
+    // A finger on the picture ends its flight, and the buttons come with the pages.
+    const zoom = page.getByRole('button', { name: 'Zoom' });
+    await page.touchscreen.tap(300, 200);
+    // Unless the pages were in already (a slow machine): then the tap hid the controls.
+    await expect
+      .poll(async () => (await zoom.isVisible()) || !(await backButton(page).isVisible()))
+      .toBe(true);
+    if (!(await zoom.isVisible())) await page.touchscreen.tap(300, 200);
+    await zoom.tap();
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+
+    await expect(pager(page)).toHaveAttribute('data-scale-state', 'covering');
+    await expect(shownPicture(page)).toHaveAttribute('alt', first.title);
+    const fingers = await Fingers.on(page);
+    await fingers.swipe(700, 200, 200);
+    await expect(shownPicture(page)).toHaveAttribute('alt', second.title);
+    await page.touchscreen.tap(450, 200);
+    await expect(backButton(page)).toBeVisible();
+  });
+});
+
 test.describe('set as wallpaper', () => {
   test('frames the picture in the page proportions and saves one PNG', async ({ page }) => {
     const [third] = await openGallery(page, { tiles: [2] });

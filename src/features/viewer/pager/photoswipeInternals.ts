@@ -51,6 +51,17 @@ export function isOpened(pswp: PhotoSwipe): boolean {
 }
 
 /**
+ * Runs `act` now if the opening is over, else at its end. PhotoSwipe's opening ends only if no
+ * other animation runs when its own does: a zoom or a page turn started meanwhile would leave it
+ * opening for good, taking no gestures and never drawing its pictures. Relies on
+ * `opener.isOpen` and `openingAnimationEnd`.
+ */
+export function afterOpening(pswp: PhotoSwipe, act: () => void): void {
+  if (isOpened(pswp)) act();
+  else pswp.on('openingAnimationEnd', act);
+}
+
+/**
  * What stands in for the picture of `slide` (during the opening, the flying picture). Relies on
  * `slide.getPlaceholderElement()`.
  */

@@ -12,6 +12,7 @@ import { fillPageSources, slideData } from './pageSources';
 import { defaultViewerPagerOptions, type ViewerPagerOptions } from './pagerOptions';
 import { keepAboveContain, zoomForDoubleTap, zoomOptions, zoomToCover } from './pageZoom';
 import {
+  afterOpening,
   destroyNow,
   pictureElementOf,
   pictureElements,
@@ -97,6 +98,11 @@ export function createViewerPager(
     }, rebuildCheckMs);
     life.signal.addEventListener('abort', () => clearTimeout(timer), { once: true });
   };
+  const whenOpened = (act: (built: PhotoSwipe) => void) => {
+    const built = pswp;
+    // Not in a pager being taken down: stopping its animations may end its opening.
+    if (built) afterOpening(built, () => !life.signal.aborted && act(built));
+  };
   const size = knownPictureSize(firstUrl);
   // What the grid showed, and the picture itself if it is in, are on screen in the tap's own
   // frame; PhotoSwipe's set-up and its layout reads wait for the next task, under them.
@@ -135,8 +141,8 @@ export function createViewerPager(
   }
 
   return {
-    zoomToCover: () => pswp && zoomToCover(pswp),
-    turn: (direction) => (direction > 0 ? pswp?.next() : pswp?.prev()),
+    zoomToCover: () => whenOpened(zoomToCover),
+    turn: (direction) => whenOpened((p) => (direction > 0 ? p.next() : p.prev())),
     position: () => (pswp ? swipePosition(pswp) : initialIndex),
     shownPicture(index) {
       const image = pswp && pictureElementOf(pswp, index);

@@ -1,4 +1,5 @@
 import type PhotoSwipe from 'photoswipe';
+import { isOpened } from './photoswipeInternals';
 
 /** Wheel events closer than this are one gesture (a trackpad sends dozens a second). */
 const gestureMs = 400;
@@ -14,6 +15,8 @@ export function turnOnWheel(pswp: PhotoSwipe, root: HTMLElement, signal: AbortSi
     (event) => {
       const slide = pswp.currSlide;
       if (event.ctrlKey || !slide || slide.currZoomLevel > slide.zoomLevels.initial + 1e-3) return;
+      // Not while the pages open: a turn started then would keep them from ever opening.
+      if (!isOpened(pswp)) return;
       event.preventDefault();
       const delta = Math.abs(event.deltaY) >= Math.abs(event.deltaX) ? event.deltaY : event.deltaX;
       const sameGesture = event.timeStamp - lastEvent < gestureMs;
