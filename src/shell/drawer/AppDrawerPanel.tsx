@@ -9,7 +9,7 @@ import { useNavigationHub } from '../navigationHubContext';
 import { useNavigator } from '../navigator/Navigator';
 import { plainClass } from '../plainClass';
 import { roleCss } from '../textStyle';
-import { drawerClass } from './drawerCss';
+import { drawerClass } from './drawerClass';
 import { drawerCssWidth } from './drawerMetrics';
 import type { DrawerTheme } from './drawerTheme';
 

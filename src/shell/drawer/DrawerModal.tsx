@@ -6,8 +6,10 @@ import { focusFirstItem, moveFocusByArrows } from '../keyboard/arrowKeys';
 import { tabStops } from '../keyboard/tabCycle';
 import { useLook } from '../look';
 import { AppDrawerPanel } from './AppDrawerPanel';
-import { drawerClass, ensureDrawerCss, enterMs, exitMs } from './drawerCss';
+import { drawerClass } from './drawerClass';
+import { ensureDrawerCss, enterMs, exitMs } from './drawerCss';
 import { deriveDrawerTheme } from './drawerTheme';
+import { useSwipeToClose } from './useSwipeToClose';
 
 ensureDrawerCss();
 
@@ -122,6 +124,8 @@ export function DrawerModal({
       panel.removeEventListener('transitionend', out);
     };
   }, [shown, dragging, exited]);
+
+  useSwipeToClose(rootRef, paper, `.${drawerClass.backdrop}`, shown && !dragging, onClose);
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key === 'Escape') {

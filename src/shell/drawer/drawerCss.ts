@@ -1,5 +1,6 @@
 import { statusBarInset } from '../frame/appBarStyle';
 import { plainClass } from '../plainClass';
+import { drawerClass } from './drawerClass';
 
 /** The panel slides in decelerating and out accelerating, as the platform's drawers do. */
 export const enterMs = 225;
@@ -16,24 +17,6 @@ const headerHeight = 161;
 const rowHeight = 56;
 /** Rows reserve at least this width for their icon, so all titles line up. */
 const minLeadingWidth = 40;
-
-/** Class names of the drawer's parts. */
-export const drawerClass = {
-  root: 'drawer',
-  /** On the root while the panel is out or on its way out. */
-  in: 'drawer-in',
-  backdrop: 'drawer-backdrop',
-  paper: 'drawer-paper',
-  nav: 'drawer-nav',
-  header: 'drawer-header',
-  picture: 'drawer-picture',
-  list: 'drawer-list',
-  row: 'drawer-row',
-  note: 'drawer-note',
-  leading: 'drawer-leading',
-  title: 'drawer-title',
-  bottom: 'drawer-bottom',
-} as const;
 
 const c = drawerClass;
 

@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { drawerClass } from './drawerCss';
+import { drawerClass } from './drawerClass';
 import { drawerWidth } from './drawerMetrics';
 import { useEdgeSwipe } from './useEdgeSwipe';
 
