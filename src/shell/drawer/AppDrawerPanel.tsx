@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { createContext, memo, useContext, type CSSProperties, type ReactNode } from 'react';
 import { AppIcon } from '../../model/AppIcon';
 import { aboutRoutePath } from '../../model/content';
 import { materialIcon } from '../../model/icons';
@@ -18,18 +18,21 @@ export interface AppDrawerPanelProps {
   readonly theme: DrawerTheme;
   /** Takes the drawer off the navigator and closes it, for a page about to be pushed. */
   readonly closeForNavigation: () => void;
-  /** False until the drawer is first opened: the header picture is not fetched before. */
-  readonly showHeaderImage?: boolean;
 }
+
+/**
+ * False until the drawer is first opened: the header picture is not fetched before. A context,
+ * so that the first opening draws the header again, not every row.
+ */
+export const HeaderImageShown = createContext(true);
 
 const css = (object: object) => object as CSSProperties;
 
 /** Header picture, the scrolling list of rows, and the fixed About row at the bottom. */
-export function AppDrawerPanel({
+export const AppDrawerPanel = memo(function AppDrawerPanel({
   drawer,
   theme,
   closeForNavigation: close,
-  showHeaderImage = true,
 }: AppDrawerPanelProps) {
   const navigator = useNavigator();
   const hub = useNavigationHub();
@@ -60,7 +63,7 @@ export function AppDrawerPanel({
       className={drawerClass.nav}
       style={{ width: drawerCssWidth, backgroundColor: theme.canvasColor }}
     >
-      <DrawerHeader drawer={drawer} theme={theme} showImage={showHeaderImage} />
+      <DrawerHeader drawer={drawer} theme={theme} />
       <div className={drawerClass.list}>
         {drawer.entries.map((entry, index) => [
           entry.kind === 'divider' ? (
@@ -100,17 +103,10 @@ export function AppDrawerPanel({
       />
     </nav>
   );
-}
+});
 
-function DrawerHeader({
-  drawer,
-  theme,
-  showImage,
-}: {
-  drawer: AppDrawer;
-  theme: DrawerTheme;
-  showImage: boolean;
-}) {
+function DrawerHeader({ drawer, theme }: { drawer: AppDrawer; theme: DrawerTheme }) {
+  const showImage = useContext(HeaderImageShown);
   return (
     <div className={drawerClass.header}>
       <div

@@ -1,11 +1,19 @@
-import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type Ref } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type Ref,
+} from 'react';
 import { createPortal } from 'react-dom';
 import '../../model/moreIcons';
 import type { AppDrawer } from '../../model/records';
 import { focusFirstItem, moveFocusByArrows } from '../keyboard/arrowKeys';
 import { tabStops } from '../keyboard/tabCycle';
 import { useLook } from '../look';
-import { AppDrawerPanel } from './AppDrawerPanel';
+import { AppDrawerPanel, HeaderImageShown } from './AppDrawerPanel';
 import { drawerClass } from './drawerClass';
 import { ensureDrawerCss, enterMs, exitMs } from './drawerCss';
 import { deriveDrawerTheme } from './drawerTheme';
@@ -67,7 +75,9 @@ export function DrawerModal({
   closeForNavigation,
   onExited,
 }: DrawerModalProps) {
-  const theme = deriveDrawerTheme(useLook());
+  const look = useLook();
+  // The same panel props from one render to the next: an opening redraws the frame, not the rows.
+  const theme = useMemo(() => deriveDrawerTheme(look), [look]);
   const rootRef = useRef<HTMLDivElement>(null);
   const paper = useRef<HTMLDivElement | null>(null);
   /** Shut and slid out of sight: nothing of it shows or takes focus. */
@@ -177,13 +187,14 @@ export function DrawerModal({
         style={{ backgroundColor: theme.canvasColor }}
       >
         {withPanel && (
-          <AppDrawerPanel
-            key={generation}
-            drawer={drawer}
-            theme={theme}
-            closeForNavigation={closeForNavigation}
-            showHeaderImage={showHeaderImage}
-          />
+          <HeaderImageShown.Provider value={showHeaderImage}>
+            <AppDrawerPanel
+              key={generation}
+              drawer={drawer}
+              theme={theme}
+              closeForNavigation={closeForNavigation}
+            />
+          </HeaderImageShown.Provider>
         )}
       </div>
     </div>,
