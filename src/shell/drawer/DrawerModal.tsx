@@ -40,7 +40,7 @@ export interface DrawerModalProps {
   readonly onExited: () => void;
 }
 
-/** Elements of the page that assistive technology skips while the drawer is open. */
+/** Left as they are: nothing of them is read anyway. */
 const keptVisible = new Set(['SCRIPT', 'STYLE', 'LINK', 'META', 'TEMPLATE', 'NOSCRIPT']);
 
 /**
@@ -112,11 +112,11 @@ export function DrawerModal({
       const entered = () => focusFirstItem(panel);
       const timer = setTimeout(entered, enterMs + 50);
       panel.addEventListener('transitionend', entered, { once: true });
-      const shownSiblings = root ? hideSiblings(root) : undefined;
+      const showSiblings = root ? hideSiblings(root) : undefined;
       return () => {
         clearTimeout(timer);
         panel.removeEventListener('transitionend', entered);
-        shownSiblings?.();
+        showSiblings?.();
       };
     }
     if (shown) return root ? hideSiblings(root) : undefined;
