@@ -8,12 +8,11 @@ keepEarlyErrors();
 replayEarlyTap(document.getElementById('root'));
 
 // The page's script. The first screen is already in the page (rendered at build time), so the
-// app's code, which hydrates it, is fetched once that screen is on screen, its main picture
-// painted: on a slow link its pictures and fonts come first. A touch or key before then fetches
+// app's code, which hydrates it, is fetched once that screen is painted and its main picture
+// has arrived: on a slow link that picture comes first. A touch or key before then fetches
 // it at once. The code is run in stages, a task each, so that the page answers input between.
 const stages = [() => import('react-dom/client')];
 const appStage = () => import('./mountApp');
-const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 /** However slow the first screen, the app comes after this long. */
 const longestWaitMs = 4000;
 
@@ -39,7 +38,7 @@ async function start() {
   }
 }
 
-/** Resolves once the page has painted content and its first cover (if it has one). */
+/** Resolves once the page has painted content and its first cover (if any) has arrived. */
 async function firstScreenShown(): Promise<void> {
   const painted = new Promise<void>((resolve) => {
     if (typeof PerformanceObserver === 'undefined') return resolve();
@@ -55,9 +54,16 @@ async function firstScreenShown(): Promise<void> {
     }
   });
   const cover = document.querySelector<HTMLImageElement>('img[fetchpriority="high"]');
-  await Promise.all([painted, cover?.decode().catch(() => undefined)]);
-  // The frame that shows the cover is painted before the app's code competes for the link.
-  await nextFrame();
+  // Its bytes are what the code would compete with; its decoding and paint take no link, and
+  // the code takes a while to come.
+  const arrived =
+    cover &&
+    !cover.complete &&
+    new Promise<void>((resolve) => {
+      cover.addEventListener('load', () => resolve(), { once: true });
+      cover.addEventListener('error', () => resolve(), { once: true });
+    });
+  await Promise.all([painted, arrived]);
   await nextTask();
 }
 

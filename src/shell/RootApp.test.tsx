@@ -182,6 +182,33 @@ describe('RootApp', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
   });
 
+  it('keeps Tab in the open drawer, hides the page behind, and closes on Escape alone', async () => {
+    renderApp();
+    const openDrawer = async () => {
+      fireEvent.click(within(currentPage()).getByRole('button', { name: 'Open navigation menu' }));
+      return await screen.findByRole('dialog', { name: 'Navigation menu' });
+    };
+    // On a second dashboard, where Escape on the page itself would go back.
+    fireEvent.click(within(await openDrawer()).getByRole('button', { name: 'Dashboard' }));
+    await waitFor(() => expect(pageNames()).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    const drawer = await openDrawer();
+    const rows = within(drawer).getAllByRole('button');
+    await waitFor(() => expect(rows[0]).toHaveFocus());
+    // Round the rows in both directions, never out to the page.
+    fireEvent.keyDown(rows[0], { key: 'Tab', shiftKey: true });
+    expect(rows.at(-1)).toHaveFocus();
+    fireEvent.keyDown(rows.at(-1)!, { key: 'Tab' });
+    expect(rows[0]).toHaveFocus();
+    const app = currentPage().closest('body > *');
+    expect(app).toHaveAttribute('aria-hidden', 'true');
+
+    fireEvent.keyDown(rows[0], { key: 'Escape' });
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(pageNames()).toHaveLength(2);
+    expect(app).not.toHaveAttribute('aria-hidden');
+  });
+
   it('closes the drawer on back', async () => {
     renderApp();
     fireEvent.click(within(currentPage()).getByRole('button', { name: 'Open navigation menu' }));

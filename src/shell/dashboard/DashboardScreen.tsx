@@ -24,8 +24,9 @@ import { useBouncingOverscroll } from './useBouncingOverscroll';
 
 /**
  * Tiles near the view from the start: what a phone held upright shows before scrolling. Only the
- * first one's cover is fetched ahead of everything; the others come as the browser lays them out,
- * after it, so that the first cover has the link to itself.
+ * first one's cover is fetched ahead of everything; the page made at build time holds the others
+ * back until the app has taken it over (a page without scripts shows them at once), so that the
+ * first cover and then the app's code have the link to themselves.
  */
 const eagerTiles = 2;
 /** The other covers are fetched once their tile is this close below the view. */
@@ -149,9 +150,10 @@ const Tile = memo(function Tile({ index, near, open, ...props }: TileProps) {
   const isNear = useSyncExternalStore(
     near.subscribe,
     () => near.isNear(index),
-    () => index < eagerTiles,
+    () => index === 0,
   );
-  const loading = index === 0 ? 'first' : isNear ? 'lazy' : 'deferred';
+  const loading =
+    index === 0 ? 'first' : isNear ? 'lazy' : index < eagerTiles ? 'held' : 'deferred';
   return <DashboardTileCard {...props} loading={loading} onOpen={() => open(props.tile)} />;
 });
 

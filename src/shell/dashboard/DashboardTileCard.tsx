@@ -16,9 +16,10 @@ export interface DashboardTileCardProps {
   readonly columns: number;
   /**
    * How the cover loads: "first" is the first screen's main picture (fetched ahead of all else),
-   * "deferred" not yet near the view (no picture requested), "lazy" near the view.
+   * "deferred" not yet near the view (no picture requested), "lazy" near the view, "held" in
+   * view but asked for only once the app has the page (at once in a page without scripts).
    */
-  readonly loading: 'first' | 'lazy' | 'deferred';
+  readonly loading: 'first' | 'lazy' | 'deferred' | 'held';
   readonly onOpen: () => void;
 }
 
@@ -84,8 +85,21 @@ export function DashboardTileCard({ tile, columns, loading, onOpen }: DashboardT
                 color={argbToCss(theme.app.palette.error)}
               />
             </div>
+          ) : // Covers far below the view are not asked for until they come near it.
+          loading === 'held' ? (
+            // Read only by a browser that runs no scripts; React leaves its contents alone.
+            <noscript>
+              <img
+                className="tile-cover"
+                src={card.coverImage.url}
+                srcSet={coverSrcSet(card.coverImage)}
+                sizes={coverSizes(card, columns)}
+                alt={`${card.title} cover`}
+                loading="lazy"
+                draggable={false}
+              />
+            </noscript>
           ) : (
-            // Covers far below the view are not asked for until they come near it.
             loading !== 'deferred' && (
               <img
                 className="tile-cover"

@@ -1,44 +1,39 @@
-import { Box, ListItemButton } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
-import type { ReactNode, Ref } from 'react';
+import { createContext, memo, useContext, type CSSProperties, type ReactNode } from 'react';
 import { AppIcon } from '../../model/AppIcon';
 import { aboutRoutePath } from '../../model/content';
 import { materialIcon } from '../../model/icons';
 import type { Activity, AppDrawer, DrawerDivider, DrawerEntry } from '../../model/records';
+import { InkSplash } from '../dashboard/InkSplash';
 import { useFeatureScreens, type FeatureScreen } from '../featureScreens';
-import { statusBarInset } from '../frame/appBarStyle';
 import { useNavigationHub } from '../navigationHubContext';
 import { useNavigator } from '../navigator/Navigator';
+import { plainClass } from '../plainClass';
 import { roleCss } from '../textStyle';
-import { deriveDrawerTheme, type DrawerTheme } from './drawerTheme';
+import { drawerClass } from './drawerClass';
 import { drawerCssWidth } from './drawerMetrics';
-
-/** The header: 160 high plus its bottom line, below the status bar. */
-const headerHeight = 161;
-const rowHeight = 56;
-/** Rows reserve at least this width for their icon, so all titles line up. */
-const minLeadingWidth = 40;
-
-/** The toolkit's default divider height: the bottom line sits in the middle of it. */
-const bottomDividerHeight = 16;
+import type { DrawerTheme } from './drawerTheme';
 
 export interface AppDrawerPanelProps {
   readonly drawer: AppDrawer;
+  readonly theme: DrawerTheme;
   /** Takes the drawer off the navigator and closes it, for a page about to be pushed. */
   readonly closeForNavigation: () => void;
-  readonly ref?: Ref<HTMLElement>;
-  /** False until the drawer is first opened: the header picture is not fetched before. */
-  readonly showHeaderImage?: boolean;
 }
 
+/**
+ * False until the drawer is first opened: the header picture is not fetched before. A context,
+ * so that the first opening draws the header again, not every row.
+ */
+export const HeaderImageShown = createContext(true);
+
+const css = (object: object) => object as CSSProperties;
+
 /** Header picture, the scrolling list of rows, and the fixed About row at the bottom. */
-export function AppDrawerPanel({
+export const AppDrawerPanel = memo(function AppDrawerPanel({
   drawer,
+  theme,
   closeForNavigation: close,
-  ref,
-  showHeaderImage = true,
 }: AppDrawerPanelProps) {
-  const theme = deriveDrawerTheme(useTheme());
   const navigator = useNavigator();
   const hub = useNavigationHub();
 
@@ -64,20 +59,12 @@ export function AppDrawerPanel({
   };
 
   return (
-    <Box
-      ref={ref}
-      component="nav"
-      sx={{
-        width: drawerCssWidth,
-        maxWidth: '100%',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: theme.canvasColor,
-      }}
+    <nav
+      className={drawerClass.nav}
+      style={{ width: drawerCssWidth, backgroundColor: theme.canvasColor }}
     >
-      <DrawerHeader drawer={drawer} theme={theme} showImage={showHeaderImage} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+      <DrawerHeader drawer={drawer} theme={theme} />
+      <div className={drawerClass.list}>
         {drawer.entries.map((entry, index) => [
           entry.kind === 'divider' ? (
             <DividerRow key={index} divider={entry} theme={theme} />
@@ -98,18 +85,10 @@ export function AppDrawerPanel({
           ),
           index === 0 && featureRows,
         ])}
-      </Box>
-      <Box
-        sx={{
-          flexShrink: 0,
-          height: bottomDividerHeight,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-        }}
-      >
+      </div>
+      <div className={drawerClass.bottom}>
         <HairLine thickness={0.4} color={theme.onBackground} />
-      </Box>
+      </div>
       <DrawerRow
         theme={theme}
         title="About"
@@ -122,62 +101,34 @@ export function AppDrawerPanel({
         }
         onClick={openAbout}
       />
-    </Box>
+    </nav>
   );
-}
+});
 
-function DrawerHeader({
-  drawer,
-  theme,
-  showImage,
-}: {
-  drawer: AppDrawer;
-  theme: DrawerTheme;
-  showImage: boolean;
-}) {
+function DrawerHeader({ drawer, theme }: { drawer: AppDrawer; theme: DrawerTheme }) {
+  const showImage = useContext(HeaderImageShown);
   return (
-    <Box
-      sx={{
-        flexShrink: 0,
-        height: `calc(${headerHeight}px + ${statusBarInset})`,
-        mb: '8px',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          boxSizing: 'border-box',
-          p: '16px 16px 8px',
-          pt: `calc(16px + ${statusBarInset})`,
+    <div className={drawerClass.header}>
+      <div
+        className={drawerClass.picture}
+        style={{
           backgroundColor: theme.primaryColor,
           backgroundImage: showImage ? `url("${drawer.headerImage.url}")` : 'none',
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-          transition: 'all 250ms cubic-bezier(0.4, 0, 0.2, 1)',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'flex-end',
-          alignItems: 'flex-start',
         }}
       >
-        <Box component="h2" sx={{ m: 0, ...roleCss(theme.primaryTextTheme, 'h5') }}>
-          {drawer.headerTitle}
-        </Box>
-        <Box sx={{ minHeight: '1lh', ...roleCss(theme.primaryTextTheme, 'subtitle1') }}>
+        <h2 style={css(roleCss(theme.primaryTextTheme, 'h5'))}>{drawer.headerTitle}</h2>
+        <div style={{ minHeight: '1lh', ...css(roleCss(theme.primaryTextTheme, 'subtitle1')) }}>
           {drawer.headerSubtitle}
-        </Box>
-      </Box>
+        </div>
+      </div>
       <HairLine thickness={theme.divider.thickness} color={theme.divider.color} />
-    </Box>
+    </div>
   );
 }
 
 /** A line thinner than a CSS pixel: a box, as border widths get rounded up to a whole pixel. */
 function HairLine({ thickness, color }: { thickness: number; color: string }) {
-  return <Box sx={{ flexShrink: 0, height: `${thickness}px`, bgcolor: color }} />;
+  return <div style={{ flexShrink: 0, height: `${thickness}px`, backgroundColor: color }} />;
 }
 
 interface DrawerRowProps {
@@ -202,81 +153,60 @@ function FeatureRow({
     <DrawerRow
       theme={theme}
       title={feature.activity.title}
-      icon={<Box sx={{ display: 'flex', color: theme.listIconColor }}>{feature.icon}</Box>}
+      icon={<div style={{ display: 'flex', color: theme.listIconColor }}>{feature.icon}</div>}
       onClick={onClick}
       notice={feature.unavailableNotice}
     />
   );
 }
 
-/** A row's title breaks between words; a word too long for a narrow drawer ends in "…". */
-const rowTitle = { overflow: 'hidden', textOverflow: 'ellipsis' } as const;
-
 function DrawerRow({ theme, title, icon, onClick, notice }: DrawerRowProps) {
+  const titleCss = css(roleCss(theme.textTheme, 'subtitle1'));
   if (notice !== undefined) {
     // Not a control: nothing to press, read as the title and its notice.
     return (
-      <Box
-        role="note"
-        aria-label={`${title}: ${notice}`}
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          minHeight: rowHeight,
-          px: '16px',
-          gap: '16px',
-          opacity: 0.7,
-        }}
-      >
+      <div role="note" aria-label={`${title}: ${notice}`} className={drawerClass.note}>
         <RowLeading theme={theme} icon={icon} />
-        <Box sx={{ flex: 1, minWidth: 0, py: '6px' }}>
-          <Box sx={{ ...rowTitle, ...roleCss(theme.textTheme, 'subtitle1') }}>{title}</Box>
-          <Box sx={roleCss(theme.textTheme, 'body2')}>{notice}</Box>
-        </Box>
-      </Box>
+        <div style={{ flex: 1, minWidth: 0, padding: '6px 0' }}>
+          <div className={drawerClass.title} style={titleCss}>
+            {title}
+          </div>
+          <div style={css(roleCss(theme.textTheme, 'body2'))}>{notice}</div>
+        </div>
+      </div>
     );
   }
   return (
-    <ListItemButton
-      onClick={onClick}
-      sx={{ flex: '0 0 auto', minHeight: rowHeight, px: '16px', py: 0, gap: '16px' }}
-    >
+    <button type="button" className={`${plainClass.button} ${drawerClass.row}`} onClick={onClick}>
       <RowLeading theme={theme} icon={icon} />
-      <Box sx={{ flex: 1, minWidth: 0, ...rowTitle, ...roleCss(theme.textTheme, 'subtitle1') }}>
+      <div className={drawerClass.title} style={{ flex: 1, minWidth: 0, ...titleCss }}>
         {title}
-      </Box>
-    </ListItemButton>
+      </div>
+      <InkSplash />
+    </button>
   );
 }
 
 function RowLeading({ theme, icon }: { theme: DrawerTheme; icon: ReactNode }) {
   return (
-    <Box sx={{ minWidth: minLeadingWidth, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
-      <Box
-        sx={{
-          minWidth: theme.iconTheme.size + 5,
-          display: 'flex',
-          justifyContent: 'center',
-        }}
-      >
-        {icon}
-      </Box>
-    </Box>
+    <div className={drawerClass.leading}>
+      <div style={{ minWidth: theme.iconTheme.size + 5 }}>{icon}</div>
+    </div>
   );
 }
 
 function DividerRow({ divider, theme }: { divider: DrawerDivider; theme: DrawerTheme }) {
   return (
-    <Box
+    <div
       role="separator"
-      sx={{
+      style={{
         height: divider.height,
         display: 'flex',
         alignItems: 'center',
-        pl: `${divider.indent}px`,
+        paddingLeft: `${divider.indent}px`,
       }}
     >
-      <Box sx={{ flex: 1, borderTop: `${divider.thickness}px solid ${theme.divider.color}` }} />
-    </Box>
+      <div style={{ flex: 1, borderTop: `${divider.thickness}px solid ${theme.divider.color}` }} />
+    </div>
   );
 }

@@ -12,24 +12,15 @@ import { flushSync } from 'react-dom';
 import type { AppDrawer } from '../../model/records';
 import { DrawerControlContext } from '../frame/drawerControl';
 import { usePopupRoute } from '../navigator/usePopupRoute';
-import { focusFirstItem, moveFocusByArrows } from '../keyboard/arrowKeys';
 import { drawerReducer, initialDrawerState, isShown, wantsPanel } from './drawerState';
 import { useDrawerDrag } from './useDrawerDrag';
 import { useDrawerSetUp } from './useDrawerSetUp';
 import { useFocusReturn } from './useFocusReturn';
 
-// The drawer is not part of the first screen: its code comes once that is painted.
-const loadDrawer = () =>
-  Promise.all([
-    import('@mui/material/SwipeableDrawer'),
-    import('./AppDrawerPanel'),
-    import('../kit/KitTheme'),
-  ]);
-// The kit's drawer, in the kit's theme: the screen around may be drawn without the kit.
-const SwipeableDrawer = lazy(() =>
-  loadDrawer().then(([m, , kit]) => ({ default: kit.withKitTheme(m.default) })),
-);
-const AppDrawerPanel = lazy(() => loadDrawer().then(([, m]) => ({ default: m.AppDrawerPanel })));
+// The drawer is not part of the first screen: its code comes once that is painted. It is drawn
+// without the UI kit, so that its first opening waits for nothing more than this small file.
+const loadDrawer = () => import('./DrawerModal');
+const DrawerModal = lazy(() => loadDrawer().then((m) => ({ default: m.DrawerModal })));
 /** Closed drawers waiting for the code fetched ahead; none once it is in. */
 let waitingForCode: Set<() => void> | undefined = new Set();
 /**
@@ -59,7 +50,7 @@ export function DrawerHost({ drawer, children }: { drawer: AppDrawer; children: 
   const [state, dispatch] = useReducer(drawerReducer, initialDrawerState);
   const setUpForOpening = useDrawerSetUp(loadDrawer, state, dispatch, whenPreloaded);
   const hostRef = useRef<HTMLDivElement>(null);
-  const panelRef = useRef<HTMLElement>(null);
+  const panelRef = useRef<HTMLDivElement>(null);
   const focus = useFocusReturn(hostRef);
   const hide = useCallback(() => dispatch({ type: 'closed' }), []);
   const route = usePopupRoute(state.open, hide, { name: 'drawer', observed: false });
@@ -82,6 +73,10 @@ export function DrawerHost({ drawer, children }: { drawer: AppDrawer; children: 
     }),
     [focus, setUpForOpening],
   );
+  const slidOut = useCallback(() => {
+    focus.giveBack();
+    dispatch({ type: 'slidOut' });
+  }, [focus]);
   // A frame after the closed drawer is on the page, an opening asked for meanwhile slides in.
   const inPlace = useCallback(() => {
     requestAnimationFrame(() => dispatch({ type: 'inPlace' }));
@@ -107,40 +102,18 @@ export function DrawerHost({ drawer, children }: { drawer: AppDrawer; children: 
       </div>
       {state.mounted && (
         <Suspense fallback={null}>
-          <SwipeableDrawer
-            anchor="left"
-            open={isShown(state)}
-            onOpen={control.open}
+          <DrawerModal
+            drawer={drawer}
+            shown={isShown(state)}
+            dragging={state.dragging}
+            withPanel={wantsPanel(state)}
+            generation={state.generation}
+            showHeaderImage={state.headerShown}
+            paperRef={panelRef}
             onClose={close}
-            // The edge drag is ours (see useEdgeSwipe): the toolkit's edge strip would take taps.
-            disableSwipeToOpen
-            // Focus goes back by `useFocusReturn`, which never scrolls the page.
-            ModalProps={{ disableRestoreFocus: true }}
-            slotProps={{
-              // The arrows go along its rows.
-              paper: { 'aria-label': 'Navigation menu', onKeyDown: moveFocusByArrows },
-              backdrop: { sx: { backgroundColor: 'rgba(0, 0, 0, 0.54)' } },
-              transition: {
-                // Focus starts on the first row rather than the panel around it.
-                onEntering: focusFirstItem,
-                onEntered: focusFirstItem,
-                onExited: () => {
-                  focus.giveBack();
-                  dispatch({ type: 'slidOut' });
-                },
-              },
-            }}
-          >
-            {wantsPanel(state) && (
-              <AppDrawerPanel
-                key={state.generation}
-                ref={panelRef}
-                drawer={drawer}
-                closeForNavigation={closeForNavigation}
-                showHeaderImage={state.headerShown}
-              />
-            )}
-          </SwipeableDrawer>
+            closeForNavigation={closeForNavigation}
+            onExited={slidOut}
+          />
           <InPlace onMounted={inPlace} />
         </Suspense>
       )}

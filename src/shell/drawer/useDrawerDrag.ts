@@ -1,8 +1,9 @@
 import type { RefObject } from 'react';
+import { drawerClass } from './drawerClass';
 import { drawerWidth } from './drawerMetrics';
 import { useEdgeSwipe } from './useEdgeSwipe';
 
-/** The kit's own entering slide (225 ms, decelerating), as the drawer's transition plays it. */
+/** The drawer's own entering slide (225 ms, decelerating). */
 const finishingSlide = ['transform', 'opacity']
   .map((property) => `${property} 225ms cubic-bezier(0.0, 0, 0.2, 1) 0ms`)
   .join(',');
@@ -25,9 +26,9 @@ export function useDrawerDrag(
   panelRef: RefObject<HTMLElement | null>,
   handlers: DrawerDragHandlers,
 ): void {
-  const paper = () => panelRef.current?.parentElement ?? null;
+  const paper = () => panelRef.current;
   const backdropOf = (panel: HTMLElement) =>
-    panel.parentElement?.querySelector<HTMLElement>('.MuiBackdrop-root');
+    panel.parentElement?.querySelector<HTMLElement>(`.${drawerClass.backdrop}`);
   useEdgeSwipe(hostRef, {
     canStart: handlers.canStart,
     // The panel's own width, or the one it will have while its code is still coming.

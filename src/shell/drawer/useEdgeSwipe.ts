@@ -3,9 +3,9 @@ import { useEffect, useRef, type RefObject } from 'react';
 /** How far in from the leading edge a drag may start to pull the drawer out. */
 export const edgeWidth = 20;
 /** Movement below this is still a tap. */
-const slop = 8;
+export const slop = 8;
 /** A release faster than this (px/s) flings the drawer open, whatever its position. */
-const flingVelocity = 365;
+export const flingVelocity = 365;
 
 export interface EdgeSwipeHandlers {
   /** Whether the drawer is shut and idle: only then does an edge drag start. */

@@ -142,7 +142,7 @@ describe('ActivityFrame', () => {
     // In the screen's body, which the banner area follows.
     const banner = screen.getByTestId('banner-slot');
     expect(banner.compareDocumentPosition(first) & Node.DOCUMENT_POSITION_PRECEDING).toBeTruthy();
-    expect(first.parentElement?.closest('.MuiSnackbar-root')).toHaveStyle({
+    expect(first.parentElement?.closest('.snackbar')).toHaveStyle({
       position: 'absolute',
       left: '0px',
       right: '0px',

@@ -18,15 +18,13 @@ import { appNotices as defaultNotices, type AppNotices } from './appNotices';
 import type { SnackbarTone } from './snackbarLook';
 import type { SnackbarBarProps, SnackbarRequest } from './snackbarTypes';
 
-// In the kit's theme, its look worked out with it: the screen around may be drawn without the kit.
+// Drawn without the UI kit, its look worked out with it: the first notices need nothing more.
 const bar = lazyComponent<Omit<SnackbarBarProps, 'look'>>(() =>
-  Promise.all([import('./SnackbarBar'), import('./snackbarLook'), import('../kit/KitTheme')]).then(
-    ([m, { snackbarLook }, kit]) => {
+  Promise.all([import('./SnackbarBar'), import('./snackbarLook')]).then(
+    ([m, { snackbarLook }]) =>
       function LookedBar(props: Omit<SnackbarBarProps, 'look'>) {
         return <m.SnackbarBar {...props} look={snackbarLook(useLook(), props.request.tone)} />;
-      }
-      return kit.withKitTheme(LookedBar);
-    },
+      },
   ),
 );
 const SnackbarBar = bar.Component;
