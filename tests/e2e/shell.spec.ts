@@ -379,6 +379,39 @@ test('About names the app and its developer and opens the developer page', async
   await expect(page.locator('[data-page]')).toHaveCount(1);
 });
 
+test('a phone on its side gets a compact drawer header and more of the list', async ({ page }) => {
+  await page.setViewportSize({ width: 915, height: 412 });
+  await openApp(page);
+  const drawer = await openDrawer(page);
+  const title = drawer.getByRole('heading', { name: 'Header Title' });
+  const header = title.locator('xpath=../..');
+  const box = (await header.boundingBox())!;
+  expect(box.y).toBe(0);
+  expect(box.height).toBeLessThanOrEqual(100);
+  // The title and the subtitle below it stay whole inside the strip.
+  const titleBox = (await title.boundingBox())!;
+  const subtitleBox = (await title.locator('xpath=following-sibling::div').boundingBox())!;
+  expect(titleBox.y).toBeGreaterThanOrEqual(box.y);
+  expect(subtitleBox.y + subtitleBox.height).toBeLessThanOrEqual(box.y + box.height);
+  // Four rows under the header, whole, besides About at the bottom.
+  const rows = drawer.locator('[role="button"], button');
+  const whole = await rows.evaluateAll((els) =>
+    els.filter((e) => {
+      const r = e.getBoundingClientRect();
+      return r.height > 0 && r.top >= 0 && r.bottom <= window.innerHeight;
+    }),
+  );
+  expect(whole.length).toBeGreaterThanOrEqual(5);
+  await shot(page, 'drawer-landscape');
+
+  // Upright, the header keeps its full picture.
+  await page.keyboard.press('Escape');
+  await expect(drawer).toBeHidden();
+  await page.setViewportSize({ width: 412, height: 915 });
+  await openDrawer(page);
+  expect((await header.boundingBox())!.height).toBeGreaterThan(150);
+});
+
 test.describe('on a short screen', () => {
   test.use({ viewport: { width: 412, height: 560 } });
 

@@ -14,6 +14,9 @@ const elevation16 =
 
 /** The header: 160 high plus its bottom line, below the status bar. */
 const headerHeight = 161;
+/** On a window this short (a phone on its side) the header shrinks to its two lines of text. */
+const shortWindow = 480;
+const compactHeaderHeight = 77;
 const rowHeight = 56;
 /** Rows reserve at least this width for their icon, so all titles line up. */
 const minLeadingWidth = 40;
@@ -39,6 +42,9 @@ export const drawerCss = [
     `background-size:cover;background-position:center;transition:all 250ms ${fade};` +
     'display:flex;flex-direction:column;justify-content:flex-end;align-items:flex-start}',
   `.${c.picture}>h2{margin:0}`,
+  // Room for more rows than three: the picture is a strip behind the title and subtitle.
+  `@media (max-height:${shortWindow}px){.${c.header}{height:calc(${compactHeaderHeight}px + ${statusBarInset});margin-bottom:4px}` +
+    `.${c.picture}{padding-top:calc(8px + ${statusBarInset});padding-bottom:8px}}`,
   `.${c.list}{flex:1;min-height:0;overflow-y:auto;overscroll-behavior:contain}`,
   `.${c.bottom}{flex-shrink:0;height:16px;display:flex;flex-direction:column;justify-content:center}`,
   `.${plainClass.button}.${c.row}{display:flex;width:100%;flex:0 0 auto;justify-content:flex-start;text-align:left;` +
