@@ -1,7 +1,5 @@
 // Where the grid's small versions of the bundled pictures live. Shared by the build step that
-// writes them (tools/thumbnails.ts) and the grid that asks for them; free of UI code. One module,
-// so that a gallery's code is one file fewer to fetch.
-import { assetUrl } from '../../model/assets';
+// writes them (tools/thumbnails.ts) and the grid that asks for them; free of UI code.
 
 /**
  * Lengths of a thumbnail's short side, in image pixels. A grid cell is a square about 204 CSS
@@ -29,13 +27,4 @@ export function parseThumbnailPath(path: string): { stem: string; size: number }
   const match = /^thumbnails\/(.+)-(\d+)\.webp$/.exec(path);
   if (!match || !thumbnailSizes.includes(Number(match[2]))) return undefined;
   return { stem: match[1], size: Number(match[2]) };
-}
-
-/**
- * The `srcset` of a picture's build-time thumbnails, or undefined when it has none. Each entry's
- * width descriptor is the thumbnail's short side, which is what a covered square cell needs.
- */
-export function thumbnailSrcSet(assetPath: string): string | undefined {
-  if (!hasThumbnails(assetPath)) return undefined;
-  return thumbnailSizes.map((s) => `${assetUrl(thumbnailPath(assetPath, s))} ${s}w`).join(', ');
 }
