@@ -10,8 +10,9 @@ import { lazyComponent } from '../shell/codeLoading/lazyComponent';
 import { favouritesFeature } from './favouritesFeature';
 import { prefetchViewer, ViewerPage } from './lazyViewer';
 
+// The gallery's own file, which a gallery's screen fetches too: shared code in one file, not two.
 const galleryBody = lazyComponent<{ activity: PhotoGalleryActivity }>(() =>
-  import('../features/gallery/PhotoGalleryBody').then((m) => m.PhotoGalleryBody),
+  import('../features/gallery/PhotoGalleryScreen').then((m) => m.PhotoGalleryBody),
 );
 
 const pictureScreens: PictureScreens = {

@@ -52,8 +52,8 @@ describe('the first taps’ code', () => {
       ]),
     );
     const order = (l: (typeof loads)['kit']) => l.mock.invocationCallOrder[0];
+    expect(order(loads.gallery)).toBeLessThan(order(loads.kit));
     expect(order(loads.kit)).toBeLessThan(order(loads.drawer));
-    expect(order(loads.drawer)).toBeLessThan(order(loads.gallery));
     kit.settle(true);
     drawer.settle(drawerArrives);
     await flush();

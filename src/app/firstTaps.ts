@@ -5,16 +5,17 @@ import { prepareKit } from '../shell/kit/prepareKit';
 import { prefetchGallery } from './lazyGallery';
 
 /**
- * What a tap on the first screen opens: the UI kit, the drawer and a gallery. Fetched together
+ * What a tap on the first screen opens: a gallery, the UI kit and the drawer. Fetched together
  * and ahead of every other deferred file, so that on a slow link they are not queued behind
  * fonts, kept lists or the worker; each graph is run as it arrives, in a task of its own.
  * Each is also asked for in a task of its own: asking adds a preload link per file it needs,
- * which for the three at once, on top of the take-over's own work, makes one long task.
+ * which for the three at once, on top of the take-over's own work, makes one long task. The
+ * gallery goes first: it needs no kit, and its few small files are in before the others'.
  */
 const firstTapCode: readonly (() => Promise<unknown>)[] = [
+  prefetchGallery,
   prepareKit,
   preloadDrawer,
-  prefetchGallery,
 ];
 
 let prepared: Promise<void> | undefined;

@@ -1,8 +1,6 @@
-import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { Activity } from '../model/records';
-import { ActivityAppBar } from './frame/ActivityAppBar';
-import { ScreenScaffold } from './frame/ScreenScaffold';
+import { PlainActivityFrame } from './frame/PlainActivityFrame';
 import { KitTheme } from './kit/KitTheme';
 
 export interface ActivityFrameProps {
@@ -12,26 +10,13 @@ export interface ActivityFrameProps {
 }
 
 /**
- * The frame of every screen but the dashboard: theme, background, drawer when asked for, the
- * app bar, the content, and the banner area at the bottom. `useSnackbar()` works inside.
+ * The frame of a screen whose content is drawn with the kit: the plain frame inside the kit's
+ * theme of the activity's look. `useSnackbar()` works inside.
  */
 export function ActivityFrame({ activity, children }: ActivityFrameProps) {
   return (
-    <ScreenScaffold activity={activity} themed={KitTheme}>
-      <ActivityAppBar activity={activity} />
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          position: 'relative',
-          display: 'flex',
-          flexDirection: 'column',
-          overflowY: 'auto',
-        }}
-      >
-        {children}
-      </Box>
-    </ScreenScaffold>
+    <PlainActivityFrame activity={activity} themed={KitTheme}>
+      {children}
+    </PlainActivityFrame>
   );
 }

@@ -1,4 +1,3 @@
-import { DialogActions, DialogContent, DialogContentText, DialogTitle, Paper } from '@mui/material';
 import { useId, type ReactNode } from 'react';
 
 export interface InlineAlertPanelProps {
@@ -8,23 +7,22 @@ export interface InlineAlertPanelProps {
   actions?: ReactNode;
 }
 
-/** A panel drawn like an alert dialog, but inline in the page: nothing pops up or dismisses. */
+/** The kit's dialog sets its texts without letter spacing. */
+const kitText = { letterSpacing: 'normal' } as const;
+
+/**
+ * A panel drawn like an alert dialog, but inline in the page: nothing pops up or dismisses.
+ * Drawn by the page's own rules for such panels (the code-load failure's), so it needs no kit.
+ */
 export function InlineAlertPanel({ title, message, actions }: InlineAlertPanelProps) {
   const titleId = useId();
   return (
-    <Paper
-      elevation={24}
-      role="region"
-      aria-labelledby={titleId}
-      sx={{ minWidth: 280, maxWidth: 560, borderRadius: 1 }}
-    >
-      <DialogTitle id={titleId}>{title}</DialogTitle>
-      {message !== undefined && (
-        <DialogContent>
-          <DialogContentText sx={{ whiteSpace: 'pre-line' }}>{message}</DialogContentText>
-        </DialogContent>
-      )}
-      {actions && <DialogActions>{actions}</DialogActions>}
-    </Paper>
+    <div className="load-failure-panel" role="region" aria-labelledby={titleId}>
+      <h2 id={titleId} style={kitText}>
+        {title}
+      </h2>
+      {message !== undefined && <p style={kitText}>{message}</p>}
+      {actions && <div className="load-failure-actions">{actions}</div>}
+    </div>
   );
 }

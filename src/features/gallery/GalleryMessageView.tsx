@@ -1,5 +1,22 @@
-import { Button } from '@mui/material';
+import type { CSSProperties } from 'react';
+import { InkSplash } from '../../shell/dashboard/InkSplash';
+import { addPartStyles } from '../../shell/frame/partStyles';
 import { InlineAlertPanel } from '../../shell/InlineAlertPanel';
+import { useLook } from '../../shell/look';
+import { plainClass } from '../../shell/plainClass';
+
+const retryClass = 'gallery-retry';
+
+// The kit's text button tints itself under a mouse.
+addPartStyles('gallery-retry-css', [
+  `.${plainClass.button}.${retryClass}{letter-spacing:normal;transition:background-color 250ms cubic-bezier(0.4, 0, 0.2, 1) 0ms}`,
+  `@media (hover: hover){.${plainClass.button}.${retryClass}:hover{background-color:var(--hover-tint)}}`,
+]);
+
+/** A colour at the kit's hover opacity, 4 %. */
+function hoverTint(argb: number): string {
+  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, 0.04)`;
+}
 
 export interface GalleryMessageViewProps {
   title: string;
@@ -10,6 +27,7 @@ export interface GalleryMessageViewProps {
 
 /** The gallery body's message panel, centred in the body. */
 export function GalleryMessageView({ title, message, onRetry }: GalleryMessageViewProps) {
+  const { app } = useLook();
   return (
     <div
       style={{
@@ -24,7 +42,19 @@ export function GalleryMessageView({ title, message, onRetry }: GalleryMessageVi
       <InlineAlertPanel
         title={title}
         message={message}
-        actions={onRetry && <Button onClick={onRetry}>Try again</Button>}
+        actions={
+          onRetry && (
+            <button
+              type="button"
+              className={`${plainClass.button} ${retryClass}`}
+              style={{ '--hover-tint': hoverTint(app.primaryColor) } as CSSProperties}
+              onClick={onRetry}
+            >
+              Try again
+              <InkSplash />
+            </button>
+          )
+        }
       />
     </div>
   );

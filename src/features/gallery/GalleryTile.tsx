@@ -1,10 +1,10 @@
-import { CircularProgress } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
 import { memo, useCallback, useState, type CSSProperties } from 'react';
 import type { GalleryPhoto } from '../../model/assets';
 import { AppIcon } from '../../model/AppIcon';
 import { argbToCss } from '../../model/colors';
 import { materialIcon } from '../../model/icons';
+import { useLook } from '../../shell/look';
+import { ProgressCircle } from './ProgressCircle';
 import { thumbnailSrcSet } from './thumbnails';
 
 const errorIcon = materialIcon(0xe237);
@@ -111,7 +111,7 @@ function TilePicture({
   sizes: string;
   retry: number;
 }) {
-  const theme = useTheme();
+  const theme = useLook();
   const [phase, setPhase] = useState<Phase>('loading');
   const [instant, setInstant] = useState(false);
   const [spinnerGone, setSpinnerGone] = useState(false);
@@ -180,7 +180,7 @@ function TilePicture({
             if (e.target === e.currentTarget) setSpinnerGone(true);
           }}
         >
-          <CircularProgress aria-label={`Loading ${photo.title}`} />
+          <ProgressCircle aria-label={`Loading ${photo.title}`} />
         </span>
       )}
       {phase === 'failed' && (

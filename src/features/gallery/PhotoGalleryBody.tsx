@@ -1,4 +1,3 @@
-import { CircularProgress } from '@mui/material';
 import { useCallback, useEffect, useRef } from 'react';
 import type { GalleryPhoto } from '../../model/assets';
 import type { PhotoGalleryActivity } from '../../model/records';
@@ -9,12 +8,13 @@ import { GalleryGrid } from './GalleryGrid';
 import { useGalleryNotices, usePictureRetry, useViewerOpening } from './galleryHooks';
 import { GalleryMessageView } from './GalleryMessageView';
 import { picturesOf } from './galleryStates';
+import { ProgressCircle } from './ProgressCircle';
 import { StaticContentSource } from './StaticContentSource';
 
 function Spinner() {
   return (
     <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flex: 1 }}>
-      <CircularProgress aria-label="Loading pictures" />
+      <ProgressCircle aria-label="Loading pictures" />
     </div>
   );
 }
@@ -64,7 +64,7 @@ export function PhotoGalleryBody({
       />
       {pageLoading && (
         <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <CircularProgress aria-label="Loading more pictures" />
+          <ProgressCircle aria-label="Loading more pictures" />
         </div>
       )}
     </div>

@@ -1,12 +1,15 @@
 import type { PhotoGalleryActivity } from '../../model/records';
-import { ActivityFrame } from '../../shell/ActivityFrame';
+import { PlainActivityFrame } from '../../shell/frame/PlainActivityFrame';
 import { PhotoGalleryBody } from './PhotoGalleryBody';
+
+// The body alone (a favourites screen's grid) comes from this module too: one file for both.
+export { PhotoGalleryBody };
 
 /** A gallery's screen: the common frame around its two-column grid of pictures. */
 export function PhotoGalleryScreen({ activity }: { activity: PhotoGalleryActivity }) {
   return (
-    <ActivityFrame activity={activity}>
+    <PlainActivityFrame activity={activity}>
       <PhotoGalleryBody activity={activity} />
-    </ActivityFrame>
+    </PlainActivityFrame>
   );
 }

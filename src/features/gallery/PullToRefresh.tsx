@@ -1,5 +1,7 @@
-import { CircularProgress, Paper } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { argbToCss } from '../../model/colors';
+import { useLook } from '../../shell/look';
+import { ProgressCircle } from './ProgressCircle';
 
 /** Where the indicator rests while refreshing, below the top edge. */
 const displacement = 40;
@@ -9,6 +11,9 @@ const fullPullShare = 0.25;
 /** …and two thirds of it arm the refresh. */
 const armedAt = 2 / 3;
 const settleMs = 200;
+/** The kit's shadow of a card raised 2. */
+const raisedShadow =
+  '0px 3px 1px -2px rgba(0,0,0,0.2),0px 2px 2px 0px rgba(0,0,0,0.14),0px 1px 5px 0px rgba(0,0,0,0.12)';
 
 type Mode =
   | { kind: 'idle' }
@@ -135,6 +140,7 @@ export function PullToRefresh({ scrollRef, onRefresh, children }: PullToRefreshP
 }
 
 function Indicator({ mode }: { mode: Exclude<Mode, { kind: 'idle' }> }) {
+  const look = useLook();
   // How far down it has come: 0 hidden above the edge, 1 at its resting place.
   const travel = (value: number) => Math.min(value / armedAt, 1.5);
   let top = displacement;
@@ -182,25 +188,20 @@ function Indicator({ mode }: { mode: Exclude<Mode, { kind: 'idle' }> }) {
         zIndex: 1,
       }}
     >
-      <Paper
-        elevation={2}
-        sx={{
+      <div
+        style={{
           width: indicatorSize,
           height: indicatorSize,
           borderRadius: '50%',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
+          backgroundColor: argbToCss(look.app.palette.background),
+          boxShadow: raisedShadow,
         }}
       >
-        <CircularProgress
-          aria-label="Refreshing"
-          size={24}
-          thickness={3.7}
-          variant={progress === undefined ? 'indeterminate' : 'determinate'}
-          value={progress}
-        />
-      </Paper>
+        <ProgressCircle aria-label="Refreshing" size={24} thickness={3.7} value={progress} />
+      </div>
     </div>
   );
 }

@@ -3,7 +3,7 @@ import { argbToCss, withOpacity } from '../../model/colors';
 import { cssFontFamily } from '../../model/fonts';
 import { pxToRem, type AppLook } from '../../model/themeValues';
 import { InkSplash } from '../dashboard/InkSplash';
-import { elevationShadow } from '../frame/appBarStyle';
+import { dialogShadow } from '../frame/appBarStyle';
 import { useNavigator, usePageInfo } from '../navigator/Navigator';
 import { plainClass } from '../plainClass';
 
@@ -16,7 +16,7 @@ export function loadFailureCss({ app }: AppLook): string {
   const background = argbToCss(app.palette.background);
   return [
     `.load-failure{position:absolute;inset:0;display:flex;align-items:center;justify-content:center;padding:24px 40px;background-color:${background}}`,
-    `.load-failure-panel{min-width:280px;max-width:560px;border-radius:${app.cardShape.radius}px;box-shadow:${elevationShadow(24)};background-color:${background};color:${argbToCss(app.palette.onBackground)}}`,
+    `.load-failure-panel{min-width:280px;max-width:560px;border-radius:${app.cardShape.radius}px;box-shadow:${dialogShadow};background-color:${background};color:${argbToCss(app.palette.onBackground)}}`,
     `.load-failure-panel h2{margin:0;padding:16px 24px;${font(20, 1.6, '0.0075em')}}`,
     `.load-failure-panel p{margin:0;padding:0 24px 20px;white-space:pre-line;color:${argbToCss(withOpacity(app.palette.onBackground, 0.6))};${font(16, 1.5, '0.00938em')}}`,
     '.load-failure-actions{display:flex;align-items:center;justify-content:flex-end;gap:8px;padding:8px}',

@@ -1,6 +1,6 @@
-import { useTheme } from '@mui/material/styles';
 import { useMemo } from 'react';
 import type { Activity } from '../../model/records';
+import { useLook } from '../look';
 import { navigationStyleRules } from '../navigationStyle';
 import { AppBarActionButton } from './AppBarActionButton';
 import { layoutAppBarActions, screenActions } from './appBarActionLayout';
@@ -11,7 +11,7 @@ import { useLeadingControl } from './useLeadingControl';
 
 /** The fixed app bar of a framed screen: leading control, title, actions. */
 export function ActivityAppBar({ activity }: { activity: Activity }) {
-  const theme = useTheme();
+  const theme = useLook();
   const leading = useLeadingControl(navigationStyleRules(activity.navigationStyle).impliedLeading);
   // Rendered again when the page is covered (its page context changes), as a tap opens the next
   // page: the bar is the same, so it is not built again in that tap's task.

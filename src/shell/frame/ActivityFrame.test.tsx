@@ -12,11 +12,12 @@ import { ActivityFrame } from '../ActivityFrame';
 import { AppConfigContext } from '../appConfig';
 import { preloadDrawer } from '../drawer/DrawerHost';
 import { NavigatorContext, PageContext, type Navigator } from '../navigator/Navigator';
+import { preloadOverflowMenu } from './OverflowMenuButton';
 import { preloadSnackbarBar, useSnackbar } from '../snackbar/SnackbarHost';
 
-// The drawer's and the snack bar's code are in, as on a page in use.
+// The drawer's, the snack bar's and the overflow menu's code are in, as on a page in use.
 beforeAll(async () => {
-  await Promise.all([preloadDrawer(), preloadSnackbarBar()]);
+  await Promise.all([preloadDrawer(), preloadSnackbarBar(), preloadOverflowMenu()]);
 });
 
 function renderFramed(activity: Activity, body = <p>body</p>) {

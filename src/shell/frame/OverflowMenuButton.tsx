@@ -1,19 +1,24 @@
-import MoreVert from '@mui/icons-material/MoreVert';
-import { Menu, MenuItem } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
-import { useCallback, useState } from 'react';
-import { argbToCss } from '../../model/colors';
+import { Suspense, useCallback, useState } from 'react';
 import type { AppBarAction } from '../../model/records';
+import { SvgGlyph } from '../../model/SvgGlyph';
+import { lazyComponent } from '../codeLoading/lazyComponent';
 import { useNavigator } from '../navigator/Navigator';
 import { usePopupRoute } from '../navigator/usePopupRoute';
-import { roleCss } from '../textStyle';
-import { ToolbarIconButton } from './ToolbarIconButton';
+import { AppBarIconButton } from './AppBarIconButton';
 
-/** The overflow button and its menu, which opens 50 below the button's top. */
+const moreVert = [
+  'M12 8c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2m0 2c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2m0 6c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2',
+];
+
+// The menu is the kit's: its code comes when a press may open it, not with the bar.
+const menu = lazyComponent(() => import('./OverflowMenu').then((m) => m.OverflowMenu));
+export const preloadOverflowMenu = menu.preload;
+
+/** The overflow button and its menu. */
 export function OverflowMenuButton({ actions }: { actions: readonly AppBarAction[] }) {
-  const theme = useTheme();
   const navigator = useNavigator();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const [wanted, setWanted] = useState(false);
   const open = anchor !== null;
   const close = useCallback(() => setAnchor(null), []);
   const route = usePopupRoute(open, close, { observed: true });
@@ -27,35 +32,23 @@ export function OverflowMenuButton({ actions }: { actions: readonly AppBarAction
 
   return (
     <>
-      <ToolbarIconButton
+      <AppBarIconButton
         aria-label="Show menu"
         aria-haspopup="menu"
         aria-expanded={open}
-        onClick={(e) => setAnchor(e.currentTarget)}
-      >
-        <MoreVert sx={{ fontSize: 24 }} />
-      </ToolbarIconButton>
-      <Menu
-        anchorEl={anchor}
-        open={open}
-        onClose={close}
-        marginThreshold={8}
-        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-        slotProps={{
-          paper: { sx: { mt: '50px', bgcolor: argbToCss(theme.app.palette.background) } },
+        onPointerDown={() => void preloadOverflowMenu()}
+        onClick={(e) => {
+          setWanted(true);
+          setAnchor(e.currentTarget);
         }}
       >
-        {actions.map((action, index) => (
-          <MenuItem
-            key={index}
-            onClick={() => choose(action)}
-            sx={{ minHeight: 48, px: '32px', ...roleCss(theme.app.textTheme, 'subtitle1') }}
-          >
-            {action.title}
-          </MenuItem>
-        ))}
-      </Menu>
+        <SvgGlyph paths={moreVert} />
+      </AppBarIconButton>
+      {wanted && (
+        <Suspense fallback={null}>
+          <menu.Component anchor={anchor} actions={actions} onClose={close} onChoose={choose} />
+        </Suspense>
+      )}
     </>
   );
 }

@@ -21,14 +21,20 @@ export const statusBarInsetProperty = '--status-bar-inset';
  */
 export const statusBarInset = `var(${statusBarInsetProperty}, 0px)`;
 
-/** The kit's shadows of the elevations the plain parts use (bars, an inline alert). */
+/** The kit's shadows of the elevations a bar takes. */
 const shadows: Readonly<Record<number, string>> = {
   0: 'none',
   4: '0px 2px 4px -1px rgba(0,0,0,0.2),0px 4px 5px 0px rgba(0,0,0,0.14),0px 1px 10px 0px rgba(0,0,0,0.12)',
-  24: '0px 11px 15px -7px rgba(0,0,0,0.2),0px 24px 38px 3px rgba(0,0,0,0.14),0px 9px 46px 8px rgba(0,0,0,0.12)',
 };
 
-/** The shadow cast at `elevation` (0, 4 or 24). */
+/**
+ * The kit's shadow of a dialog (elevation 24), for the page sheet's alert panels: apart from the
+ * bars' table, so that the page's script, which draws no such panel, leaves it out.
+ */
+export const dialogShadow =
+  '0px 11px 15px -7px rgba(0,0,0,0.2),0px 24px 38px 3px rgba(0,0,0,0.14),0px 9px 46px 8px rgba(0,0,0,0.12)';
+
+/** The shadow a bar casts at `elevation` (0 or 4). */
 export function elevationShadow(elevation: number): string {
   const shadow = shadows[elevation];
   if (shadow === undefined) throw new Error(`No shadow for elevation ${elevation}`);
