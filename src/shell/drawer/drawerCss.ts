@@ -42,8 +42,9 @@ export const drawerCss = [
     `background-size:cover;background-position:center;transition:all 250ms ${fade};` +
     'display:flex;flex-direction:column;justify-content:flex-end;align-items:flex-start}',
   `.${c.picture}>h2{margin:0}`,
-  // Room for more rows than three: the picture is a strip behind the title and subtitle.
-  `@media (max-height:${shortWindow}px){.${c.header}{height:calc(${compactHeaderHeight}px + ${statusBarInset});margin-bottom:4px}` +
+  // Room for more rows than three: the picture is a strip behind the title and subtitle, as
+  // tall as they are when a narrow (zoomed) window wraps them.
+  `@media (max-height:${shortWindow}px){.${c.header}{height:auto;min-height:calc(${compactHeaderHeight}px + ${statusBarInset});margin-bottom:4px}` +
     `.${c.picture}{padding-top:calc(8px + ${statusBarInset});padding-bottom:8px}}`,
   `.${c.list}{flex:1;min-height:0;overflow-y:auto;overscroll-behavior:contain}`,
   `.${c.bottom}{flex-shrink:0;height:16px;display:flex;flex-direction:column;justify-content:center}`,
