@@ -9,6 +9,10 @@
 // - the JS heap over six cycles of every gallery and ten viewer pages (flat after the first).
 //
 //   npx tsx bench/interaction.bench.ts        (BENCH_RUNS=n, default 5)
+//
+// BENCH_TRACE=<folder> also records a Chromium trace of one more viewer tap of each kind there
+// (`viewer-instant.json`, `viewer-finger.json`, with `tap` and `sharp` marks), for DevTools'
+// Performance panel or Perfetto.
 import {
   chromium,
   type Browser,
@@ -16,6 +20,8 @@ import {
   type CDPSession,
   type Page,
 } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { findChromium } from '../scripts/findChromium.mjs';
 import { galleryRows } from '../src/generated/galleryTable.ts';
 import { serveDist } from './gallery/staticServer.ts';
@@ -30,6 +36,11 @@ import {
 } from './app/support.ts';
 
 const runs = Number(process.env.BENCH_RUNS) || 5;
+const traceDir = process.env.BENCH_TRACE;
+// BENCH_PARTS=tap,crop,tasks,heap (any of them) measures only those; BENCH_DIST serves another
+// build (a copy of an earlier dist/, say) for a before-and-after in one sitting.
+const parts = new Set((process.env.BENCH_PARTS ?? 'tap,crop,tasks,heap').split(','));
+const served = process.env.BENCH_DIST ?? dist;
 // The sixth gallery: no interstitial on the way in.
 const gallery = 5;
 
@@ -97,6 +108,7 @@ const viewerTimes = `void (window.__times = (async () => {
       await full.decode().catch(() => {});
       await frame();
       const sharp = performance.now();
+      performance.mark('sharp');
       return { shown: (shown ?? sharp) - window.__tapAt, sharp: sharp - window.__tapAt, src: full.currentSrc };
     }
     await frame();
@@ -127,21 +139,37 @@ async function tapOn(page: Page, cdp: CDPSession, selector: string, kind: TapKin
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-const tapClock = `document.addEventListener('click', () => { window.__tapAt = performance.now(); }, { capture: true });`;
+const tapClock = `document.addEventListener('click', () => { window.__tapAt = performance.now(); performance.mark('tap'); }, { capture: true });`;
 
-async function viewerOpen(browser: Browser, origin: string, kind: TapKind) {
+const traceCategories = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'blink.user_timing',
+  'toplevel',
+  'v8.execute',
+  'disabled-by-default-v8.cpu_profiler',
+  'loading',
+];
+
+async function viewerOpen(browser: Browser, origin: string, kind: TapKind, tracePath?: string) {
   const { context, page, cdp } = await phone(browser);
   try {
     await page.addInitScript(tapClock);
     await openGallery(page, origin);
     await cpu(cdp, 4);
     await page.evaluate(viewerTimes);
+    if (tracePath) {
+      await browser.startTracing(page, { path: tracePath, categories: traceCategories });
+    }
     await tapOn(page, cdp, '[data-hero-tag="0"]', kind);
-    return (await within(page.evaluate('window.__times'), 'the viewer after its tap')) as {
+    const times = (await within(page.evaluate('window.__times'), 'the viewer after its tap')) as {
       shown: number;
       sharp: number;
       src: string;
     };
+    if (tracePath) await browser.stopTracing();
+    return times;
   } finally {
     await context.close();
   }
@@ -301,8 +329,8 @@ const max = (xs: number[]) => (xs.length ? Math.max(...xs) : 0);
 const over50 = (xs: number[]) => xs.filter((d) => d > 50).length;
 
 async function main() {
-  ensureBuilt();
-  const server = await serveDist(dist, {
+  if (!process.env.BENCH_DIST) ensureBuilt();
+  const server = await serveDist(served, {
     fullSize: false,
     port: appPort,
     pages: {
@@ -322,10 +350,11 @@ async function main() {
     );
     // Tap to picture.
     let src = `/${firstCoverPath}`;
-    for (const [kind, label] of [
+    const tapKinds = [
       ['instant', 'an instant tap'],
       ['finger', `a finger's tap (${fingerTapMs} ms on the glass)`],
-    ] as const) {
+    ] as const;
+    for (const [kind, label] of parts.has('tap') ? tapKinds : []) {
       const app = { shown: [] as number[], sharp: [] as number[] };
       const bare: number[] = [];
       for (let i = 0; i <= runs; i++) {
@@ -337,6 +366,14 @@ async function main() {
         app.sharp.push(a.sharp);
         bare.push(b);
       }
+      if (traceDir) {
+        mkdirSync(traceDir, { recursive: true });
+        const path = join(traceDir, `viewer-${kind}.json`);
+        const traced = await viewerOpen(browser, server.origin, kind, path);
+        console.log(
+          `  traced ${kind} tap (shown ${traced.shown.toFixed(0)} ms, sharp ${traced.sharp.toFixed(0)} ms): ${path}`,
+        );
+      }
       console.log(`\n  viewer, ${label} to picture (${src}):`);
       console.log(
         `    shown ${median(app.shown).toFixed(0)} ms, sharp ${median(app.sharp).toFixed(0)} ms; bare page ${median(bare).toFixed(0)} ms`,
@@ -347,43 +384,51 @@ async function main() {
     }
 
     // Crop screen usable.
-    const crop: number[] = [];
-    const bareCrop: number[] = [];
-    for (let i = 0; i <= runs; i++) {
-      const c = await cropUsable(browser, server.origin);
-      const b = await bareOpen(browser, server.origin, src, 'instant');
-      if (i === 0) continue;
-      crop.push(c);
-      bareCrop.push(b);
-    }
-    console.log(
-      `\n  crop screen usable: ${median(crop).toFixed(0)} ms; bare page with the same picture ${median(bareCrop).toFixed(0)} ms; ratio ${ratio(median(crop), median(bareCrop))} (target 1.5×)`,
-    );
-
-    // Long tasks.
-    const tasks = await longTasksApp(browser, server.origin);
-    const bareTasks = await longTasksBare(browser, server.origin);
-    console.log('\n  long tasks while scrolling and swiping (CPU 4×):');
-    for (const [name, list] of Object.entries(tasks)) {
-      console.log(
-        `    ${name.padEnd(10)} longest ${max(list).toFixed(0)} ms, ${over50(list)} over 50 ms (${list.length} long tasks)`,
-      );
-    }
-    console.log(
-      `    bare page  longest ${max(bareTasks).toFixed(0)} ms, ${over50(bareTasks)} over 50 ms (${bareTasks.length} long tasks)`,
-    );
-
-    // Heap.
-    const heaps = await heapCycles(browser, server.origin);
-    const mb = (n: number) => `${(n / 1048576).toFixed(1)} MB`;
-    console.log(`\n  JS heap after each of six cycles: ${heaps.map(mb).join(', ')}`);
-    console.log(
-      `    last / first cycle ${ratio(heaps[heaps.length - 1], heaps[0])} (target 1.05×), last / second ${ratio(heaps[heaps.length - 1], heaps[1])}`,
-    );
+    if (parts.has('crop')) await cropFigures(browser, server.origin, src);
+    if (parts.has('tasks')) await longTaskFigures(browser, server.origin);
+    if (parts.has('heap')) await heapFigures(browser, server.origin);
   } finally {
     await browser.close();
     await server.close();
   }
+}
+
+async function cropFigures(browser: Browser, origin: string, src: string) {
+  const crop: number[] = [];
+  const bareCrop: number[] = [];
+  for (let i = 0; i <= runs; i++) {
+    const c = await cropUsable(browser, origin);
+    const b = await bareOpen(browser, origin, src, 'instant');
+    if (i === 0) continue;
+    crop.push(c);
+    bareCrop.push(b);
+  }
+  console.log(
+    `\n  crop screen usable: ${median(crop).toFixed(0)} ms; bare page with the same picture ${median(bareCrop).toFixed(0)} ms; ratio ${ratio(median(crop), median(bareCrop))} (target 1.5×)`,
+  );
+}
+
+async function longTaskFigures(browser: Browser, origin: string) {
+  const tasks = await longTasksApp(browser, origin);
+  const bareTasks = await longTasksBare(browser, origin);
+  console.log('\n  long tasks while scrolling and swiping (CPU 4×):');
+  for (const [name, list] of Object.entries(tasks)) {
+    console.log(
+      `    ${name.padEnd(10)} longest ${max(list).toFixed(0)} ms, ${over50(list)} over 50 ms (${list.length} long tasks)`,
+    );
+  }
+  console.log(
+    `    bare page  longest ${max(bareTasks).toFixed(0)} ms, ${over50(bareTasks)} over 50 ms (${bareTasks.length} long tasks)`,
+  );
+}
+
+async function heapFigures(browser: Browser, origin: string) {
+  const heaps = await heapCycles(browser, origin);
+  const mb = (n: number) => `${(n / 1048576).toFixed(1)} MB`;
+  console.log(`\n  JS heap after each of six cycles: ${heaps.map(mb).join(', ')}`);
+  console.log(
+    `    last / first cycle ${ratio(heaps[heaps.length - 1], heaps[0])} (target 1.05×), last / second ${ratio(heaps[heaps.length - 1], heaps[1])}`,
+  );
 }
 
 await main();

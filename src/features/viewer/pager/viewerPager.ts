@@ -120,7 +120,7 @@ export function createViewerPager(
       cancelStart();
       start(overlay);
     };
-    // Built once the picture itself is drawn (its decoding waits for no set-up), or when the
+    // Built once the picture itself is decoded and drawn (its set-up holds up no frame of it), or when the
     // flight lands, whichever comes first; at once when a finger wants the pages.
     const ready = Promise.race([overlay.settled, overlay.landed]);
     void ready.then(() => {
