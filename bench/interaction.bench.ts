@@ -293,9 +293,65 @@ async function longTasksBare(browser: Browser, origin: string) {
   }
 }
 
-async function heapCycles(browser: Browser, origin: string) {
+/** One cycle's heap, measured after a forced collection. */
+interface HeapCycle {
+  /** The whole JS heap as V8 counts it: objects and compiled code alike. */
+  used: number;
+  /** What Blink counts: DOM nodes alive, JS event listeners, documents. */
+  nodes: number;
+  /** Of those nodes, the ones in the page: the rest are held out of it. */
+  inPage: number;
+  listeners: number;
+  documents: number;
+  /** From a heap snapshot (first, second and last cycle only): see `heapKinds`. */
+  kinds?: HeapKinds;
+}
+
+interface HeapKinds {
+  /**
+   * What V8 files as code: machine code, bytecode, type feedback, scope data. It grows as the
+   * app's functions warm up and get optimised, whatever the app keeps.
+   */
+  code: number;
+  /** The JS objects: objects, closures, arrays, strings, their shapes. What a leak grows. */
+  objects: number;
+  /** Blink's own (DOM nodes, styles, external strings): outside the JS heap's figure. */
+  native: number;
+  /** DOM nodes out of the page but still held ("Detached …" in the snapshot). */
+  detached: number;
+}
+
+/** A heap snapshot's self sizes, split into compiled code, JS objects and Blink's own. */
+async function heapKinds(cdp: CDPSession): Promise<HeapKinds> {
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => void chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+    strings: string[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
+  const kinds: HeapKinds = { code: 0, objects: 0, native: 0, detached: 0 };
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const type = types[snapshot.nodes[i + typeAt]];
+    const name = snapshot.strings[snapshot.nodes[i + nameAt]] ?? '';
+    const size = snapshot.nodes[i + sizeAt];
+    if (type === 'code') kinds.code += size;
+    else if (type === 'native' || type === 'synthetic') kinds.native += size;
+    else kinds.objects += size;
+    if (name.startsWith('Detached ')) kinds.detached++;
+  }
+  return kinds;
+}
+
+async function heapCycles(browser: Browser, origin: string): Promise<HeapCycle[]> {
   const { context, page, cdp } = await phone(browser);
-  const heaps: number[] = [];
+  const cycles: HeapCycle[] = [];
   try {
     await openDashboard(page, origin);
     for (let cycle = 0; cycle < 6; cycle++) {
@@ -317,9 +373,27 @@ async function heapCycles(browser: Browser, origin: string) {
       }
       await cdp.send('HeapProfiler.collectGarbage');
       const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-      heaps.push(usedSize);
+      const counters = (await cdp.send('Memory.getDOMCounters')) as {
+        documents: number;
+        nodes: number;
+        jsEventListeners: number;
+      };
+      const inPage = await page.evaluate(() => {
+        const walker = document.createTreeWalker(document, NodeFilter.SHOW_ALL);
+        let count = 1;
+        while (walker.nextNode()) count++;
+        return count;
+      });
+      cycles.push({
+        used: usedSize,
+        nodes: counters.nodes,
+        inPage,
+        listeners: counters.jsEventListeners,
+        documents: counters.documents,
+        kinds: cycle < 2 || cycle === 5 ? await heapKinds(cdp) : undefined,
+      });
     }
-    return heaps;
+    return cycles;
   } finally {
     await context.close();
   }
@@ -423,12 +497,31 @@ async function longTaskFigures(browser: Browser, origin: string) {
 }
 
 async function heapFigures(browser: Browser, origin: string) {
-  const heaps = await heapCycles(browser, origin);
-  const mb = (n: number) => `${(n / 1048576).toFixed(1)} MB`;
-  console.log(`\n  JS heap after each of six cycles: ${heaps.map(mb).join(', ')}`);
+  const cycles = await heapCycles(browser, origin);
+  const mb = (n: number) => `${(n / 1048576).toFixed(2)} MB`;
+  const [first, second, last] = [cycles[0], cycles[1], cycles[cycles.length - 1]];
   console.log(
-    `    last / first cycle ${ratio(heaps[heaps.length - 1], heaps[0])} (target 1.05×), last / second ${ratio(heaps[heaps.length - 1], heaps[1])}`,
+    '\n  heap over six cycles (every gallery, ten viewer pages), each after a forced GC:',
   );
+  console.log(`    JS heap, compiled code included: ${cycles.map((c) => mb(c.used)).join(', ')}`);
+  console.log(
+    `      last / first ${ratio(last.used, first.used)}, last / second ${ratio(last.used, second.used)} (grows with the compiled code, below)`,
+  );
+  if (first.kinds && second.kinds && last.kinds) {
+    const k = [first.kinds, second.kinds, last.kinds];
+    console.log(
+      `    from snapshots (cycles 1, 2, 6): JS objects ${k.map((x) => mb(x.objects)).join(', ')}; compiled code ${k.map((x) => mb(x.code)).join(', ')}; Blink's own ${k.map((x) => mb(x.native)).join(', ')}`,
+    );
+    console.log(
+      `      JS objects last / first ${ratio(last.kinds.objects, first.kinds.objects)} (target 1.05×), last / second ${ratio(last.kinds.objects, second.kinds.objects)}; code last / first ${ratio(last.kinds.code, first.kinds.code)}`,
+    );
+    console.log(`      detached DOM nodes held: ${k.map((x) => x.detached).join(', ')}`);
+  }
+  console.log(
+    `    DOM nodes ${cycles.map((c) => c.nodes).join(', ')}; JS listeners ${cycles.map((c) => c.listeners).join(', ')}; documents ${cycles.map((c) => c.documents).join(', ')}`,
+  );
+  // What the dashboard shows at the time (a snack bar, say) changes the count in the page.
+  console.log(`      nodes out of the page: ${cycles.map((c) => c.nodes - c.inPage).join(', ')}`);
 }
 
 await main();
