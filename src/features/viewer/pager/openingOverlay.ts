@@ -21,6 +21,8 @@ export interface OpeningOverlay {
   readonly landed: Promise<void>;
   /** Resolves once the picture itself is in and decoded, or will not be (the thumbnail stays). */
   readonly settled: Promise<void>;
+  /** How long the flight has still to go, in ms (0 once landed, or without motion). */
+  flightLeftMs(): number;
   remove(): void;
 }
 
@@ -109,6 +111,8 @@ export function showOpening(
   return {
     landed,
     settled,
+    flightLeftMs: () =>
+      Math.max(0, ...animations.map((a) => openingDurationMs - Number(a.currentTime ?? 0))),
     remove() {
       for (const a of animations) a.cancel();
       root.remove();

@@ -29,6 +29,13 @@ import { turnOnWheel } from './wheelTurn';
 import { ViewportSize } from './viewportSize';
 
 const rebuildCheckMs = 400;
+// PhotoSwipe waits this long at least for its stand-in's decode before it fades in, and opens
+// in the same task (its neighbours too) for a fade any shorter than the shortest here.
+const fadeWaitMs = 50;
+const shortestFadeMs = 60;
+
+const fadeUnder = (overlay: OpeningOverlay | undefined) =>
+  Math.max(shortestFadeMs, (overlay?.flightLeftMs() ?? 0) - fadeWaitMs);
 
 export interface ViewerPager {
   /** Zooms the page on screen until the picture fills the screen. */
@@ -71,7 +78,7 @@ export function createViewerPager(
     const at =
       index === initialIndex ? options : { ...options, initialIndex: index, opening: undefined };
     const opening = overlay ? 'under' : index !== initialIndex ? 'instant' : 'own';
-    const built = buildPhotoSwipe(container, at, viewport, paint, signal, opening);
+    const built = buildPhotoSwipe(container, at, viewport, paint, signal, opening, overlay);
     pswp = built;
     // PhotoSwipe took itself down (its own close) and the viewer is still there: its pages are
     // built again where they were, rather than leaving the viewer empty and deaf to taps.
@@ -173,6 +180,7 @@ function buildPhotoSwipe(
   signal: AbortSignal,
   /** Its own flight, a fade under the opening already on screen, or none (built again). */
   opening: 'own' | 'under' | 'instant',
+  overlay: OpeningOverlay | undefined,
 ): PhotoSwipe {
   const { pictures, initialIndex } = options;
   const pswp: PhotoSwipe = new PhotoSwipe({
@@ -202,9 +210,12 @@ function buildPhotoSwipe(
     preloaderDelay: options.preloaderDelayMs,
     errorMsg: options.errorMessage,
     showHideAnimationType: 'zoom',
-    // Under the opening already on screen it fades in as long as that one flies, so that its
-    // neighbours are set up once the flight is over, as after its own.
-    ...(opening === 'under' ? { showHideAnimationType: 'fade' as const } : {}),
+    // Under the opening already on screen it fades in for what is left of the flight, so that
+    // its neighbours are set up once the flight is over, as after its own, and a swipe right
+    // after the landing is its own (it takes none while opening).
+    ...(opening === 'under'
+      ? { showHideAnimationType: 'fade' as const, showAnimationDuration: fadeUnder(overlay) }
+      : {}),
     ...(opening === 'instant' ? { showAnimationDuration: 0 } : {}),
   });
   const urls = pictures.map((p) => p.image.url);
