@@ -112,6 +112,7 @@ test.describe('the opening', () => {
   test('takes a swipe as soon as the picture has landed', async ({ page }) => {
     const [tile, next] = await openGallery(page, { tiles: [2, 3] });
     await tapTile(page, tile);
+    await expect(opening(page)).toBeAttached();
     await page.waitForFunction(() => {
       const flight = document.querySelector('[data-viewer-opening]');
       return !flight?.getAnimations({ subtree: true }).some((a) => a.playState === 'running');

@@ -29,13 +29,19 @@ import { turnOnWheel } from './wheelTurn';
 import { ViewportSize } from './viewportSize';
 
 const rebuildCheckMs = 400;
-// PhotoSwipe waits this long at least for its stand-in's decode before it fades in, and opens
-// in the same task (its neighbours too) for a fade any shorter than the shortest here.
+// PhotoSwipe waits this long at least for its stand-in's decode before it fades in, and skips a
+// fade any shorter than the shortest here, opening at once.
 const fadeWaitMs = 50;
 const shortestFadeMs = 60;
 
-const fadeUnder = (overlay: OpeningOverlay | undefined) =>
-  Math.max(shortestFadeMs, (overlay?.flightLeftMs() ?? 0) - fadeWaitMs);
+/**
+ * The fade under the flying picture: for what is left of the flight, so that PhotoSwipe is
+ * open (and takes a swipe) once the picture lands; none when built too late for one.
+ */
+function fadeUnder(overlay: OpeningOverlay | undefined): number {
+  const left = (overlay?.flightLeftMs() ?? 0) - fadeWaitMs;
+  return left > shortestFadeMs ? left : 0;
+}
 
 export interface ViewerPager {
   /** Zooms the page on screen until the picture fills the screen. */
@@ -127,12 +133,13 @@ export function createViewerPager(
       cancelStart();
       start(overlay);
     };
-    // Built once the picture itself is decoded and drawn (its set-up holds up no frame of it), or when the
-    // flight lands, whichever comes first; at once when a finger wants the pages.
-    const ready = Promise.race([overlay.settled, overlay.landed]);
-    void ready.then(() => {
+    // Built once the picture itself is decoded and drawn (its set-up holds up no frame of it),
+    // or as the flight lands, whichever comes first: a swipe then is the pager's. At once when
+    // a finger wants the pages.
+    void overlay.settled.then(() => {
       if (!started && !life.signal.aborted) cancelStart = afterNextPaint(startOnce);
     });
+    void overlay.landed.then(startOnce);
     container.addEventListener('pointerdown', startOnce, { capture: true, signal: life.signal });
   } else if (size) start();
   else {
