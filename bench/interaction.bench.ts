@@ -9,6 +9,10 @@
 // - the JS heap over six cycles of every gallery and ten viewer pages (flat after the first).
 //
 //   npx tsx bench/interaction.bench.ts        (BENCH_RUNS=n, default 5)
+//
+// BENCH_TRACE=<folder> also records a Chromium trace of one more viewer tap of each kind there
+// (`viewer-instant.json`, `viewer-finger.json`, with `tap` and `sharp` marks), for DevTools'
+// Performance panel or Perfetto.
 import {
   chromium,
   type Browser,
@@ -16,6 +20,8 @@ import {
   type CDPSession,
   type Page,
 } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { findChromium } from '../scripts/findChromium.mjs';
 import { galleryRows } from '../src/generated/galleryTable.ts';
 import { serveDist } from './gallery/staticServer.ts';
@@ -30,6 +36,11 @@ import {
 } from './app/support.ts';
 
 const runs = Number(process.env.BENCH_RUNS) || 5;
+const traceDir = process.env.BENCH_TRACE;
+// BENCH_PARTS=tap,crop,tasks,heap (any of them) measures only those; BENCH_DIST serves another
+// build (a copy of an earlier dist/, say) for a before-and-after in one sitting.
+const parts = new Set((process.env.BENCH_PARTS ?? 'tap,crop,tasks,heap').split(','));
+const served = process.env.BENCH_DIST ?? dist;
 // The sixth gallery: no interstitial on the way in.
 const gallery = 5;
 
@@ -97,6 +108,7 @@ const viewerTimes = `void (window.__times = (async () => {
       await full.decode().catch(() => {});
       await frame();
       const sharp = performance.now();
+      performance.mark('sharp');
       return { shown: (shown ?? sharp) - window.__tapAt, sharp: sharp - window.__tapAt, src: full.currentSrc };
     }
     await frame();
@@ -127,21 +139,37 @@ async function tapOn(page: Page, cdp: CDPSession, selector: string, kind: TapKin
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-const tapClock = `document.addEventListener('click', () => { window.__tapAt = performance.now(); }, { capture: true });`;
+const tapClock = `document.addEventListener('click', () => { window.__tapAt = performance.now(); performance.mark('tap'); }, { capture: true });`;
 
-async function viewerOpen(browser: Browser, origin: string, kind: TapKind) {
+const traceCategories = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'blink.user_timing',
+  'toplevel',
+  'v8.execute',
+  'disabled-by-default-v8.cpu_profiler',
+  'loading',
+];
+
+async function viewerOpen(browser: Browser, origin: string, kind: TapKind, tracePath?: string) {
   const { context, page, cdp } = await phone(browser);
   try {
     await page.addInitScript(tapClock);
     await openGallery(page, origin);
     await cpu(cdp, 4);
     await page.evaluate(viewerTimes);
+    if (tracePath) {
+      await browser.startTracing(page, { path: tracePath, categories: traceCategories });
+    }
     await tapOn(page, cdp, '[data-hero-tag="0"]', kind);
-    return (await within(page.evaluate('window.__times'), 'the viewer after its tap')) as {
+    const times = (await within(page.evaluate('window.__times'), 'the viewer after its tap')) as {
       shown: number;
       sharp: number;
       src: string;
     };
+    if (tracePath) await browser.stopTracing();
+    return times;
   } finally {
     await context.close();
   }
@@ -265,9 +293,65 @@ async function longTasksBare(browser: Browser, origin: string) {
   }
 }
 
-async function heapCycles(browser: Browser, origin: string) {
+/** One cycle's heap, measured after a forced collection. */
+interface HeapCycle {
+  /** The whole JS heap as V8 counts it: objects and compiled code alike. */
+  used: number;
+  /** What Blink counts: DOM nodes alive, JS event listeners, documents. */
+  nodes: number;
+  /** Of those nodes, the ones in the page: the rest are held out of it. */
+  inPage: number;
+  listeners: number;
+  documents: number;
+  /** From a heap snapshot (first, second and last cycle only): see `heapKinds`. */
+  kinds?: HeapKinds;
+}
+
+interface HeapKinds {
+  /**
+   * What V8 files as code: machine code, bytecode, type feedback, scope data. It grows as the
+   * app's functions warm up and get optimised, whatever the app keeps.
+   */
+  code: number;
+  /** The JS objects: objects, closures, arrays, strings, their shapes. What a leak grows. */
+  objects: number;
+  /** Blink's own (DOM nodes, styles, external strings): outside the JS heap's figure. */
+  native: number;
+  /** DOM nodes out of the page but still held ("Detached …" in the snapshot). */
+  detached: number;
+}
+
+/** A heap snapshot's self sizes, split into compiled code, JS objects and Blink's own. */
+async function heapKinds(cdp: CDPSession): Promise<HeapKinds> {
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => void chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+    strings: string[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
+  const kinds: HeapKinds = { code: 0, objects: 0, native: 0, detached: 0 };
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const type = types[snapshot.nodes[i + typeAt]];
+    const name = snapshot.strings[snapshot.nodes[i + nameAt]] ?? '';
+    const size = snapshot.nodes[i + sizeAt];
+    if (type === 'code') kinds.code += size;
+    else if (type === 'native' || type === 'synthetic') kinds.native += size;
+    else kinds.objects += size;
+    if (name.startsWith('Detached ')) kinds.detached++;
+  }
+  return kinds;
+}
+
+async function heapCycles(browser: Browser, origin: string): Promise<HeapCycle[]> {
   const { context, page, cdp } = await phone(browser);
-  const heaps: number[] = [];
+  const cycles: HeapCycle[] = [];
   try {
     await openDashboard(page, origin);
     for (let cycle = 0; cycle < 6; cycle++) {
@@ -289,9 +373,27 @@ async function heapCycles(browser: Browser, origin: string) {
       }
       await cdp.send('HeapProfiler.collectGarbage');
       const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-      heaps.push(usedSize);
+      const counters = (await cdp.send('Memory.getDOMCounters')) as {
+        documents: number;
+        nodes: number;
+        jsEventListeners: number;
+      };
+      const inPage = await page.evaluate(() => {
+        const walker = document.createTreeWalker(document, NodeFilter.SHOW_ALL);
+        let count = 1;
+        while (walker.nextNode()) count++;
+        return count;
+      });
+      cycles.push({
+        used: usedSize,
+        nodes: counters.nodes,
+        inPage,
+        listeners: counters.jsEventListeners,
+        documents: counters.documents,
+        kinds: cycle < 2 || cycle === 5 ? await heapKinds(cdp) : undefined,
+      });
     }
-    return heaps;
+    return cycles;
   } finally {
     await context.close();
   }
@@ -301,8 +403,8 @@ const max = (xs: number[]) => (xs.length ? Math.max(...xs) : 0);
 const over50 = (xs: number[]) => xs.filter((d) => d > 50).length;
 
 async function main() {
-  ensureBuilt();
-  const server = await serveDist(dist, {
+  if (!process.env.BENCH_DIST) ensureBuilt();
+  const server = await serveDist(served, {
     fullSize: false,
     port: appPort,
     pages: {
@@ -322,10 +424,11 @@ async function main() {
     );
     // Tap to picture.
     let src = `/${firstCoverPath}`;
-    for (const [kind, label] of [
+    const tapKinds = [
       ['instant', 'an instant tap'],
       ['finger', `a finger's tap (${fingerTapMs} ms on the glass)`],
-    ] as const) {
+    ] as const;
+    for (const [kind, label] of parts.has('tap') ? tapKinds : []) {
       const app = { shown: [] as number[], sharp: [] as number[] };
       const bare: number[] = [];
       for (let i = 0; i <= runs; i++) {
@@ -337,6 +440,14 @@ async function main() {
         app.sharp.push(a.sharp);
         bare.push(b);
       }
+      if (traceDir) {
+        mkdirSync(traceDir, { recursive: true });
+        const path = join(traceDir, `viewer-${kind}.json`);
+        const traced = await viewerOpen(browser, server.origin, kind, path);
+        console.log(
+          `  traced ${kind} tap (shown ${traced.shown.toFixed(0)} ms, sharp ${traced.sharp.toFixed(0)} ms): ${path}`,
+        );
+      }
       console.log(`\n  viewer, ${label} to picture (${src}):`);
       console.log(
         `    shown ${median(app.shown).toFixed(0)} ms, sharp ${median(app.sharp).toFixed(0)} ms; bare page ${median(bare).toFixed(0)} ms`,
@@ -347,43 +458,70 @@ async function main() {
     }
 
     // Crop screen usable.
-    const crop: number[] = [];
-    const bareCrop: number[] = [];
-    for (let i = 0; i <= runs; i++) {
-      const c = await cropUsable(browser, server.origin);
-      const b = await bareOpen(browser, server.origin, src, 'instant');
-      if (i === 0) continue;
-      crop.push(c);
-      bareCrop.push(b);
-    }
-    console.log(
-      `\n  crop screen usable: ${median(crop).toFixed(0)} ms; bare page with the same picture ${median(bareCrop).toFixed(0)} ms; ratio ${ratio(median(crop), median(bareCrop))} (target 1.5×)`,
-    );
-
-    // Long tasks.
-    const tasks = await longTasksApp(browser, server.origin);
-    const bareTasks = await longTasksBare(browser, server.origin);
-    console.log('\n  long tasks while scrolling and swiping (CPU 4×):');
-    for (const [name, list] of Object.entries(tasks)) {
-      console.log(
-        `    ${name.padEnd(10)} longest ${max(list).toFixed(0)} ms, ${over50(list)} over 50 ms (${list.length} long tasks)`,
-      );
-    }
-    console.log(
-      `    bare page  longest ${max(bareTasks).toFixed(0)} ms, ${over50(bareTasks)} over 50 ms (${bareTasks.length} long tasks)`,
-    );
-
-    // Heap.
-    const heaps = await heapCycles(browser, server.origin);
-    const mb = (n: number) => `${(n / 1048576).toFixed(1)} MB`;
-    console.log(`\n  JS heap after each of six cycles: ${heaps.map(mb).join(', ')}`);
-    console.log(
-      `    last / first cycle ${ratio(heaps[heaps.length - 1], heaps[0])} (target 1.05×), last / second ${ratio(heaps[heaps.length - 1], heaps[1])}`,
-    );
+    if (parts.has('crop')) await cropFigures(browser, server.origin, src);
+    if (parts.has('tasks')) await longTaskFigures(browser, server.origin);
+    if (parts.has('heap')) await heapFigures(browser, server.origin);
   } finally {
     await browser.close();
     await server.close();
   }
+}
+
+async function cropFigures(browser: Browser, origin: string, src: string) {
+  const crop: number[] = [];
+  const bareCrop: number[] = [];
+  for (let i = 0; i <= runs; i++) {
+    const c = await cropUsable(browser, origin);
+    const b = await bareOpen(browser, origin, src, 'instant');
+    if (i === 0) continue;
+    crop.push(c);
+    bareCrop.push(b);
+  }
+  console.log(
+    `\n  crop screen usable: ${median(crop).toFixed(0)} ms; bare page with the same picture ${median(bareCrop).toFixed(0)} ms; ratio ${ratio(median(crop), median(bareCrop))} (target 1.5×)`,
+  );
+}
+
+async function longTaskFigures(browser: Browser, origin: string) {
+  const tasks = await longTasksApp(browser, origin);
+  const bareTasks = await longTasksBare(browser, origin);
+  console.log('\n  long tasks while scrolling and swiping (CPU 4×):');
+  for (const [name, list] of Object.entries(tasks)) {
+    console.log(
+      `    ${name.padEnd(10)} longest ${max(list).toFixed(0)} ms, ${over50(list)} over 50 ms (${list.length} long tasks)`,
+    );
+  }
+  console.log(
+    `    bare page  longest ${max(bareTasks).toFixed(0)} ms, ${over50(bareTasks)} over 50 ms (${bareTasks.length} long tasks)`,
+  );
+}
+
+async function heapFigures(browser: Browser, origin: string) {
+  const cycles = await heapCycles(browser, origin);
+  const mb = (n: number) => `${(n / 1048576).toFixed(2)} MB`;
+  const [first, second, last] = [cycles[0], cycles[1], cycles[cycles.length - 1]];
+  console.log(
+    '\n  heap over six cycles (every gallery, ten viewer pages), each after a forced GC:',
+  );
+  console.log(`    JS heap, compiled code included: ${cycles.map((c) => mb(c.used)).join(', ')}`);
+  console.log(
+    `      last / first ${ratio(last.used, first.used)}, last / second ${ratio(last.used, second.used)} (grows with the compiled code, below)`,
+  );
+  if (first.kinds && second.kinds && last.kinds) {
+    const k = [first.kinds, second.kinds, last.kinds];
+    console.log(
+      `    from snapshots (cycles 1, 2, 6): JS objects ${k.map((x) => mb(x.objects)).join(', ')}; compiled code ${k.map((x) => mb(x.code)).join(', ')}; Blink's own ${k.map((x) => mb(x.native)).join(', ')}`,
+    );
+    console.log(
+      `      JS objects last / first ${ratio(last.kinds.objects, first.kinds.objects)} (target 1.05×), last / second ${ratio(last.kinds.objects, second.kinds.objects)}; code last / first ${ratio(last.kinds.code, first.kinds.code)}`,
+    );
+    console.log(`      detached DOM nodes held: ${k.map((x) => x.detached).join(', ')}`);
+  }
+  console.log(
+    `    DOM nodes ${cycles.map((c) => c.nodes).join(', ')}; JS listeners ${cycles.map((c) => c.listeners).join(', ')}; documents ${cycles.map((c) => c.documents).join(', ')}`,
+  );
+  // What the dashboard shows at the time (a snack bar, say) changes the count in the page.
+  console.log(`      nodes out of the page: ${cycles.map((c) => c.nodes - c.inPage).join(', ')}`);
 }
 
 await main();

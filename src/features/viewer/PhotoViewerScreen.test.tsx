@@ -10,6 +10,7 @@ import { MissingAssetError } from '../../platform/assetBundle/definitions';
 import { overridePlatform, resetPlatform } from '../../platform/registry';
 import { AppConfigContext } from '../../shell/appConfig';
 import { NavigatorContext, type Navigator } from '../../shell/navigator/Navigator';
+import { appNotices } from '../../shell/snackbar/appNotices';
 import { preloadSnackbarBar } from '../../shell/snackbar/SnackbarHost';
 import type { CropAreaProps } from './crop/CropArea';
 import { plainScreens } from './crop/wallpaperEffects';
@@ -64,7 +65,8 @@ const pictures = [0, 1, 2].map(
 /** Each picture's bytes name its index ("file_2.jpg" → [2]). */
 const pictureBytes = async (path: string) => new Uint8Array([Number(/file_(\d+)/.exec(path)![1])]);
 
-function setUp({
+/** The viewer as a tap opens it: the pager alone in the first render, its bars after a frame. */
+async function setUp({
   isPreview = false,
   missing = false,
   load = pictureBytes,
@@ -113,7 +115,13 @@ function setUp({
       </AppConfigContext.Provider>
     </ThemeProvider>,
   );
-  return { calls, reports, user: userEvent.setup() };
+  const firstRender = {
+    pager: screen.queryByTestId('photo-pager'),
+    heading: screen.queryByRole('heading'),
+    status: screen.queryByRole('status'),
+  };
+  await screen.findByRole('heading', { name: 'p2' });
+  return { calls, reports, firstRender, user: userEvent.setup() };
 }
 
 async function cropAndChoose(user: ReturnType<typeof userEvent.setup>, row?: string) {
@@ -130,8 +138,16 @@ afterEach(() => {
 });
 
 describe('PhotoViewerScreen', () => {
-  it('titles the pager with the opened picture and offers its three actions', () => {
-    setUp();
+  it('titles the pager with the opened picture and offers its three actions', async () => {
+    // An app notice up when the viewer opens comes with the bars, not with the picture.
+    onTestFinished(appNotices.post({ message: 'A new version', tone: 'plain', durationMs: 1e6 }));
+    const { firstRender } = await setUp();
+    expect(firstRender).toEqual({
+      pager: expect.any(HTMLElement),
+      heading: null,
+      status: null,
+    });
+    expect(await screen.findByRole('status')).toHaveTextContent('A new version');
     expect(screen.getByRole('heading', { name: 'p2' })).toBeInTheDocument();
     for (const name of ['Back', 'Zoom', 'Share', 'SET AS WALLPAPER']) {
       expect(screen.getByRole('button', { name })).toBeInTheDocument();
@@ -139,7 +155,7 @@ describe('PhotoViewerScreen', () => {
   });
 
   it('sets the cropped file on both screens and says so', async () => {
-    const { calls, user } = setUp();
+    const { calls, user } = await setUp();
     await cropAndChoose(user, 'Save framed picture');
     expect(await screen.findByText('Wallpaper set')).toBeInTheDocument();
     expect(calls).toEqual([['/cache/cropped_image.jpg', 3]]);
@@ -148,14 +164,14 @@ describe('PhotoViewerScreen', () => {
   });
 
   it('does nothing when the chooser is dismissed', async () => {
-    const { calls, user } = setUp();
+    const { calls, user } = await setUp();
     await cropAndChoose(user);
     expect(calls).toEqual([]);
     expect(screen.queryByRole('status')).toBeNull();
   });
 
   it('in preview, explains instead of setting, each time', async () => {
-    const { calls, user } = setUp({ isPreview: true });
+    const { calls, user } = await setUp({ isPreview: true });
     for (let attempt = 0; attempt < 2; attempt++) {
       await user.click(screen.getByRole('button', { name: 'SET AS WALLPAPER' }));
       await user.click(await screen.findByRole('button', { name: 'frame chosen' }));
@@ -174,7 +190,7 @@ describe('PhotoViewerScreen', () => {
 
   it('reports a missing picture and tells the user, staying on the pager', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
-    const { reports, user } = setUp({ missing: true });
+    const { reports, user } = await setUp({ missing: true });
     await user.click(screen.getByRole('button', { name: 'SET AS WALLPAPER' }));
     expect(
       await screen.findByText('An error has occurred while trying to set wallpaper.'),
@@ -187,7 +203,7 @@ describe('PhotoViewerScreen', () => {
   it('crops the picture that was tapped, under its title, whatever the pager did meanwhile', async () => {
     // Held reads: each resolves when the test says so.
     const reads = new Map<string, () => void>();
-    const { user } = setUp({
+    const { user } = await setUp({
       load: (path) =>
         new Promise((resolve) => reads.set(path, () => void pictureBytes(path).then(resolve))),
     });

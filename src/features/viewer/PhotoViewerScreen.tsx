@@ -8,6 +8,7 @@ import { useAppConfig } from '../../shell/appConfig';
 import { BannerSlot } from '../../shell/bannerSlot';
 import { statusBarInset, toolbarHeight } from '../../shell/frame/appBarStyle';
 import { useNavigator, usePageInfo } from '../../shell/navigator/Navigator';
+import { AppNotices } from '../../shell/snackbar/appNotices';
 import { SnackbarHost } from '../../shell/snackbar/SnackbarHost';
 import { CropScreen } from './crop/CropScreen';
 import { PictureDetailsButton } from './details/PictureDetailsButton';
@@ -19,7 +20,7 @@ import { PictureCounter } from './screen/PictureCounter';
 import { useKeepFocus } from './screen/useKeepFocus';
 import { useKeptCrop } from './screen/useKeptCrop';
 import { usePointerFine } from './screen/usePointerFine';
-import { useViewerState } from './screen/useViewerState';
+import { useViewerState, type ViewerStateHandle } from './screen/useViewerState';
 import { ViewerActions } from './screen/ViewerActions';
 import { ViewerAppBarWithBack } from './screen/ViewerAppBarWithBack';
 import { useWallpaperFlow } from './wallpaper/useWallpaperFlow';
@@ -37,26 +38,37 @@ const viewerSnackbarTop = `calc(${statusBarInset} + ${toolbarHeight}px)`;
 
 /** Full-screen pictures of one gallery, with zoom, share and set-as-wallpaper. */
 export function PhotoViewerScreen(props: PhotoViewerScreenProps) {
+  const viewer = useViewerState(props.initialIndex);
   return (
     <VisibleAreaFrame>
       {/* Below the app bar: the buttons stay under the finger that tapped one (the heart's
           second tap undoes, it must not land on Zoom). */}
-      <SnackbarHost top={viewerSnackbarTop}>
-        <PhotoViewer {...props} />
+      <SnackbarHost
+        top={viewerSnackbarTop}
+        notices={viewer.state.barsBuilt ? undefined : noNoticesYet}
+      >
+        <PhotoViewer {...props} viewer={viewer} />
       </SnackbarHost>
     </VisibleAreaFrame>
   );
 }
 
+// The app's notices wait for the bars: a bar rising in the tap's task would hold the picture up.
+const noNoticesYet = new AppNotices();
+
 const isModifier = (key: string) => ['Shift', 'Control', 'Alt', 'Meta'].includes(key);
 
-function PhotoViewer({ initialIndex, pictures, activity }: PhotoViewerScreenProps) {
+function PhotoViewer({
+  initialIndex,
+  pictures,
+  activity,
+  viewer,
+}: PhotoViewerScreenProps & { viewer: ViewerStateHandle }) {
   const theme = useTheme();
   const navigator = useNavigator();
   const { isCurrent } = usePageInfo();
   const { isPreview } = useAppConfig();
-  const viewer = useViewerState(initialIndex);
-  const { currentIndex, controlsVisible, opened } = viewer.state;
+  const { currentIndex, controlsVisible, opened, barsBuilt } = viewer.state;
   const { settledIndex, onZoomed } = viewer;
   const pager = useRef<ZoomablePagerHandle>(null);
   const pointerFine = usePointerFine();
@@ -135,7 +147,7 @@ function PhotoViewer({ initialIndex, pictures, activity }: PhotoViewerScreenProp
             onOpened={viewer.onOpened}
             onSwipedAway={onBack}
           />
-          {controlsVisible && (
+          {controlsVisible && barsBuilt && (
             <>
               {pointerFine && pictures.length > 1 && (
                 <PageTurnButtons

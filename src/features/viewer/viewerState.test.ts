@@ -14,7 +14,13 @@ describe('viewerReducer', () => {
     [
       'opens on the tapped picture, controls up, buttons not built yet',
       [],
-      { currentIndex: 2, controlsVisible: true, opened: false },
+      { currentIndex: 2, controlsVisible: true, opened: false, barsBuilt: false },
+    ],
+    ['the first frame builds the bars', [{ type: 'painted' }], { barsBuilt: true }],
+    [
+      'the bars stay built whatever the controls do',
+      [{ type: 'painted' }, tap, { type: 'zoomed' }],
+      { barsBuilt: true, controlsVisible: false },
     ],
     ['a tap hides the controls', [tap], { controlsVisible: false }],
     ['a second tap brings them back', [tap, tap], { controlsVisible: true }],
@@ -43,12 +49,13 @@ describe('viewerReducer', () => {
   });
 
   it('returns the same state for an event that changes nothing, so nothing renders again', () => {
-    const opened = run({ type: 'opened' });
+    const opened = run({ type: 'opened' }, { type: 'painted' });
     for (const event of [
       { type: 'settled', index: 2 },
       { type: 'zoomedOut' },
       { type: 'keyPressed' },
       { type: 'opened' },
+      { type: 'painted' },
     ] satisfies ViewerEvent[]) {
       expect(viewerReducer(opened, event)).toBe(opened);
     }

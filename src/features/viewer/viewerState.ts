@@ -11,6 +11,11 @@ export interface ViewerState {
    * then on, so that building them does not hold the picture up.
    */
   readonly opened: boolean;
+  /**
+   * The app bar and the counter are built: not in the tap's own task, which draws the picture
+   * alone, but in one after its frame.
+   */
+  readonly barsBuilt: boolean;
 }
 
 export type ViewerEvent =
@@ -24,10 +29,17 @@ export type ViewerEvent =
   | { readonly type: 'zoomedOut' }
   /** A key while the controls are hidden brings them back. */
   | { readonly type: 'keyPressed' }
-  | { readonly type: 'opened' };
+  | { readonly type: 'opened' }
+  /** The tap's frame, with the picture, is on screen. */
+  | { readonly type: 'painted' };
 
 export const initialViewerState = (initialIndex: number): ViewerState =>
-  Object.freeze({ currentIndex: initialIndex, controlsVisible: true, opened: false });
+  Object.freeze({
+    currentIndex: initialIndex,
+    controlsVisible: true,
+    opened: false,
+    barsBuilt: false,
+  });
 
 const withControls = (state: ViewerState, visible: boolean): ViewerState =>
   state.controlsVisible === visible ? state : { ...state, controlsVisible: visible };
@@ -45,6 +57,8 @@ export function viewerReducer(state: ViewerState, event: ViewerEvent): ViewerSta
       return withControls(state, true);
     case 'opened':
       return state.opened ? state : { ...state, opened: true };
+    case 'painted':
+      return state.barsBuilt ? state : { ...state, barsBuilt: true };
     default:
       return assertNever(event);
   }

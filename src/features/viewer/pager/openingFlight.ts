@@ -1,6 +1,6 @@
 import type PhotoSwipe from 'photoswipe';
 import type { OpeningOverlay } from './openingOverlay';
-import { isOpened, pagesInError, pictureElementOf } from './photoswipeInternals';
+import { endFadeIn, isOpened, pagesInError, pictureElementOf } from './photoswipeInternals';
 
 // A picture slower than this to come is left to the pager's own placeholder and spinner.
 const longestHoldMs = 5000;
@@ -34,6 +34,8 @@ export function handOver(
   void overlay.landed.then(async () => {
     while (!done && !signal.aborted && performance.now() - since < longestHoldMs) {
       if (!isOpened(pswp)) {
+        // Landed, the picture is to take a swipe: the fade under it is cut short.
+        endFadeIn(pswp);
         await nextFrame();
         continue;
       }

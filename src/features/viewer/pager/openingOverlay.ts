@@ -19,8 +19,10 @@ export interface OpeningOverlayOptions {
 export interface OpeningOverlay {
   /** Resolves when the picture has reached its place (at once without motion). */
   readonly landed: Promise<void>;
-  /** Resolves once the picture itself is in (or will not be): the thumbnail is all there is. */
+  /** Resolves once the picture itself is in and decoded, or will not be (the thumbnail stays). */
   readonly settled: Promise<void>;
+  /** How long the flight has still to go, in ms (0 once landed, or without motion). */
+  flightLeftMs(): number;
   remove(): void;
 }
 
@@ -71,20 +73,18 @@ export function showOpening(
     thumbnail.src = thumbnailSrc;
     flying.append(thumbnail);
   }
-  let sharp = false;
-  let removed = false;
-  const showSharp = () => {
-    if (!opening || sharp || removed) return;
-    sharp = true;
-    // Not holding up the frame it comes in with: the thumbnail shows until it is decoded.
+  // Over the thumbnail from the first frame, drawing nothing until its file is in and decoded,
+  // and drawn in the very frame after that (not a load event later); settled once decoded (the
+  // decode begun at the tap: the one the frame then draws from).
+  let settled: Promise<void> = Promise.resolve();
+  if (opening) {
     opening.image.decoding = 'async';
     flying.append(picture(opening.image));
-  };
-  // In once its file is in rather than once `decode()` says so: that promise is kept until a
-  // frame after the decode, itself waiting for the tap's long task to commit.
-  const settled = openingReady
-    ? Promise.resolve(showSharp())
-    : (opening?.loaded.then((ok) => void (ok && showSharp())) ?? Promise.resolve());
+    settled = (openingReady ? Promise.resolve(true) : opening.loaded).then(async (ok) => {
+      if (ok) await opening.decoded;
+      else opening.image.remove();
+    });
+  }
   root.append(backdrop, flying);
   container.append(root);
 
@@ -111,8 +111,9 @@ export function showOpening(
   return {
     landed,
     settled,
+    flightLeftMs: () =>
+      Math.max(0, ...animations.map((a) => openingDurationMs - Number(a.currentTime ?? 0))),
     remove() {
-      removed = true;
       for (const a of animations) a.cancel();
       root.remove();
     },

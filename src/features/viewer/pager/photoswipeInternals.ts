@@ -45,6 +45,18 @@ export function swipePosition(pswp: PhotoSwipe): number {
   return pswp.potentialIndex + (scroll.getCurrSlideX() - scroll.x) / scroll.slideWidth;
 }
 
+/**
+ * Ends PhotoSwipe's fade-in where it is, once it runs, so that it is open: it takes no gesture
+ * while opening. Relies on the fade being a CSS transition on the root element, which
+ * PhotoSwipe ends on its `transitioncancel` as on its `transitionend`.
+ */
+export function endFadeIn(pswp: PhotoSwipe): void {
+  const root = pswp.element;
+  if (!pswp.opener.isOpening || !root) return;
+  const fading = root.getAnimations().some((a) => a.playState === 'running');
+  if (fading) root.style.transition = 'none';
+}
+
 /** True once the opening animation is over. Relies on `opener.isOpen`. */
 export function isOpened(pswp: PhotoSwipe): boolean {
   return pswp.opener.isOpen;

@@ -30,6 +30,19 @@ import { turnOnWheel } from './wheelTurn';
 import { ViewportSize } from './viewportSize';
 
 const rebuildCheckMs = 400;
+// PhotoSwipe waits this long at least for its stand-in's decode before it fades in, and skips a
+// fade any shorter than the shortest here, opening at once.
+const fadeWaitMs = 50;
+const shortestFadeMs = 60;
+
+/**
+ * The fade under the flying picture: for what is left of the flight, so that PhotoSwipe is
+ * open (and takes a swipe) once the picture lands; none when built too late for one.
+ */
+function fadeUnder(overlay: OpeningOverlay | undefined): number {
+  const left = (overlay?.flightLeftMs() ?? 0) - fadeWaitMs;
+  return left > shortestFadeMs ? left : 0;
+}
 
 export interface ViewerPager {
   /** Zooms the page on screen until the picture fills the screen. */
@@ -72,7 +85,7 @@ export function createViewerPager(
     const at =
       index === initialIndex ? options : { ...options, initialIndex: index, opening: undefined };
     const opening = overlay ? 'under' : index !== initialIndex ? 'instant' : 'own';
-    const built = buildPhotoSwipe(container, at, viewport, paint, signal, opening);
+    const built = buildPhotoSwipe(container, at, viewport, paint, signal, opening, overlay);
     pswp = built;
     // PhotoSwipe took itself down (its own close) and the viewer is still there: its pages are
     // built again where they were, rather than leaving the viewer empty and deaf to taps.
@@ -126,12 +139,13 @@ export function createViewerPager(
       cancelStart();
       start(overlay);
     };
-    // Built once the picture itself is drawn (its decoding waits for no set-up), or when the
-    // flight lands, whichever comes first; at once when a finger wants the pages.
-    const ready = Promise.race([overlay.settled, overlay.landed]);
-    void ready.then(() => {
+    // Built once the picture itself is decoded and drawn (its set-up holds up no frame of it),
+    // or as the flight lands, whichever comes first: a swipe then is the pager's. At once when
+    // a finger wants the pages.
+    void overlay.settled.then(() => {
       if (!started && !life.signal.aborted) cancelStart = afterNextPaint(startOnce);
     });
+    void overlay.landed.then(startOnce);
     container.addEventListener('pointerdown', startOnce, { capture: true, signal: life.signal });
   } else if (size) start();
   else {
@@ -179,6 +193,7 @@ function buildPhotoSwipe(
   signal: AbortSignal,
   /** Its own flight, a fade under the opening already on screen, or none (built again). */
   opening: 'own' | 'under' | 'instant',
+  overlay: OpeningOverlay | undefined,
 ): PhotoSwipe {
   const { pictures, initialIndex } = options;
   const pswp: PhotoSwipe = new PhotoSwipe({
@@ -208,9 +223,12 @@ function buildPhotoSwipe(
     preloaderDelay: options.preloaderDelayMs,
     errorMsg: options.errorMessage,
     showHideAnimationType: 'zoom',
-    // Under the opening already on screen it fades in as long as that one flies, so that its
-    // neighbours are set up once the flight is over, as after its own.
-    ...(opening === 'under' ? { showHideAnimationType: 'fade' as const } : {}),
+    // Under the opening already on screen it fades in for what is left of the flight, so that
+    // its neighbours are set up once the flight is over, as after its own, and a swipe right
+    // after the landing is its own (it takes none while opening).
+    ...(opening === 'under'
+      ? { showHideAnimationType: 'fade' as const, showAnimationDuration: fadeUnder(overlay) }
+      : {}),
     ...(opening === 'instant' ? { showAnimationDuration: 0 } : {}),
   });
   const urls = pictures.map((p) => p.image.url);

@@ -1,4 +1,5 @@
 import type PhotoSwipe from 'photoswipe';
+import { isOpened } from './photoswipeInternals';
 
 type Size = { x: number; y: number };
 
@@ -26,10 +27,20 @@ export class ViewportSize {
   /** Tells `pswp` (and `onChange`) of every resize of the container from now on. */
   follow(pswp: PhotoSwipe, onChange?: () => void): void {
     this.observer?.disconnect();
+    // PhotoSwipe leaves its pages at their old size when resized in the middle of its opening
+    // (a phone turned then): they are laid out again once it is open.
+    let resizedWhileOpening = false;
+    pswp.on('openingAnimationEnd', () => {
+      if (resizedWhileOpening) pswp.updateSize(true);
+      resizedWhileOpening = false;
+    });
     this.observer = new ResizeObserver(() => {
       const { x, y } = this.last;
       this.measure();
-      if (this.last.x !== x || this.last.y !== y) onChange?.();
+      if (this.last.x !== x || this.last.y !== y) {
+        onChange?.();
+        if (!isOpened(pswp)) resizedWhileOpening = true;
+      }
       pswp.updateSize();
     });
     this.observer.observe(this.container);

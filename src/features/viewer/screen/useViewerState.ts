@@ -1,4 +1,5 @@
-import { startTransition, useCallback, useMemo, useReducer, useRef } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { afterNextPaint } from '../../../scheduling/nextPaint';
 import { usePageState } from '../../../shell/navigator/savedPages';
 import type { ScaleState } from '../pager/scaleState';
 import { shownIndexKey } from '../viewerPageState';
@@ -21,6 +22,8 @@ export function useViewerState(initialIndex: number): ViewerStateHandle {
   const [state, dispatch] = useReducer(viewerReducer, initialIndex, initialViewerState);
   const settled = useRef(initialIndex);
   const pageState = usePageState();
+  // The tap's task draws the picture alone; the bars follow its frame, in a render that yields.
+  useEffect(() => afterNextPaint(() => startTransition(() => dispatch({ type: 'painted' }))), []);
   // The swipe's own frame only moves the pages: the new title follows in a render of its own.
   const onPageSettled = useCallback(
     (index: number) => {
