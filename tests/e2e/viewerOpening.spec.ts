@@ -34,13 +34,21 @@ const watchHandOver = (page: Page) =>
     const look = () => {
       const flying = [...document.querySelectorAll('[data-viewer-opening] img')].at(-1);
       if (flying) {
-        seen.first ??= box(flying);
-        seen.last = box(flying);
-        seen.animated ??= document
+        const flight = document
           .getAnimations()
-          .some((a) =>
+          .filter((a) =>
             (a.effect as KeyframeEffect | null)?.target?.closest('[data-viewer-opening]'),
           );
+        seen.animated ??= flight.length > 0;
+        if (!seen.first) {
+          // Where the flight starts, whichever of its frames is the first one seen here: a busy
+          // machine may show a later one. Its animations are put back where they were.
+          const times = flight.map((a) => a.currentTime);
+          for (const a of flight) a.currentTime = 0;
+          seen.first = box(flying);
+          flight.forEach((a, i) => (a.currentTime = times[i]));
+        }
+        seen.last = box(flying);
       } else if (seen.last) {
         const own = document.querySelector(
           '.pswp__item[aria-hidden="false"] img.pswp__img:not(.pswp__img--placeholder)',
@@ -84,8 +92,12 @@ test.describe('the opening', () => {
     }) => {
       await page.emulateMedia({ reducedMotion: motion });
       const [tile] = await openGallery(page, { tiles: [2] });
+      // Where the tile rests once the gallery's page has come in.
+      await page.waitForFunction(() =>
+        document.getAnimations().every((a) => a.playState !== 'running'),
+      );
       const tileBox = await page.locator('img[data-hero-tag="2"]').boundingBox();
-      // Slowed down, so that the first frame watched is at the flight's start on a busy machine.
+      // Slowed down, so that the frames watched show the flight.
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Animation.enable');
       await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
