@@ -6,6 +6,7 @@ import { reportUncaughtError } from '../platform/reportError';
 import { isNativePlatform } from '../platform/isNative';
 import { service } from '../platform/registry';
 import { preloadDrawer } from '../shell/drawer/DrawerHost';
+import { prefetchGallery } from './lazyGallery';
 import { navigationHub } from '../shell/navigationHubInstance';
 import { CodeLoadError } from '../shell/codeLoading/lazyComponent';
 import { AdSdkStarter } from './adSdk';
@@ -23,10 +24,11 @@ const adNetwork = () => service('adNetwork');
  * tasks, not one long one in the way of an early scroll.
  */
 export async function mountApp(): Promise<void> {
-  // The drawer's small file is on its way while the first screen is taken over, so that the menu
-  // opens at once from the first moment it takes taps; asked for only now, it does not share the
-  // link with the code above.
+  // The drawer's small file and a gallery's few are on their way while the first screen is taken
+  // over, so that the menu and a tile open at once from the first moment they take taps; asked
+  // for only now, they do not share the link with the code above.
   void preloadDrawer();
+  void prefetchGallery();
   // In the Android app neither SDK starts before the user has said what it may do. Only there:
   // its code stays out of the web's first script.
   const consent = isNativePlatform()
