@@ -10,7 +10,9 @@ import { prefetchGallery } from './lazyGallery';
  * fonts, kept lists or the worker; each graph is run as it arrives, in a task of its own.
  * Each is also asked for in a task of its own: asking adds a preload link per file it needs,
  * which for the three at once, on top of the take-over's own work, makes one long task. The
- * gallery goes first: it needs no kit, and its few small files are in before the others'.
+ * gallery goes first: it needs no kit, and its few small files are in before the others'. The
+ * app's start has asked for the gallery and the drawer already (asking again costs nothing):
+ * here they are waited for, with the kit.
  */
 const firstTapCode: readonly (() => Promise<unknown>)[] = [
   prefetchGallery,

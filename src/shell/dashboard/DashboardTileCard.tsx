@@ -46,6 +46,15 @@ export function DashboardTileCard({ tile, columns, loading, onOpen }: DashboardT
   const coverImage = useRef<HTMLImageElement>(null);
   const coverFailed = useCoverFailure(coverImage);
   const span = tileSpan(card, columns);
+  // The same picture whether held for a browser without scripts or shown now.
+  const cover = {
+    className: 'tile-cover',
+    src: card.coverImage.url,
+    srcSet: coverSrcSet(card.coverImage),
+    sizes: coverSizes(card, columns),
+    alt: `${card.title} cover`,
+    draggable: false,
+  };
   const titleCss = textCss(card.titleStyle, { letterSpacing: captionSpacing }) as CSSProperties;
   const subtitleCss = textCss(card.subtitleStyle, {
     letterSpacing: captionSpacing,
@@ -89,28 +98,15 @@ export function DashboardTileCard({ tile, columns, loading, onOpen }: DashboardT
           loading === 'held' ? (
             // Read only by a browser that runs no scripts; React leaves its contents alone.
             <noscript>
-              <img
-                className="tile-cover"
-                src={card.coverImage.url}
-                srcSet={coverSrcSet(card.coverImage)}
-                sizes={coverSizes(card, columns)}
-                alt={`${card.title} cover`}
-                loading="lazy"
-                draggable={false}
-              />
+              <img {...cover} loading="lazy" />
             </noscript>
           ) : (
             loading !== 'deferred' && (
               <img
-                className="tile-cover"
-                src={card.coverImage.url}
-                srcSet={coverSrcSet(card.coverImage)}
-                sizes={coverSizes(card, columns)}
-                alt={`${card.title} cover`}
+                {...cover}
                 loading={loading === 'first' ? 'eager' : 'lazy'}
                 fetchPriority={loading === 'first' ? 'high' : 'auto'}
                 decoding={loading === 'first' ? 'sync' : 'async'}
-                draggable={false}
                 ref={coverImage}
                 onError={coverFailed.fail}
               />

@@ -1,11 +1,8 @@
 import { useEffect, useRef, type RefObject } from 'react';
+import { listenForHorizontalDrag } from './horizontalDrag';
 
 /** How far in from the leading edge a drag may start to pull the drawer out. */
 export const edgeWidth = 20;
-/** Movement below this is still a tap. */
-export const slop = 8;
-/** A release faster than this (px/s) flings the drawer open, whatever its position. */
-export const flingVelocity = 365;
 
 export interface EdgeSwipeHandlers {
   /** Whether the drawer is shut and idle: only then does an edge drag start. */
@@ -37,78 +34,14 @@ export function useEdgeSwipe(
   useEffect(() => {
     const host = hostRef.current;
     if (!host) return;
-    let phase: 'idle' | 'maybe' | 'dragging' = 'idle';
-    let startX = 0;
-    let startY = 0;
-    let shown = 0;
-    let lastX = 0;
-    let lastTime = 0;
-    let velocity = 0;
-
-    const onStart = (e: TouchEvent) => {
-      phase = 'idle';
-      if (e.touches.length !== 1 || !latest.current.canStart()) return;
-      const touch = e.touches[0];
-      if (touch.clientX - host.getBoundingClientRect().left > edgeWidth) return;
-      phase = 'maybe';
-      startX = lastX = touch.clientX;
-      startY = touch.clientY;
-      lastTime = e.timeStamp;
-      velocity = 0;
-    };
-
-    const onMove = (e: TouchEvent) => {
-      if (phase === 'idle') return;
-      const touch = e.touches[0];
-      if (e.touches.length !== 1 || !touch) return finish(false);
-      const dx = touch.clientX - startX;
-      if (phase === 'maybe') {
-        const dy = touch.clientY - startY;
-        if (Math.abs(dx) < slop && Math.abs(dy) < slop) return;
-        if (dx <= Math.abs(dy)) {
-          // Up, down or back: the page's own gesture.
-          phase = 'idle';
-          return;
-        }
-        phase = 'dragging';
-        latest.current.begin();
-      }
-      // Taken: the page below must not scroll along. Once the browser scrolls, it cannot be
-      // cancelled any more; the drawer follows all the same.
-      if (e.cancelable) e.preventDefault();
-      const elapsed = e.timeStamp - lastTime;
-      if (elapsed > 0) {
-        // Smoothed, as single moves are noisy.
-        velocity = 0.4 * velocity + 0.6 * (((touch.clientX - lastX) / elapsed) * 1000);
-      }
-      lastX = touch.clientX;
-      lastTime = e.timeStamp;
-      shown = Math.min(Math.max(dx, 0), latest.current.width());
-      latest.current.follow(shown);
-    };
-
-    const finish = (lifted: boolean) => {
-      const dragging = phase === 'dragging';
-      phase = 'idle';
-      if (!dragging) return;
-      const width = latest.current.width();
-      const open =
-        lifted && (velocity > flingVelocity || (velocity > -flingVelocity && shown > width / 2));
-      latest.current.end(open);
-    };
-    const onEnd = () => finish(true);
-    const onCancel = () => finish(false);
-
-    host.addEventListener('touchstart', onStart, { passive: true });
-    // Not passive: a drag that opens the drawer is kept from scrolling the page.
-    host.addEventListener('touchmove', onMove, { passive: false });
-    host.addEventListener('touchend', onEnd);
-    host.addEventListener('touchcancel', onCancel);
-    return () => {
-      host.removeEventListener('touchstart', onStart);
-      host.removeEventListener('touchmove', onMove);
-      host.removeEventListener('touchend', onEnd);
-      host.removeEventListener('touchcancel', onCancel);
-    };
+    return listenForHorizontalDrag(host, {
+      direction: 1,
+      accepts: (touch) =>
+        latest.current.canStart() && touch.clientX - host.getBoundingClientRect().left <= edgeWidth,
+      width: () => latest.current.width(),
+      begin: () => latest.current.begin(),
+      follow: (shown) => latest.current.follow(shown),
+      end: (open) => latest.current.end(open),
+    });
   }, [hostRef]);
 }

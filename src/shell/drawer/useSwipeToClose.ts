@@ -1,5 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import { flingVelocity, slop } from './useEdgeSwipe';
+import { listenForHorizontalDrag } from './horizontalDrag';
 
 /**
  * While the drawer is open, a drag towards its edge anywhere over it (panel or shade) pushes the
@@ -21,14 +21,6 @@ export function useSwipeToClose(
   useEffect(() => {
     const root = rootRef.current;
     if (!root || !open) return;
-    let phase: 'idle' | 'maybe' | 'dragging' = 'idle';
-    let startX = 0;
-    let startY = 0;
-    let lastX = 0;
-    let lastTime = 0;
-    let velocity = 0;
-    let hidden = 0;
-
     const parts = () => {
       const paper = paperRef.current;
       return { paper, backdrop: root.querySelector<HTMLElement>(backdropSelector) };
@@ -54,65 +46,12 @@ export function useSwipeToClose(
       }
     };
 
-    const onStart = (e: TouchEvent) => {
-      phase = 'idle';
-      if (e.touches.length !== 1) return;
-      const touch = e.touches[0];
-      phase = 'maybe';
-      startX = lastX = touch.clientX;
-      startY = touch.clientY;
-      lastTime = e.timeStamp;
-      velocity = 0;
-      hidden = 0;
-    };
-    const onMove = (e: TouchEvent) => {
-      if (phase === 'idle') return;
-      const touch = e.touches[0];
-      if (e.touches.length !== 1 || !touch) return finish(false);
-      const dx = touch.clientX - startX;
-      if (phase === 'maybe') {
-        const dy = touch.clientY - startY;
-        if (Math.abs(dx) < slop && Math.abs(dy) < slop) return;
-        if (-dx <= Math.abs(dy)) {
-          phase = 'idle';
-          return;
-        }
-        phase = 'dragging';
-      }
-      if (e.cancelable) e.preventDefault();
-      const elapsed = e.timeStamp - lastTime;
-      if (elapsed > 0) {
-        velocity = 0.4 * velocity + 0.6 * (((touch.clientX - lastX) / elapsed) * 1000);
-      }
-      lastX = touch.clientX;
-      lastTime = e.timeStamp;
-      const width = paperRef.current?.offsetWidth ?? 0;
-      hidden = Math.min(Math.max(-dx, 0), width);
-      place(hidden);
-    };
-    const finish = (lifted: boolean) => {
-      const dragging = phase === 'dragging';
-      phase = 'idle';
-      if (!dragging) return;
-      const width = paperRef.current?.offsetWidth ?? 0;
-      const shut =
-        lifted && (velocity < -flingVelocity || (velocity < flingVelocity && hidden > width / 2));
-      if (shut) latestClose.current();
-      else release();
-    };
-    const onEnd = () => finish(true);
-    const onCancel = () => finish(false);
-
-    root.addEventListener('touchstart', onStart, { passive: true });
-    // Not passive: a drag that pushes the panel back keeps the list from scrolling sideways.
-    root.addEventListener('touchmove', onMove, { passive: false });
-    root.addEventListener('touchend', onEnd);
-    root.addEventListener('touchcancel', onCancel);
-    return () => {
-      root.removeEventListener('touchstart', onStart);
-      root.removeEventListener('touchmove', onMove);
-      root.removeEventListener('touchend', onEnd);
-      root.removeEventListener('touchcancel', onCancel);
-    };
+    return listenForHorizontalDrag(root, {
+      direction: -1,
+      accepts: () => true,
+      width: () => paperRef.current?.offsetWidth ?? 0,
+      follow: place,
+      end: (shut) => (shut ? latestClose.current() : release()),
+    });
   }, [rootRef, paperRef, backdropSelector, open]);
 }
